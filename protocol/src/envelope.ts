@@ -1,0 +1,31 @@
+/** Header names and the package name every request carries. */
+export const AUTHORIZATION_HEADER = 'Authorization';
+export const PACKAGE_NAME_HEADER = 'x-package-name';
+export const PACKAGE_NAME = 'com.vek.lensdepot';
+
+export type PayloadValue = number | string | boolean | null;
+export type Payload = Record<string, PayloadValue>;
+
+export interface Envelope {
+  action: string;
+  timestamp: number;
+}
+
+/** Seconds since the epoch, rounded to the nearest second with halves away from zero. */
+export function timestampSeconds(nowMs: number): number {
+  const seconds = nowMs / 1000;
+  return Math.sign(seconds) * Math.round(Math.abs(seconds));
+}
+
+/**
+ * The request body: the payload is encoded on its own, then carried as a string in "action".
+ * Insertion order of the payload's keys is kept by JSON.stringify, which the service relies on
+ * only for readability, but the wire fixes it, so callers build payloads in order.
+ */
+export function encodeEnvelope(payload: Payload, nowMs: number = Date.now()): string {
+  const envelope: Envelope = {
+    action: JSON.stringify(payload),
+    timestamp: timestampSeconds(nowMs),
+  };
+  return JSON.stringify(envelope);
+}

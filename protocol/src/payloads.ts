@@ -1,0 +1,26 @@
+/** Payloads per endpoint, keys in the order the client inserts them. */
+export interface AddDevicePayload { brand: string; model: string }
+export interface AddUserPayload { deviceId: number | null; androidId: string }
+export interface AddVersionLikePayload { versionId: string; deviceId: number | null; androidId: string | null }
+export type GetBrandsPayload = Record<string, never>;
+export interface GetModelsPayload { brand: string }
+export interface GetModdersPayload { device_id: number | null }
+export interface GetPhonePhotoPayload { text: string }
+export interface GetSuggestedVersionsPayload { android_version: number; android_id: string | null; device_id: number | null }
+export interface GetVersionsPayload { modder_id: number; android_id: string | null; device_id: number | null }
+export interface GetVersionLinksPayload { version_id: number }
+export interface LatestVersionsPayload { android_id: string | null; device_id: number | null }
+
+export interface PayloadByEndpoint {
+  ADD_DEVICE: AddDevicePayload;
+  ADD_USER: AddUserPayload;
+  ADD_VERSION_LIKE: AddVersionLikePayload;
+  GET_BRANDS: GetBrandsPayload;
+  GET_MODELS: GetModelsPayload;
+  GET_MODDERS: GetModdersPayload;
+  GET_PHONE_PHOTO: GetPhonePhotoPayload;
+  GET_SUGGESTED_VERSIONS: GetSuggestedVersionsPayload;
+  GET_VERSIONS: GetVersionsPayload;
+  GET_VERSION_LINKS: GetVersionLinksPayload;
+  LATEST_VERSIONS: LatestVersionsPayload;
+}

@@ -1,0 +1,40 @@
+/** Catalogue records as they travel on the wire. Every field may be absent or null. */
+export interface DeviceRecord {
+  id?: number | null;
+  brand?: string | null;
+  model?: string | null;
+}
+
+export interface ModderRecord {
+  id?: number | null;
+  name?: string | null;
+  color?: string | null;
+  descp?: string | null;
+  like_count?: number | null;
+  eol?: boolean | null;
+}
+
+export interface VersionRecord {
+  id?: number | null;
+  version?: string | null;
+  android_version?: number | null;
+  mod_version?: string | null;
+  gcam_version?: string | null;
+  created_at?: string | null;
+  changelog?: string | null;
+  like_count?: number | null;
+  is_liked?: boolean | null;
+  modder?: ModderRecord | null;
+}
+
+export interface VersionLinkRecord {
+  id?: number | null;
+  apk_name?: string | null;
+  package_name?: string | null;
+  link?: string | null;
+  created_at?: string | null;
+}
+
+export interface ListAnswer<T> {
+  result?: T[] | null;
+}
