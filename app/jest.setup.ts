@@ -1,0 +1,22 @@
+/* Native modules that cannot run under Jest, replaced by their shipped mocks or small fakes. */
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-onesignal', () => ({
+  LogLevel: { None: 0 },
+  OneSignal: {
+    Debug: { setLogLevel: jest.fn() },
+    initialize: jest.fn(),
+    Notifications: { requestPermission: jest.fn(async () => true) },
+    User: { addTags: jest.fn() },
+  },
+}));
+jest.mock('@react-native-firebase/app', () => ({ getApps: () => [], initializeApp: jest.fn(async () => ({})) }));
+jest.mock('sp-react-native-in-app-updates', () => ({
+  __esModule: true,
+  IAUUpdateKind: { FLEXIBLE: 0 },
+  default: jest.fn().mockImplementation(() => ({ checkNeedsUpdate: jest.fn(async () => ({})), startUpdate: jest.fn(async () => {}) })),
+}));

@@ -1,0 +1,20 @@
+import type { LContext } from './lcontext';
+
+/** The base of every view model: it knows the screen that owns it once the view has said so. */
+export abstract class BaseViewModel {
+  private context: LContext | undefined;
+
+  get lcontext(): LContext {
+    if (!this.context) throw new Error(`${this.constructor.name}.lcontext was read before its view set it`);
+    return this.context;
+  }
+
+  set lcontext(value: LContext) {
+    this.context = value;
+  }
+
+  /** Whether a view has handed its context over yet. */
+  get hasContext(): boolean {
+    return this.context !== undefined;
+  }
+}

@@ -1,0 +1,49 @@
+import { settings } from '../settings';
+
+/** The phone a browser session pretends to be. */
+export interface DeviceProfile {
+  brand: string;
+  device: string;
+  model: string;
+  release: string;
+  /** Value of the Camera2 system property; the empty text when unset. */
+  hal3: string;
+}
+
+const FIELDS = ['brand', 'device', 'model', 'release', 'hal3'] as const;
+const SESSION_KEY = 'lensdepot.deviceProfile';
+
+/** "brand/device/model/release/hal3"; missing trailing parts are empty. */
+export function parseProfile(text: string): DeviceProfile {
+  const parts = text.split('/');
+  return {
+    brand: parts[0] ?? '',
+    device: parts[1] ?? '',
+    model: parts[2] ?? '',
+    release: parts[3] ?? '',
+    hal3: parts[4] ?? '',
+  };
+}
+
+/**
+ * The default phone from the settings, overridden per browser session by query parameters
+ * (?brand=&device=&model=&release=&hal3=). An override is kept in session storage so that
+ * reloads and in-app navigation keep pretending to be the same phone.
+ */
+export function currentProfile(
+  search: string = globalThis.location?.search ?? '',
+  storage: Pick<Storage, 'getItem' | 'setItem'> | undefined = globalThis.sessionStorage,
+): DeviceProfile {
+  const base = parseProfile(settings.webDeviceProfile);
+  const stored = storage?.getItem(SESSION_KEY);
+  const profile: DeviceProfile = stored ? { ...base, ...(JSON.parse(stored) as Partial<DeviceProfile>) } : base;
+  const query = new URLSearchParams(search);
+  if (FIELDS.some((field) => query.has(field))) {
+    for (const field of FIELDS) {
+      const value = query.get(field);
+      if (value !== null) profile[field] = value;
+    }
+    storage?.setItem(SESSION_KEY, JSON.stringify(profile));
+  }
+  return profile;
+}

@@ -1,0 +1,27 @@
+import { backendPlatform } from './backend_platform';
+import { deviceInfo } from './device_info';
+import { inAppReview } from './in_app_review';
+import { inAppUpdate } from './in_app_update';
+import { installationId } from './installation_id';
+import { linkOpener } from './link_opener';
+import { localeName } from './locale_name';
+import { orientation } from './orientation';
+import { push } from './push';
+
+/**
+ * The platform services the app uses, in one replaceable registry: code reads them from here at
+ * call time, so tests can put fakes in their place.
+ */
+export const platform = {
+  backendPlatform,
+  deviceInfo,
+  inAppReview,
+  inAppUpdate,
+  installationId,
+  linkOpener,
+  localeName,
+  orientation,
+  push,
+};
+
+export type Platform = typeof platform;

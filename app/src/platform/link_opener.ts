@@ -1,0 +1,17 @@
+import { Linking } from 'react-native';
+
+export interface LinkOpenerService {
+  /** Hands the address to another application (on the web build, a new browser tab). */
+  openExternal(url: string): Promise<boolean>;
+}
+
+export const linkOpener: LinkOpenerService = {
+  async openExternal(url) {
+    try {
+      await Linking.openURL(url);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};
