@@ -1,0 +1,24 @@
+import { ENDPOINT_PATHS, type EndpointName } from '@lensdepot/protocol';
+import { settings } from '../../settings';
+
+function address(name: EndpointName): string {
+  return (ApiEndpoint.baseUrlForTests ?? settings.apiBaseUrl) + ENDPOINT_PATHS[name];
+}
+
+/** The catalogue's complete addresses; the base is read on every use, never copied. */
+export class ApiEndpoint {
+  /** Lets a test point the client at its own local server; the app never sets it. */
+  static baseUrlForTests: string | null = null;
+
+  static get ADD_DEVICE(): string { return address('ADD_DEVICE'); }
+  static get ADD_USER(): string { return address('ADD_USER'); }
+  static get ADD_VERSION_LIKE(): string { return address('ADD_VERSION_LIKE'); }
+  static get GET_BRANDS(): string { return address('GET_BRANDS'); }
+  static get GET_MODELS(): string { return address('GET_MODELS'); }
+  static get GET_MODDERS(): string { return address('GET_MODDERS'); }
+  static get GET_PHONE_PHOTO(): string { return address('GET_PHONE_PHOTO'); }
+  static get GET_SUGGESTED_VERSIONS(): string { return address('GET_SUGGESTED_VERSIONS'); }
+  static get GET_VERSIONS(): string { return address('GET_VERSIONS'); }
+  static get GET_VERSION_LINKS(): string { return address('GET_VERSION_LINKS'); }
+  static get LATEST_VERSIONS(): string { return address('LATEST_VERSIONS'); }
+}

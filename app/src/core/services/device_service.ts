@@ -1,0 +1,63 @@
+import type { AddDevicePayload, AddUserPayload, GetModelsPayload, GetPhonePhotoPayload, PayloadValue } from '@lensdepot/protocol';
+import { DeviceModel } from '../../models/device_model';
+import { ListDeviceModel } from '../../models/response_models/list_device_model';
+import { ApiEndpoint } from '../constants/api_endpoint';
+import { ApiService, type ApiResponse } from './api_service';
+import { ServiceHelper } from './service_helper';
+
+/** Brands, models, the phone's picture and registration. Anything but a 200 answer gives null. */
+export class DeviceService extends ServiceHelper {
+  constructor(private readonly apiService: ApiService = new ApiService()) {
+    super();
+  }
+
+  async getBrands(): Promise<DeviceModel[] | null> {
+    const response = await this.post(ApiEndpoint.GET_BRANDS, {});
+    return response && (ListDeviceModel.fromJson(response.data).result ?? null);
+  }
+
+  async getModels(brand: string): Promise<DeviceModel[] | null> {
+    const payload: GetModelsPayload = { brand };
+    const response = await this.post(ApiEndpoint.GET_MODELS, payload);
+    return response && (ListDeviceModel.fromJson(response.data).result ?? null);
+  }
+
+  /** The address of a picture of the phone. */
+  async getDevicePhoto(brand: string, model: string): Promise<string | null> {
+    const payload: GetPhonePhotoPayload = { text: `${brand} ${model}` };
+    const response = await this.post(ApiEndpoint.GET_PHONE_PHOTO, payload);
+    if (!response) return null;
+    if (typeof response.data !== 'string') {
+      throw new TypeError('get-phone-photo: expected the picture address as text');
+    }
+    return response.data;
+  }
+
+  async addDevice(brand: string, model: string): Promise<DeviceModel | null> {
+    if (brand === '' || model === '') return null;
+    const payload: AddDevicePayload = { brand, model };
+    const response = await this.post(ApiEndpoint.ADD_DEVICE, payload);
+    return response && DeviceModel.fromJson(response.data);
+  }
+
+  /** The installation's id at the catalogue, as text whatever JSON the service answered with. */
+  async addUser(installationId: string, deviceId: number | null): Promise<string | null> {
+    if (installationId === '') return null;
+    const payload: AddUserPayload = { deviceId, androidId: installationId };
+    const response = await this.post(ApiEndpoint.ADD_USER, payload);
+    return response && bodyAsText(response.data);
+  }
+
+  private async post<P extends { [K in keyof P]: PayloadValue }>(address: string, payload: P): Promise<ApiResponse | null> {
+    const headers = await this.apiService.apiHeader();
+    const response = await this.apiService.sendPostRequest(address, headers, payload);
+    return response?.statusCode === 200 ? response : null;
+  }
+}
+
+/** A non-JSON body already arrives as text; numbers and strings give their plain text, the rest JSON text. */
+function bodyAsText(body: unknown): string {
+  if (typeof body === 'string') return body;
+  if (typeof body === 'number') return String(body);
+  return JSON.stringify(body);
+}

@@ -1,0 +1,85 @@
+import type {
+  AddVersionLikePayload,
+  GetModdersPayload,
+  GetSuggestedVersionsPayload,
+  GetVersionLinksPayload,
+  GetVersionsPayload,
+  LatestVersionsPayload,
+  PayloadValue,
+} from '@lensdepot/protocol';
+import type { ModdersModel } from '../../models/modders_model';
+import { ListCommunityListResponseModel } from '../../models/response_models/list_community_list_response_model';
+import { ListVersionLinksModel } from '../../models/response_models/list_version_links_model';
+import { ListVersionsModel } from '../../models/response_models/list_versions_model';
+import type { VersionLinksModel } from '../../models/version_links_model';
+import type { VersionsModel } from '../../models/versions_model';
+import { ApiEndpoint } from '../constants/api_endpoint';
+import { ApiService, type ApiResponse } from './api_service';
+import { registeredDeviceId, registeredUserId } from './registration';
+import { ServiceHelper } from './service_helper';
+
+export interface DeviceChoice {
+  /** A browsed model's id; when absent or null, this phone's registered device is sent. */
+  cdeviceid?: number | null;
+}
+
+/** Versions, modders, download links and likes. Anything but a 200 answer gives null (false for a like). */
+export class GcamService extends ServiceHelper {
+  constructor(private readonly apiService: ApiService = new ApiService()) {
+    super();
+  }
+
+  async getLatestVersions({ cdeviceid }: DeviceChoice = {}): Promise<VersionsModel[] | null> {
+    const payload: LatestVersionsPayload = { android_id: registeredUserId, device_id: cdeviceid ?? registeredDeviceId };
+    const response = await this.post(ApiEndpoint.LATEST_VERSIONS, payload);
+    return response && (ListVersionsModel.fromJson(response.data).result ?? null);
+  }
+
+  async getModders({ cdeviceid }: DeviceChoice = {}): Promise<ModdersModel[] | null> {
+    const payload: GetModdersPayload = { device_id: cdeviceid ?? registeredDeviceId };
+    const response = await this.post(ApiEndpoint.GET_MODDERS, payload);
+    return response && (ListCommunityListResponseModel.fromJson(response.data).result ?? null);
+  }
+
+  async getSuggestedVersions(androidVersion: number): Promise<VersionsModel[] | null> {
+    const payload: GetSuggestedVersionsPayload = {
+      android_version: androidVersion,
+      android_id: registeredUserId,
+      device_id: registeredDeviceId,
+    };
+    const response = await this.post(ApiEndpoint.GET_SUGGESTED_VERSIONS, payload);
+    return response && (ListVersionsModel.fromJson(response.data).result ?? null);
+  }
+
+  async getVersions(modderId: number, deviceId?: number | null): Promise<VersionsModel[] | null> {
+    const payload: GetVersionsPayload = {
+      modder_id: modderId,
+      android_id: registeredUserId,
+      device_id: deviceId ?? registeredDeviceId,
+    };
+    const response = await this.post(ApiEndpoint.GET_VERSIONS, payload);
+    return response && (ListVersionsModel.fromJson(response.data).result ?? null);
+  }
+
+  async getVersionLinks(versionId: number): Promise<VersionLinksModel[] | null> {
+    const payload: GetVersionLinksPayload = { version_id: versionId };
+    const response = await this.post(ApiEndpoint.GET_VERSION_LINKS, payload);
+    return response && (ListVersionLinksModel.fromJson(response.data).result ?? null);
+  }
+
+  /** The same request likes and unlikes; the service decides which. The body is not read. */
+  async addVersionLike(versionId: string, deviceId?: number | null): Promise<boolean> {
+    const payload: AddVersionLikePayload = {
+      versionId,
+      deviceId: deviceId ?? registeredDeviceId,
+      androidId: registeredUserId,
+    };
+    return (await this.post(ApiEndpoint.ADD_VERSION_LIKE, payload)) !== null;
+  }
+
+  private async post<P extends { [K in keyof P]: PayloadValue }>(address: string, payload: P): Promise<ApiResponse | null> {
+    const headers = await this.apiService.apiHeader();
+    const response = await this.apiService.sendPostRequest(address, headers, payload);
+    return response?.statusCode === 200 ? response : null;
+  }
+}

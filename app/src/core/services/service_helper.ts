@@ -1,0 +1,2 @@
+/** The common base of the catalogue services; it holds nothing of its own. */
+export class ServiceHelper {}

@@ -1,0 +1,101 @@
+/**
+ * Decoding and encoding of catalogue records, shared by every record so the rules live in one
+ * place: absent and null both mean "no value", integers accept any number and drop the fraction,
+ * a value of the wrong JSON type is a TypeError, unknown keys are ignored, and records are
+ * written back with every key of their table, in table order, null where there is no value.
+ */
+export type JsonObject = Record<string, unknown>;
+
+export interface FieldCodec<T> {
+  decode(value: unknown, where: string): T;
+  encode(value: T): unknown;
+}
+
+export type Schema = Record<string, FieldCodec<any>>;
+
+/** The fields of a record as its constructor takes them: every one optional. */
+export type Fields<S extends Schema> = { [K in keyof S]?: S[K] extends FieldCodec<infer T> ? T : never };
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value;
+}
+
+function mismatch(where: string, expected: string, value: unknown): TypeError {
+  return new TypeError(`${where}: expected ${expected}, got ${kindOf(value)}`);
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asJsonObject(value: unknown, where: string): JsonObject {
+  if (!isJsonObject(value)) throw mismatch(where, 'an object', value);
+  return value;
+}
+
+export const integer: FieldCodec<number> = {
+  decode(value, where) {
+    if (typeof value !== 'number') throw mismatch(where, 'a number', value);
+    return Math.trunc(value);
+  },
+  encode: (value) => value,
+};
+
+export const text: FieldCodec<string> = {
+  decode(value, where) {
+    if (typeof value !== 'string') throw mismatch(where, 'a string', value);
+    return value;
+  },
+  encode: (value) => value,
+};
+
+export const boolean: FieldCodec<boolean> = {
+  decode(value, where) {
+    if (typeof value !== 'boolean') throw mismatch(where, 'a boolean', value);
+    return value;
+  },
+  encode: (value) => value,
+};
+
+/** A record nested as a JSON object, decoded and written back by its own rules. */
+export function nested<T extends { toJson(): JsonObject }>(fromJson: (json: unknown) => T): FieldCodec<T> {
+  return {
+    decode: (value, where) => fromJson(asJsonObject(value, where)),
+    encode: (value) => value.toJson(),
+  };
+}
+
+export function decodeFields<S extends Schema>(schema: S, json: unknown, recordName: string): Fields<S> {
+  const object = asJsonObject(json, recordName);
+  const fields: Record<string, unknown> = {};
+  for (const key of Object.keys(schema)) {
+    const value = object[key];
+    if (value !== undefined && value !== null) {
+      fields[key] = schema[key].decode(value, `${recordName}.${key}`);
+    }
+  }
+  return fields as Fields<S>;
+}
+
+export function encodeFields<S extends Schema>(schema: S, record: Fields<S>): JsonObject {
+  const json: JsonObject = {};
+  for (const key of Object.keys(schema)) {
+    const value = record[key];
+    json[key] = value === undefined || value === null ? null : schema[key].encode(value);
+  }
+  return json;
+}
+
+/** The "result" list of a list answer: none when absent or null, else an array of objects. */
+export function decodeResultList<T>(json: unknown, wrapperName: string, fromJson: (json: unknown) => T): T[] | undefined {
+  const result = asJsonObject(json, wrapperName).result;
+  if (result === undefined || result === null) return undefined;
+  if (!Array.isArray(result)) throw mismatch(`${wrapperName}.result`, 'an array', result);
+  return result.map((element, index) => fromJson(asJsonObject(element, `${wrapperName}.result[${index}]`)));
+}
+
+export function encodeResultList<T extends { toJson(): JsonObject }>(result: readonly T[] | undefined): JsonObject {
+  return { result: result === undefined ? null : result.map((record) => record.toJson()) };
+}

@@ -1,0 +1,53 @@
+import { boolean, decodeFields, encodeFields, integer, nested, text, type Fields, type JsonObject } from './json_fields';
+import { ModdersModel } from './modders_model';
+
+const VERSION_FIELDS = {
+  id: integer,
+  version: text,
+  android_version: integer,
+  mod_version: text,
+  gcam_version: text,
+  created_at: text,
+  changelog: text,
+  like_count: integer,
+  is_liked: boolean,
+  modder: nested(ModdersModel.fromJson),
+};
+
+export type VersionFields = Fields<typeof VERSION_FIELDS>;
+
+/** One published version of a port. "created_at" is ISO 8601 text as the service writes it. */
+export class VersionsModel {
+  readonly id?: number;
+  readonly version?: string;
+  readonly android_version?: number;
+  readonly mod_version?: string;
+  readonly gcam_version?: string;
+  readonly created_at?: string;
+  readonly changelog?: string;
+  // The like control updates these two in place, so every screen holding the record sees the like.
+  like_count?: number;
+  is_liked?: boolean;
+  readonly modder?: ModdersModel;
+
+  constructor(fields: VersionFields = {}) {
+    this.id = fields.id;
+    this.version = fields.version;
+    this.android_version = fields.android_version;
+    this.mod_version = fields.mod_version;
+    this.gcam_version = fields.gcam_version;
+    this.created_at = fields.created_at;
+    this.changelog = fields.changelog;
+    this.like_count = fields.like_count;
+    this.is_liked = fields.is_liked;
+    this.modder = fields.modder;
+  }
+
+  static fromJson(json: unknown): VersionsModel {
+    return new VersionsModel(decodeFields(VERSION_FIELDS, json, 'VersionsModel'));
+  }
+
+  toJson(): JsonObject {
+    return encodeFields(VERSION_FIELDS, this);
+  }
+}
