@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View, useColorScheme } from 'react-native';
 import { DarkTheme as NavDark, DefaultTheme as NavLight, NavigationContainer } from '@react-navigation/native';
 import { PaperProvider, Portal, Snackbar } from 'react-native-paper';
@@ -7,7 +7,7 @@ import { AppNavigator } from './core/app_navigator';
 import { chooseLanguageCode, type LanguageCode } from './core/language_choice';
 import { RootContext, type LContext, type RootScope, type RootState } from './core/lcontext';
 import { registerPlatformServices } from './core/platform_registration';
-import { AppColors, buildTheme, type MaterialColor } from './core/styles/colors';
+import { AppColors, buildTheme, type AppTheme, type MaterialColor } from './core/styles/colors';
 import { markNotificationPermissionAsked, navigatorKey, snackBarkey } from './globals';
 import { delegate, isRightToLeft, lookupAppLocalizations } from './l10n/app_localizations';
 import { Locale } from './l10n/locale';
@@ -75,10 +75,38 @@ export async function main(): Promise<void> {
 }
 
 export function MyApp(props: MyAppProps) {
+  return (
+    <RootProviders languageCode={props.languageCode} primarySwatch={props.primarySwatch}>
+      {(theme) => (
+        <>
+          <ErrorBoundary>
+            <NavigationContainer ref={navigatorKey} theme={navigationTheme(theme)} documentTitle={{ formatter: () => 'Lensdepot' }}>
+              <AppNavigator />
+            </NavigationContainer>
+          </ErrorBoundary>
+          <SnackBarHostView />
+        </>
+      )}
+    </RootProviders>
+  );
+}
+
+export interface RootProvidersProps {
+  languageCode: string;
+  primarySwatch?: MaterialColor;
+  /** Forces a colour scheme; the system's setting otherwise. */
+  dark?: boolean;
+  children: (theme: AppTheme) => ReactNode;
+}
+
+/** Theme, language scope and layout direction: everything a screen needs from the root. */
+export function RootProviders({ languageCode, primarySwatch, dark, children }: RootProvidersProps) {
   const [locale, setLocaleState] = useState<Locale | null>(null);
   const scheme = useColorScheme();
-  const theme = useMemo(() => buildTheme(scheme === 'dark', props.primarySwatch), [scheme, props.primarySwatch]);
-  const current = locale ?? new Locale(props.languageCode);
+  const isDark = dark ?? scheme === 'dark';
+  const theme = useMemo(() => buildTheme(isDark, primarySwatch), [isDark, primarySwatch]);
+  const current = locale ?? new Locale(languageCode);
+  const localeName = current.toString();
 
   const setLocale = useCallback(async (next: Locale | null) => {
     setLocaleState(next);
@@ -86,42 +114,45 @@ export function MyApp(props: MyAppProps) {
   }, []);
 
   const scope: RootScope = useMemo(() => {
-    const root: RootState = { locale: current, setLocale };
-    return { root, l10n: lookupAppLocalizations(current) };
+    const chosen = locale ?? new Locale(languageCode);
+    return { root: { locale: chosen, setLocale }, l10n: lookupAppLocalizations(chosen) };
+    // The locale object changes identity on every render; its text form is what matters.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [current.toString(), setLocale]);
+  }, [localeName, setLocale]);
 
-  const navTheme = useMemo(
-    () => ({
-      ...(theme.dark ? NavDark : NavLight),
-      colors: {
-        ...(theme.dark ? NavDark : NavLight).colors,
-        primary: theme.app.primary,
-        background: theme.app.surface,
-        card: theme.app.surface,
-        text: theme.app.mainText,
-        border: theme.app.divider,
-      },
-    }),
-    [theme],
-  );
+  useEffect(() => {
+    if (typeof document !== 'undefined') {
+      document.documentElement.lang = current.languageCode;
+      document.documentElement.dir = isRightToLeft(current.languageCode) ? 'rtl' : 'ltr';
+    }
+  }, [current.languageCode]);
 
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <RootContext.Provider value={scope}>
           <View style={[styles.root, { direction: isRightToLeft(current.languageCode) ? 'rtl' : 'ltr' }]}>
-            <ErrorBoundary>
-              <NavigationContainer ref={navigatorKey} theme={navTheme} documentTitle={{ formatter: () => 'Lensdepot' }}>
-                <AppNavigator />
-              </NavigationContainer>
-            </ErrorBoundary>
-            <SnackBarHostView />
+            {children(theme)}
           </View>
         </RootContext.Provider>
       </PaperProvider>
     </SafeAreaProvider>
   );
+}
+
+function navigationTheme(theme: AppTheme) {
+  const base = theme.dark ? NavDark : NavLight;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.app.primary,
+      background: theme.app.surface,
+      card: theme.app.surface,
+      text: theme.app.mainText,
+      border: theme.app.divider,
+    },
+  };
 }
 
 /** The root state above a screen. */

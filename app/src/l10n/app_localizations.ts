@@ -19,72 +19,75 @@ import { AppLocalizationsUk } from './app_localizations_uk';
 import { AppLocalizationsVi } from './app_localizations_vi';
 
 /** The message catalogue of one language: one member per message key. */
-export abstract class AppLocalizations {
-  constructor(readonly localeName: string) {}
+export interface AppLocalizations {
+  /** The language code the implementation was made for. */
+  readonly localeName: string;
 
-  /** The catalogue of the scope a view sits in; the root always installs one. */
-  static of(context: { l10n: AppLocalizations }): AppLocalizations {
-    return context.l10n;
-  }
+  readonly home: string;
+  readonly devices: string;
+  readonly guides: string;
 
-  static get delegate(): AppLocalizationsDelegate {
-    return delegate;
-  }
+  readonly onboarding_page1_title: string;
+  readonly onboarding_page1_subtitle: string;
+  readonly onboarding_page1_description: string;
+  readonly onboarding_page2_title: string;
+  readonly onboarding_page2_subtitle: string;
+  readonly onboarding_page2_description: string;
+  readonly onboarding_page3_title: string;
+  readonly onboarding_page3_subtitle: string;
+  readonly onboarding_page3_description: string;
+  readonly continue_text: string;
 
-  abstract readonly home: string;
-  abstract readonly devices: string;
-  abstract readonly guides: string;
+  readonly your_device: string;
+  readonly enabled: string;
+  readonly not_enabled: string;
+  readonly suggested_versions: string;
+  readonly gcam_versions: string;
+  readonly likes_are_device_sp: string;
+  readonly show_eol_devs: string;
+  readonly hide_eol_devs: string;
 
-  abstract readonly onboarding_page1_title: string;
-  abstract readonly onboarding_page1_subtitle: string;
-  abstract readonly onboarding_page1_description: string;
-  abstract readonly onboarding_page2_title: string;
-  abstract readonly onboarding_page2_subtitle: string;
-  abstract readonly onboarding_page2_description: string;
-  abstract readonly onboarding_page3_title: string;
-  abstract readonly onboarding_page3_subtitle: string;
-  abstract readonly onboarding_page3_description: string;
-  abstract readonly continue_text: string;
+  readonly brands: string;
+  readonly recent_updates: string;
+  readonly show_all: string;
+  readonly search_device: string;
+  readonly search_modders: string;
+  readonly latest_apks: string;
+  readonly changelog: string;
+  readonly download: string;
+  readonly did_you_like_version: string;
+  readonly only_package_names_dif: string;
 
-  abstract readonly your_device: string;
-  abstract readonly enabled: string;
-  abstract readonly not_enabled: string;
-  abstract readonly suggested_versions: string;
-  abstract readonly gcam_versions: string;
-  abstract readonly likes_are_device_sp: string;
-  abstract readonly show_eol_devs: string;
-  abstract readonly hide_eol_devs: string;
+  readonly guide_1: string;
+  readonly guide_2: string;
+  readonly guide_3: string;
+  readonly read_more: string;
 
-  abstract readonly brands: string;
-  abstract readonly recent_updates: string;
-  abstract readonly show_all: string;
-  abstract readonly search_device: string;
-  abstract readonly search_modders: string;
-  abstract readonly latest_apks: string;
-  abstract readonly changelog: string;
-  abstract readonly download: string;
-  abstract readonly did_you_like_version: string;
-  abstract readonly only_package_names_dif: string;
+  readonly settings: string;
+  readonly social: string;
+  readonly general: string;
+  readonly language: string;
+  readonly privacy_policy: string;
+  readonly view_online: string;
 
-  abstract readonly guide_1: string;
-  abstract readonly guide_2: string;
-  abstract readonly guide_3: string;
-  abstract readonly read_more: string;
-
-  abstract readonly settings: string;
-  abstract readonly social: string;
-  abstract readonly general: string;
-  abstract readonly language: string;
-  abstract readonly privacy_policy: string;
-  abstract readonly view_online: string;
-
-  abstract years_ago(value: unknown): string;
-  abstract months_ago(value: unknown): string;
-  abstract days_ago(value: unknown): string;
-  abstract hours_ago(value: unknown): string;
-  abstract min_ago(value: unknown): string;
-  abstract sec_ago(value: unknown): string;
+  years_ago(value: unknown): string;
+  months_ago(value: unknown): string;
+  days_ago(value: unknown): string;
+  hours_ago(value: unknown): string;
+  min_ago(value: unknown): string;
+  sec_ago(value: unknown): string;
 }
+
+/** Static lookups beside the interface of the same name. */
+export const AppLocalizations = {
+  /** The catalogue of the scope a view sits in; the root always installs one. */
+  of(context: { l10n: AppLocalizations }): AppLocalizations {
+    return context.l10n;
+  },
+  get delegate(): AppLocalizationsDelegate {
+    return delegate;
+  },
+};
 
 /** Every plain key and every method key, for code that walks the whole catalogue. */
 export const PLAIN_KEYS = [

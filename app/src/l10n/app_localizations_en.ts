@@ -1,9 +1,7 @@
-import { AppLocalizations } from './app_localizations';
+import type { AppLocalizations } from './app_localizations';
 
-export class AppLocalizationsEn extends AppLocalizations {
-  constructor(locale = 'en') {
-    super(locale);
-  }
+export class AppLocalizationsEn implements AppLocalizations {
+  constructor(readonly localeName = 'en') {}
 
   home = 'Home';
   devices = 'Devices';

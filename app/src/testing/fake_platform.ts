@@ -1,0 +1,63 @@
+import { platform, type Platform } from '../platform';
+import type { AndroidInfo } from '../platform/device_info';
+
+/** Records what the app asked of the platform services, for assertions. */
+export interface PlatformCalls {
+  pushTags: Record<string, string>[];
+  opened: string[];
+  updateChecks: number;
+  updateStarts: number;
+  reviewChecks: number;
+  reviewRequests: number;
+}
+
+export interface FakePlatformOptions {
+  androidInfo?: AndroidInfo | null;
+  installationId?: string;
+  reviewAvailable?: boolean;
+  /** Whether the link opener manages to open an address. */
+  canOpen?: boolean;
+}
+
+const original: Platform = { ...platform };
+
+/** Puts fakes for every platform service in the registry; `restorePlatform` undoes it. */
+export function installFakePlatform(options: FakePlatformOptions = {}): PlatformCalls {
+  const calls: PlatformCalls = { pushTags: [], opened: [], updateChecks: 0, updateStarts: 0, reviewChecks: 0, reviewRequests: 0 };
+  const info = options.androidInfo === undefined ? { brand: 'google', device: 'sunfish', model: 'Pixel 4a', release: '13' } : options.androidInfo;
+  Object.assign(platform, {
+    deviceInfo: { androidInfo: async () => info },
+    installationId: { get: async () => options.installationId ?? 'install-1' },
+    push: {
+      setLogLevel() {},
+      initialize() {},
+      requestPermission: async () => true,
+      addTags: (tags: Record<string, string>) => void calls.pushTags.push(tags),
+    },
+    backendPlatform: { initialize: async () => {} },
+    inAppUpdate: {
+      checkForUpdate: async () => void calls.updateChecks++,
+      startFlexibleUpdate: async () => void calls.updateStarts++,
+    },
+    inAppReview: {
+      isAvailable: async () => {
+        calls.reviewChecks++;
+        return options.reviewAvailable ?? true;
+      },
+      requestReview: async () => void calls.reviewRequests++,
+    },
+    linkOpener: {
+      openExternal: async (url: string) => {
+        calls.opened.push(url);
+        return options.canOpen ?? true;
+      },
+    },
+    localeName: { current: () => 'en_US' },
+    orientation: { lockPortraitUp: async () => {} },
+  } satisfies Partial<Platform>);
+  return calls;
+}
+
+export function restorePlatform(): void {
+  Object.assign(platform, original);
+}

@@ -1,0 +1,41 @@
+import type { ReactElement } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { RootProviders } from '../main';
+
+/** A navigation object that records what screens dispatch instead of moving. */
+export function fakeNavigation() {
+  const dispatched: { type: string; payload?: { name: string; params?: unknown } }[] = [];
+  const navigation = {
+    dispatch: jest.fn((action: { type: string; payload?: { name: string; params?: unknown } }) => void dispatched.push(action)),
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+    removeListener: jest.fn(),
+    isFocused: () => true,
+    canGoBack: () => true,
+    getState: () => ({ routes: [], index: 0 }),
+    getParent: () => undefined,
+    setOptions: jest.fn(),
+    getId: () => undefined,
+  };
+  return { navigation, dispatched };
+}
+
+export interface RenderOptions {
+  languageCode?: string;
+  dark?: boolean;
+}
+
+/** Renders a screen inside the root's theme and language scope, with a recording navigation. */
+export function renderScreen(ui: ReactElement, { languageCode = 'en', dark = false }: RenderOptions = {}) {
+  const nav = fakeNavigation();
+  const result = render(
+    <RootProviders languageCode={languageCode} dark={dark}>
+      {() => (
+        <NavigationContext.Provider value={nav.navigation as never}>{ui}</NavigationContext.Provider>
+      )}
+    </RootProviders>,
+  );
+  return { ...result, ...nav };
+}

@@ -1,0 +1,110 @@
+import { AppLocalizationsEn } from './l10n/app_localizations_en';
+import { installFakePlatform, restorePlatform } from './testing/fake_platform';
+import { agoOf, calculateTimeDifferenceBetween, capitalize, convertToAgo, parseIso8601, urlLauncher } from './utils';
+
+const en = new AppLocalizationsEn();
+const start = '2024-05-01 10:00:00.000';
+
+/** The end text for a span after `start`, written as the helper receives it. */
+function after(ms: number): string {
+  const d = new Date(Date.UTC(2024, 4, 1, 10) + ms);
+  return d.toISOString().replace('T', ' ').replace('Z', '');
+}
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+describe('calculateTimeDifferenceBetween', () => {
+  it.each([
+    ['365 days', 365 * DAY, '1 years ago'],
+    ['364 days', 364 * DAY, '12 months ago'],
+    ['30 days', 30 * DAY, '1 months ago'],
+    ['29 days', 29 * DAY, '29 days ago'],
+    ['1 day', DAY, '1 days ago'],
+    ['23 h 59 min', 23 * HOUR + 59 * MINUTE, '23 hours ago'],
+    ['59 min 59 s', 59 * MINUTE + 59 * SECOND, '59 minutes ago'],
+    ['59 s', 59 * SECOND, '59 seconds ago'],
+    ['800 ms', 800, 'just now'],
+    ['a future time', -5 * MINUTE, 'just now'],
+  ])('%s', (_label, span, expected) => {
+    expect(calculateTimeDifferenceBetween(start, after(span), en)).toBe(expected);
+  });
+
+  it('answers the empty text when either side is empty', () => {
+    expect(calculateTimeDifferenceBetween('', start, en)).toBe('');
+    expect(calculateTimeDifferenceBetween(start, '', en)).toBe('');
+  });
+
+  it('reads "T" as the separator and ignores fractions and zones', () => {
+    expect(calculateTimeDifferenceBetween('2024-05-01T10:00:00.999+05:00', '2024-05-01T10:02:00Z', en)).toBe('2 minutes ago');
+  });
+});
+
+describe('convertToAgo', () => {
+  const zones = ['UTC', 'Asia/Tokyo', 'America/Los_Angeles'];
+  const originalTz = process.env.TZ;
+  afterAll(() => {
+    process.env.TZ = originalTz;
+  });
+
+  it.each(zones)('gives the same text for both spellings of "created_at" in %s', (zone) => {
+    process.env.TZ = zone;
+    const now = new Date(Date.UTC(2024, 4, 1, 13, 0, 0));
+    const withZone = convertToAgo(parseIso8601('2024-05-01T10:00:00Z')!, now, en);
+    const withoutZone = convertToAgo(parseIso8601('2024-05-01 10:00:00')!, now, en);
+    expect(withZone).toBe('3 hours ago');
+    expect(withoutZone).toBe('3 hours ago');
+  });
+
+  it('counts an offset time by its UTC instant', () => {
+    const now = new Date(Date.UTC(2024, 4, 1, 13, 0, 0));
+    expect(convertToAgo(parseIso8601('2024-05-01T14:00:00+02:00')!, now, en)).toBe('1 hours ago');
+  });
+});
+
+describe('agoOf', () => {
+  it.each([
+    [undefined, null],
+    ['yesterday', null],
+    ['2024-13-01T00:00:00Z', null],
+    ['2024-04-28T13:00:00.123456Z', '3 days ago'],
+  ])('%s → %s', (createdAt, expected) => {
+    expect(agoOf(createdAt, en, new Date(Date.UTC(2024, 4, 1, 13)))).toBe(expected);
+  });
+});
+
+describe('capitalize', () => {
+  it.each([
+    ['mOTOROLA', 'Motorola'],
+    ['gCAM', 'Gcam'],
+    ['OnePlus', 'Oneplus'],
+    ['samsung', 'Samsung'],
+    ['', ''],
+  ])('%s → %s', (input, output) => expect(capitalize(input)).toBe(output));
+});
+
+describe('urlLauncher', () => {
+  afterEach(restorePlatform);
+
+  it('hands web addresses to the platform', async () => {
+    const calls = installFakePlatform();
+    await urlLauncher('https://downloads.example.org/a.apk');
+    expect(calls.opened).toEqual(['https://downloads.example.org/a.apk']);
+  });
+
+  it('fails with the address when the platform cannot open it', async () => {
+    installFakePlatform({ canOpen: false });
+    await expect(urlLauncher('https://example.org/x')).rejects.toThrow('Could not launch https://example.org/x');
+  });
+
+  it.each(['javascript:alert(1)', 'intent://scan#Intent;end', 'file:///etc/passwd', 'not a url', ''])(
+    'refuses %p without asking the platform',
+    async (address) => {
+      const calls = installFakePlatform();
+      await expect(urlLauncher(address)).rejects.toThrow(`Could not launch ${address}`);
+      expect(calls.opened).toEqual([]);
+    },
+  );
+});
