@@ -1,5 +1,4 @@
-// Draws the app's own pictures (icon, onboarding pictures, line icons) so the repository holds
-// no third-party artwork. Run: node app/scripts/draw_assets.js  (writes into app/assets/).
+// Drawing primitives for the app's own pictures, so the repository holds no third-party artwork.
 const path = require('node:path');
 const Jimp = require('jimp-compact');
 
@@ -34,16 +33,4 @@ const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
   return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 };
 
-async function icon() {
-  const img = await canvas(512, 512, 0x0072ddff);
-  paint(img, 0xffffffff, roundRect(96, 160, 416, 384, 40));
-  paint(img, 0xffffffff, roundRect(200, 128, 312, 180, 16));
-  paint(img, 0x0072ddff, circle(256, 272, 78));
-  paint(img, 0xffffffff, circle(256, 272, 52));
-  paint(img, 0x0072ddff, circle(256, 272, 30));
-  paint(img, 0x0072ddff, circle(370, 204, 12));
-  await img.writeAsync(out('icon.png'));
-}
-
-icon().then(() => console.log('assets drawn'));
-module.exports = { canvas, paint, circle, ring, roundRect, out };
+module.exports = { Jimp, canvas, paint, circle, ring, roundRect, out };
