@@ -1,0 +1,105 @@
+import type { Writable } from 'node:stream';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
+import { ENDPOINT_PATHS } from './wire';
+import type { Settings } from './settings';
+import type { Store } from './store/db';
+import { ApiError, parsePayload, type Endpoint } from './envelope';
+import { credentialsCheck } from './auth';
+import { deviceEndpoints } from './routes/devices';
+import { versionEndpoints } from './routes/versions';
+import { registerPhotos } from './routes/photos';
+import { isServicePath, registerWeb } from './routes/web';
+
+export const ENDPOINTS: Endpoint[] = [...deviceEndpoints, ...versionEndpoints];
+
+export interface AppOptions {
+  /** false turns logging off; a stream receives the JSON log lines (tests read them). */
+  logger?: boolean;
+  logStream?: Writable;
+}
+
+// Fastify's own client errors, answered with fixed texts: their messages may quote the body.
+const FASTIFY_ERRORS: Record<string, [number, string]> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, 'body too large'],
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, 'content type must be application/json'],
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, 'content length does not match the body'],
+  FST_ERR_CTP_EMPTY_JSON_BODY: [400, 'body is empty'],
+  FST_ERR_CTP_INVALID_JSON_BODY: [400, 'body is not valid JSON'],
+};
+
+const REDACT = ['req.headers.authorization', 'req.headers["x-package-name"]'];
+
+export async function buildApp(settings: Settings, store: Store, options: AppOptions = {}): Promise<FastifyInstance> {
+  const logger =
+    options.logStream !== undefined
+      ? { level: settings.logLevel, stream: options.logStream, redact: REDACT }
+      : options.logger === false
+        ? false
+        : { level: settings.logLevel, redact: REDACT };
+  const app = Fastify({ logger, bodyLimit: settings.bodyLimit, trustProxy: false });
+
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) {
+      return reply.code(error.statusCode).send(error.field ? { error: error.message, field: error.field } : { error: error.message });
+    }
+    const known = error.code ? FASTIFY_ERRORS[error.code] : undefined;
+    if (known) return reply.code(known[0]).send({ error: known[1] });
+    const status = error.statusCode ?? 500;
+    if (status === 429) return reply.code(429).send({ error: 'too many requests, retry later' });
+    if (status >= 400 && status < 500) return reply.code(status).send({ error: 'bad request' });
+    request.log.error({ err: { type: error.name, code: error.code, message: error.message, stack: error.stack } }, 'request failed');
+    return reply.code(500).send({ error: 'internal error' });
+  });
+
+  await app.register(cors, {
+    origin: settings.corsOrigins.includes('*') ? true : settings.corsOrigins,
+    methods: ['GET', 'HEAD', 'POST'],
+    allowedHeaders: ['Authorization', 'x-package-name', 'Content-Type'],
+    maxAge: 600,
+  });
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () => new ApiError(429, 'too many requests, retry later'),
+  });
+
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
+
+  await app.register(async (api) => {
+    api.addHook('onRequest', credentialsCheck(settings));
+    for (const ep of ENDPOINTS) {
+      api.post(ENDPOINT_PATHS[ep.name], {
+        config: ep.write ? { rateLimit: { max: settings.rateLimitMax, timeWindow: settings.rateLimitWindowMs } } : {},
+        handler: async (request, reply) => {
+          const payload = parsePayload(request.body, ep.schema);
+          const result = await ep.handle(payload, { store, settings, request });
+          // Serialised here so a bare text answer still travels as a JSON string.
+          return reply.type('application/json; charset=utf-8').send(JSON.stringify(result));
+        },
+      });
+    }
+  });
+
+  registerPhotos(app, store, settings);
+  const web = await registerWeb(app, settings.webDir);
+  app.decorate('servesWeb', web);
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    if (web && (request.method === 'GET' || request.method === 'HEAD') && !isServicePath(path)) {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).send({ error: 'not found' });
+  });
+
+  return app;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    servesWeb: boolean;
+  }
+}

@@ -1,0 +1,98 @@
+import { z } from 'zod';
+import type { FastifyRequest } from 'fastify';
+import type { EndpointName } from './wire';
+import type { Settings } from './settings';
+import type { Store } from './store/db';
+import { cleanText } from './store/catalogue-file';
+
+/** An error whose message is safe to send: it never carries the caller's input. */
+export class ApiError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+    readonly field?: string,
+  ) {
+    super(message);
+  }
+}
+
+const envelopeSchema = z.object({ action: z.string(), timestamp: z.number().int() });
+
+function problem(issue: z.ZodIssue): string {
+  switch (issue.code) {
+    case z.ZodIssueCode.invalid_type:
+      return issue.received === 'undefined' ? 'is required' : `expected ${issue.expected}, got ${issue.received}`;
+    case z.ZodIssueCode.too_big:
+      return issue.type === 'string' ? 'is too long' : 'is too large';
+    case z.ZodIssueCode.too_small:
+      return issue.type === 'string' ? 'is too short' : 'is too small';
+    case z.ZodIssueCode.invalid_string:
+    case z.ZodIssueCode.custom:
+      // Messages written in our schemas describe the rule, never the value.
+      return issue.message;
+    default:
+      return 'is invalid';
+  }
+}
+
+function reject(error: z.ZodError, prefix: string): ApiError {
+  const issue = error.issues[0];
+  const field = [prefix, ...issue.path.map(String)].filter(Boolean).join('.') || 'body';
+  return new ApiError(400, `${field}: ${problem(issue)}`, field);
+}
+
+/** Unwraps the envelope and validates its payload; throws a 400 naming the first bad field. */
+export function parsePayload<S extends z.ZodTypeAny>(body: unknown, schema: S): z.infer<S> {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new ApiError(400, 'body must be a JSON object', 'body');
+  }
+  const envelope = envelopeSchema.safeParse(body);
+  if (!envelope.success) throw reject(envelope.error, '');
+  let action: unknown;
+  try {
+    action = JSON.parse(envelope.data.action);
+  } catch {
+    throw new ApiError(400, 'action is not valid JSON', 'action');
+  }
+  if (typeof action !== 'object' || action === null || Array.isArray(action)) {
+    throw new ApiError(400, 'action must hold a JSON object', 'action');
+  }
+  const payload = schema.safeParse(action);
+  if (!payload.success) throw reject(payload.error, 'action');
+  return payload.data;
+}
+
+// Field shapes shared by the endpoints. Ids fit the 32-bit integer columns of both engines.
+export const idField = z.number().int().min(0).max(2_147_483_647);
+export const nullableId = idField.nullable().default(null);
+export const nameField = (max: number) => cleanText(max).refine((s) => s.trim() !== '', 'must not be blank');
+/** The installation id that add-user answered, sent back as text; anything else names no one. */
+export const installationRef = cleanText(64).nullable().default(null);
+
+export function installationIdOf(ref: string | null): number | null {
+  if (ref === null || !/^\d{1,10}$/.test(ref)) return null;
+  const id = Number(ref);
+  return id <= 2_147_483_647 ? id : null;
+}
+
+export interface EndpointContext {
+  store: Store;
+  settings: Settings;
+  request: FastifyRequest;
+}
+
+export interface Endpoint<S extends z.ZodTypeAny = z.ZodTypeAny> {
+  name: EndpointName;
+  schema: S;
+  /** Write endpoints are rate-limited per client address. */
+  write?: boolean;
+  handle(payload: z.infer<S>, context: EndpointContext): Promise<unknown>;
+}
+
+export function endpoint<S extends z.ZodTypeAny>(definition: Endpoint<S>): Endpoint {
+  return definition as unknown as Endpoint;
+}
+
+export function listAnswer<T>(result: T[]): { result: T[] } {
+  return { result };
+}

@@ -1,0 +1,106 @@
+import fs from 'node:fs';
+import { buildApp } from './app';
+import { loadSettings, type Settings } from './settings';
+import { openStore, type Store } from './store/db';
+import { migrate } from './store/migrations';
+import { CatalogueFileError, exportCatalogue, importCatalogue } from './store/catalogue-file';
+import { seed } from './seed';
+
+const USAGE = `usage: tsx src/main.ts <command>
+  serve          migrate, seed an empty SQLite database, then serve the API and the web app
+  migrate        bring the database schema up to date
+  seed           fill an empty database with the sample catalogue
+  import FILE    replace the catalogue with the JSON file (all or nothing)
+  export FILE    write the catalogue as JSON ("-" for standard output)`;
+
+async function withStore<T>(settings: Settings, work: (store: Store) => Promise<T>): Promise<T> {
+  const store = openStore(settings);
+  try {
+    return await work(store);
+  } finally {
+    await store.close();
+  }
+}
+
+/** Starts the service; resolves with its address once it listens. */
+export async function serve(settings: Settings): Promise<{ address: string; close: () => Promise<void> }> {
+  const store = openStore(settings);
+  await migrate(store);
+  const app = await buildApp(settings, store);
+  if (store.engine === 'sqlite' && (await seed(store))) app.log.info('empty database: sample catalogue seeded');
+  app.log.info(`catalogue in ${store.describe}`);
+  if (!app.servesWeb) app.log.warn(`no web export in ${settings.webDir}: serving the API only`);
+  const address = await app.listen({ port: settings.port, host: settings.host });
+  return {
+    address,
+    close: async () => {
+      await app.close();
+      await store.close();
+    },
+  };
+}
+
+async function main(argv: string[]): Promise<number> {
+  const [command, file, ...rest] = argv;
+  const settings = loadSettings();
+  switch (command) {
+    case 'serve': {
+      const server = await serve(settings);
+      console.log(`Lensdepot catalogue service on ${server.address}`);
+      const stop = () => void server.close().then(() => process.exit(0));
+      process.once('SIGINT', stop);
+      process.once('SIGTERM', stop);
+      return -1;
+    }
+    case 'migrate':
+      return withStore(settings, async (store) => {
+        const applied = await migrate(store);
+        console.log(applied.length ? `applied ${applied.join(', ')}` : 'schema already up to date');
+        return 0;
+      });
+    case 'seed':
+      return withStore(settings, async (store) => {
+        await migrate(store);
+        console.log((await seed(store)) ? 'sample catalogue seeded' : 'database already holds a catalogue; nothing seeded');
+        return 0;
+      });
+    case 'import': {
+      if (!file || rest.length) break;
+      let data: unknown;
+      try {
+        data = JSON.parse(fs.readFileSync(file, 'utf8'));
+      } catch (error) {
+        console.error(`cannot read ${file} as JSON: ${(error as Error).message}`);
+        return 1;
+      }
+      return withStore(settings, async (store) => {
+        await migrate(store);
+        const counts = await importCatalogue(store, data);
+        console.log(`imported ${counts.devices} devices, ${counts.modders} modders, ${counts.versions} versions, ${counts.links} links`);
+        return 0;
+      });
+    }
+    case 'export': {
+      if (!file || rest.length) break;
+      return withStore(settings, async (store) => {
+        await migrate(store);
+        const text = `${JSON.stringify(await exportCatalogue(store.db), null, 2)}\n`;
+        if (file === '-') process.stdout.write(text);
+        else fs.writeFileSync(file, text);
+        return 0;
+      });
+    }
+  }
+  console.error(USAGE);
+  return 2;
+}
+
+main(process.argv.slice(2)).then(
+  (code) => {
+    if (code >= 0) process.exitCode = code;
+  },
+  (error) => {
+    console.error(error instanceof CatalogueFileError ? error.message : `failed: ${(error as Error).message}`);
+    process.exitCode = 1;
+  },
+);

@@ -1,0 +1,52 @@
+import { z } from 'zod';
+import { ApiError, endpoint, listAnswer, nameField, nullableId, type EndpointContext } from '../envelope';
+import { cleanText } from '../store/catalogue-file';
+import { addDevice, addInstallation, deviceExists, findPhoto, listBrands, listModels } from '../store/devices';
+import { photoUrl } from './photos';
+
+export const deviceEndpoints = [
+  endpoint({
+    name: 'ADD_DEVICE',
+    write: true,
+    schema: z.object({ brand: nameField(100), model: nameField(100) }),
+    handle: ({ brand, model }, { store }) => addDevice(store.db, brand, model),
+  }),
+
+  endpoint({
+    name: 'ADD_USER',
+    write: true,
+    schema: z.object({ deviceId: nullableId, androidId: nameField(200) }),
+    async handle({ deviceId, androidId }, { store }) {
+      if (deviceId !== null && !(await deviceExists(store.db, deviceId))) {
+        throw new ApiError(404, 'unknown device', 'action.deviceId');
+      }
+      return addInstallation(store.db, androidId, deviceId);
+    },
+  }),
+
+  endpoint({
+    name: 'GET_BRANDS',
+    schema: z.object({}),
+    handle: async (_payload, { store }) => listAnswer(await listBrands(store.db)),
+  }),
+
+  endpoint({
+    name: 'GET_MODELS',
+    schema: z.object({ brand: cleanText(100) }),
+    handle: async ({ brand }, { store }) => listAnswer(await listModels(store.db, brand)),
+  }),
+
+  endpoint({
+    name: 'GET_PHONE_PHOTO',
+    schema: z.object({ text: cleanText(300) }),
+    // "brand device": the brand is the first word, the rest is the device codename.
+    async handle({ text }, context: EndpointContext) {
+      const space = text.indexOf(' ');
+      const brand = space < 0 ? text : text.slice(0, space);
+      const codename = space < 0 ? '' : text.slice(space + 1);
+      const device = brand.trim() && codename.trim() ? await findPhoto(context.store.db, brand, codename) : undefined;
+      if (!device?.codename) throw new ApiError(404, 'no picture for this phone');
+      return photoUrl(context, device.brand, device.codename);
+    },
+  }),
+];

@@ -1,0 +1,105 @@
+import { z } from 'zod';
+import {
+  ApiError,
+  endpoint,
+  idField,
+  installationIdOf,
+  installationRef,
+  listAnswer,
+  nullableId,
+} from '../envelope';
+import { deviceHasVersions } from '../store/devices';
+import { toggleLike } from '../store/likes';
+import { findLinks, findModders, findVersions, versionExists } from '../store/versions';
+import type { Store } from '../store/db';
+
+/** A device the catalogue has nothing for counts as no device: the answer widens to the whole catalogue. */
+async function catalogueDevice(store: Store, deviceId: number | null): Promise<number | null> {
+  return deviceId !== null && (await deviceHasVersions(store.db, deviceId)) ? deviceId : null;
+}
+
+const androidVersion = z.number().int().min(0).max(1000);
+
+export const versionEndpoints = [
+  endpoint({
+    name: 'GET_MODDERS',
+    schema: z.object({ device_id: nullableId }),
+    handle: async ({ device_id }, { store }) => listAnswer(await findModders(store.db, device_id)),
+  }),
+
+  endpoint({
+    name: 'GET_VERSIONS',
+    schema: z.object({ modder_id: idField, android_id: installationRef, device_id: nullableId }),
+    handle: async ({ modder_id, android_id, device_id }, { store }) =>
+      listAnswer(
+        await findVersions(store.db, {
+          modderId: modder_id,
+          deviceId: device_id,
+          order: 'newest',
+          limit: 500,
+          installationId: installationIdOf(android_id),
+        }),
+      ),
+  }),
+
+  endpoint({
+    name: 'GET_SUGGESTED_VERSIONS',
+    schema: z.object({ android_version: androidVersion, android_id: installationRef, device_id: nullableId }),
+    async handle({ android_version, android_id, device_id }, { store }) {
+      const deviceId = await catalogueDevice(store, device_id);
+      return listAnswer(
+        await findVersions(store.db, {
+          deviceId,
+          androidVersion: android_version,
+          order: 'liked',
+          limit: deviceId === null ? 50 : 100,
+          installationId: installationIdOf(android_id),
+        }),
+      );
+    },
+  }),
+
+  endpoint({
+    name: 'LATEST_VERSIONS',
+    schema: z.object({ android_id: installationRef, device_id: nullableId }),
+    handle: async ({ android_id, device_id }, { store }) =>
+      listAnswer(
+        await findVersions(store.db, {
+          deviceId: await catalogueDevice(store, device_id),
+          order: 'newest',
+          limit: 50,
+          installationId: installationIdOf(android_id),
+        }),
+      ),
+  }),
+
+  endpoint({
+    name: 'GET_VERSION_LINKS',
+    schema: z.object({ version_id: idField }),
+    async handle({ version_id }, { store }) {
+      if (!(await versionExists(store.db, version_id))) throw new ApiError(404, 'unknown version', 'action.version_id');
+      return listAnswer(await findLinks(store.db, version_id));
+    },
+  }),
+
+  endpoint({
+    name: 'ADD_VERSION_LIKE',
+    write: true,
+    schema: z.object({
+      versionId: z.string().regex(/^\d{1,10}$/, 'must be the version id in decimal digits'),
+      deviceId: nullableId,
+      androidId: installationRef,
+    }),
+    async handle({ versionId, androidId }, { store }) {
+      if (androidId === null) throw new ApiError(400, 'action.androidId is required to like: register first', 'action.androidId');
+      const installationId = installationIdOf(androidId);
+      const id = Number(versionId);
+      if (id > 2_147_483_647) throw new ApiError(404, 'unknown version', 'action.versionId');
+      if (installationId === null) throw new ApiError(404, 'unknown installation', 'action.androidId');
+      const result = await toggleLike(store.db, installationId, id);
+      if (result.kind === 'unknown-version') throw new ApiError(404, 'unknown version', 'action.versionId');
+      if (result.kind === 'unknown-installation') throw new ApiError(404, 'unknown installation', 'action.androidId');
+      return { liked: result.liked, like_count: result.like_count };
+    },
+  }),
+];

@@ -1,0 +1,237 @@
+import { z } from 'zod';
+import type { Kysely } from 'kysely';
+import type { Database } from './schema';
+import type { Store } from './db';
+import { matchKey, nowIso } from './keys';
+import { resetSequences } from './migrations';
+
+/** Texts may hold anything but NUL (PostgreSQL refuses it) and unpaired surrogates. */
+export const cleanText = (max: number) =>
+  z
+    .string()
+    .max(max)
+    .refine((s) => !s.includes('\u0000') && !/\p{Surrogate}/u.test(s), 'must not contain NUL or unpaired surrogates');
+
+const id = z.number().int().min(1).max(2_147_483_647);
+const isoTime = z
+  .string()
+  .datetime({ offset: true })
+  .transform((s) => new Date(s).toISOString());
+
+const linkSchema = z
+  .object({
+    id,
+    apk_name: cleanText(300),
+    package_name: cleanText(300),
+    link: cleanText(2000).refine((s) => /^https?:\/\//.test(s), 'must be an http(s) address'),
+    created_at: isoTime,
+  })
+  .strict();
+
+const catalogueSchema = z
+  .object({
+    format: z.literal('lensdepot-catalogue'),
+    version: z.literal(1),
+    devices: z.array(
+      z
+        .object({
+          id,
+          brand: cleanText(100).refine((s) => s.trim() !== '', 'must not be blank'),
+          model: cleanText(100).refine((s) => s.trim() !== '', 'must not be blank'),
+          codename: cleanText(100).nullable(),
+        })
+        .strict(),
+    ),
+    modders: z.array(
+      z
+        .object({
+          id,
+          name: cleanText(100).refine((s) => s.trim() !== '', 'must not be blank'),
+          color: z.string().regex(/^[0-9A-Fa-f]{6}$/, 'must be six hexadecimal digits RRGGBB'),
+          descp: cleanText(2000),
+          eol: z.boolean(),
+        })
+        .strict(),
+    ),
+    versions: z.array(
+      z
+        .object({
+          id,
+          modder_id: id,
+          device_id: id,
+          version: cleanText(200).refine((s) => s.trim() !== '', 'must not be blank'),
+          android_version: z.number().int().min(1).max(99),
+          mod_version: cleanText(100),
+          gcam_version: cleanText(100),
+          created_at: isoTime,
+          changelog: cleanText(20_000),
+          links: z.array(linkSchema).max(20),
+        })
+        .strict(),
+    ),
+  })
+  .strict()
+  .superRefine((file, ctx) => {
+    const dup = (path: (string | number)[], message: string) => ctx.addIssue({ code: z.ZodIssueCode.custom, path, message });
+    const seen = (list: { id: number }[], name: string) => {
+      const ids = new Set<number>();
+      list.forEach((item, i) => {
+        if (ids.has(item.id)) dup([name, i, 'id'], `duplicate id ${item.id}`);
+        ids.add(item.id);
+      });
+      return ids;
+    };
+    const deviceIds = seen(file.devices, 'devices');
+    const modderIds = seen(file.modders, 'modders');
+    seen(file.versions, 'versions');
+    const pairs = new Set<string>();
+    file.devices.forEach((d, i) => {
+      const key = JSON.stringify([matchKey(d.brand), matchKey(d.model)]);
+      if (pairs.has(key)) dup(['devices', i, 'model'], 'the same brand and model appear twice');
+      pairs.add(key);
+    });
+    const linkIds = new Set<number>();
+    file.versions.forEach((v, i) => {
+      if (!modderIds.has(v.modder_id)) dup(['versions', i, 'modder_id'], `no modder with id ${v.modder_id}`);
+      if (!deviceIds.has(v.device_id)) dup(['versions', i, 'device_id'], `no device with id ${v.device_id}`);
+      v.links.forEach((l, j) => {
+        if (linkIds.has(l.id)) dup(['versions', i, 'links', j, 'id'], `duplicate link id ${l.id}`);
+        linkIds.add(l.id);
+      });
+    });
+  });
+
+export type CatalogueFile = z.infer<typeof catalogueSchema>;
+export type CatalogueInput = z.input<typeof catalogueSchema>;
+
+export class CatalogueFileError extends Error {
+  constructor(readonly problems: string[]) {
+    super(`catalogue file refused: ${problems.slice(0, 5).join('; ')}${problems.length > 5 ? `; and ${problems.length - 5} more` : ''}`);
+  }
+}
+
+function formatPath(path: (string | number)[]): string {
+  return path.reduce<string>((out, part) => (typeof part === 'number' ? `${out}[${part}]` : out ? `${out}.${part}` : part), '');
+}
+
+export function parseCatalogue(data: unknown): CatalogueFile {
+  const parsed = catalogueSchema.safeParse(data);
+  if (!parsed.success) {
+    throw new CatalogueFileError(parsed.error.issues.map((i) => `${formatPath(i.path) || '(file)'}: ${i.message}`));
+  }
+  return parsed.data;
+}
+
+export async function exportCatalogue(db: Kysely<Database>): Promise<CatalogueFile> {
+  const devices = await db.selectFrom('devices').select(['id', 'brand', 'model', 'codename']).orderBy('id').execute();
+  const modders = await db.selectFrom('modders').select(['id', 'name', 'color', 'descp', 'eol']).orderBy('id').execute();
+  const versions = await db
+    .selectFrom('versions')
+    .select(['id', 'modder_id', 'device_id', 'version', 'android_version', 'mod_version', 'gcam_version', 'created_at', 'changelog'])
+    .orderBy('id')
+    .execute();
+  const links = await db
+    .selectFrom('links')
+    .select(['id', 'version_id', 'apk_name', 'package_name', 'link', 'created_at'])
+    .orderBy('id')
+    .execute();
+  const linksOf = new Map<number, CatalogueFile['versions'][number]['links']>();
+  for (const { version_id, ...link } of links) {
+    const list = linksOf.get(version_id) ?? [];
+    list.push(link);
+    linksOf.set(version_id, list);
+  }
+  return {
+    format: 'lensdepot-catalogue',
+    version: 1,
+    devices,
+    modders: modders.map((m) => ({ ...m, eol: Boolean(m.eol) })),
+    versions: versions.map((v) => ({ ...v, links: linksOf.get(v.id) ?? [] })),
+  };
+}
+
+async function insertChunked<T extends keyof Database & string>(
+  trx: Kysely<Database>,
+  table: T,
+  rows: Parameters<ReturnType<Kysely<Database>['insertInto']>['values']>[0][],
+): Promise<void> {
+  // Small batches keep every statement under both engines' bound-parameter limits.
+  for (let i = 0; i < rows.length; i += 200) {
+    await trx.insertInto(table).values(rows.slice(i, i + 200) as never).execute();
+  }
+}
+
+/**
+ * Replaces the whole catalogue with the file's, in one transaction: a file that fails
+ * validation changes nothing. Registrations stay, and so do likes and device choices
+ * that still point at something in the new catalogue.
+ */
+export async function importCatalogue(store: Store, data: unknown): Promise<{ devices: number; modders: number; versions: number; links: number }> {
+  const file = parseCatalogue(data);
+  const now = nowIso();
+  await store.db.transaction().execute(async (trx) => {
+    const installs = await trx.selectFrom('installations').select(['id', 'device_id']).where('device_id', 'is not', null).execute();
+    const likes = await trx.selectFrom('likes').selectAll().execute();
+
+    await trx.deleteFrom('likes').execute();
+    await trx.updateTable('installations').set({ device_id: null }).execute();
+    await trx.deleteFrom('links').execute();
+    await trx.deleteFrom('versions').execute();
+    await trx.deleteFrom('modders').execute();
+    await trx.deleteFrom('devices').execute();
+
+    await insertChunked(
+      trx,
+      'devices',
+      file.devices.map((d) => ({
+        id: d.id,
+        brand: d.brand,
+        model: d.model,
+        codename: d.codename,
+        brand_key: matchKey(d.brand),
+        model_key: matchKey(d.model),
+        codename_key: d.codename === null ? null : matchKey(d.codename),
+        created_at: now,
+      })),
+    );
+    await insertChunked(trx, 'modders', file.modders.map((m) => ({ ...m, color: m.color.toUpperCase(), eol: m.eol ? 1 : 0 })));
+    await insertChunked(trx, 'versions', file.versions.map(({ links: _links, ...v }) => ({ ...v, like_count: 0 })));
+    await insertChunked(trx, 'links', file.versions.flatMap((v) => v.links.map((l) => ({ ...l, version_id: v.id }))));
+
+    const deviceIds = new Set(file.devices.map((d) => d.id));
+    const byDevice = new Map<number, number[]>();
+    for (const inst of installs) {
+      if (inst.device_id !== null && deviceIds.has(inst.device_id)) {
+        byDevice.set(inst.device_id, [...(byDevice.get(inst.device_id) ?? []), inst.id]);
+      }
+    }
+    for (const [deviceId, ids] of byDevice) {
+      for (let i = 0; i < ids.length; i += 500) {
+        await trx.updateTable('installations').set({ device_id: deviceId }).where('id', 'in', ids.slice(i, i + 500)).execute();
+      }
+    }
+    const versionIds = new Set(file.versions.map((v) => v.id));
+    await insertChunked(trx, 'likes', likes.filter((l) => versionIds.has(l.version_id)));
+    await recountLikes(trx);
+    await resetSequences(trx, store.engine);
+  });
+  return {
+    devices: file.devices.length,
+    modders: file.modders.length,
+    versions: file.versions.length,
+    links: file.versions.reduce((n, v) => n + v.links.length, 0),
+  };
+}
+
+/** Sets every version's count from the likes held; used after bulk changes only. */
+export async function recountLikes(trx: Kysely<Database>): Promise<void> {
+  await trx
+    .updateTable('versions')
+    .set((eb) => ({
+      like_count: eb
+        .selectFrom('likes')
+        .select((l) => l.fn.countAll<number>().as('n'))
+        .whereRef('likes.version_id', '=', 'versions.id'),
+    }))
+    .execute();
+}

@@ -1,0 +1,53 @@
+import type { Kysely } from 'kysely';
+import type { Database } from './schema';
+import { nowIso } from './keys';
+
+export type ToggleResult =
+  | { kind: 'done'; liked: boolean; like_count: number }
+  | { kind: 'unknown-version' }
+  | { kind: 'unknown-installation' };
+
+/**
+ * Likes the version for the installation, or takes the like back when it is already held.
+ * The row change and the count change share one transaction, and the count moves only by
+ * a row actually inserted or deleted, so concurrent toggles cannot make them drift. On
+ * PostgreSQL a concurrent twin can remove the row between our failed insert and our
+ * delete; the loop then tries the insert again.
+ */
+export async function toggleLike(db: Kysely<Database>, installationId: number, versionId: number): Promise<ToggleResult> {
+  return db.transaction().execute(async (trx) => {
+    const version = await trx.selectFrom('versions').select('id').where('id', '=', versionId).executeTakeFirst();
+    if (!version) return { kind: 'unknown-version' };
+    const inst = await trx.selectFrom('installations').select('id').where('id', '=', installationId).executeTakeFirst();
+    if (!inst) return { kind: 'unknown-installation' };
+
+    for (let attempt = 0; attempt < 5; attempt++) {
+      const inserted = await trx
+        .insertInto('likes')
+        .values({ installation_id: installationId, version_id: versionId, created_at: nowIso() })
+        .onConflict((oc) => oc.columns(['installation_id', 'version_id']).doNothing())
+        .returning('version_id')
+        .executeTakeFirst();
+      if (inserted) return { kind: 'done', liked: true, like_count: await bump(trx, versionId, 1) };
+
+      const deleted = await trx
+        .deleteFrom('likes')
+        .where('installation_id', '=', installationId)
+        .where('version_id', '=', versionId)
+        .returning('version_id')
+        .executeTakeFirst();
+      if (deleted) return { kind: 'done', liked: false, like_count: await bump(trx, versionId, -1) };
+    }
+    throw new Error('like toggle kept racing with another toggle');
+  });
+}
+
+async function bump(trx: Kysely<Database>, versionId: number, delta: 1 | -1): Promise<number> {
+  const row = await trx
+    .updateTable('versions')
+    .set((eb) => ({ like_count: eb('like_count', '+', delta) }))
+    .where('id', '=', versionId)
+    .returning('like_count')
+    .executeTakeFirstOrThrow();
+  return Number(row.like_count);
+}

@@ -1,0 +1,114 @@
+import { Kysely, Migrator, sql, type Migration } from 'kysely';
+import type { Database } from './schema';
+import type { Engine, Store } from './db';
+
+/** Migrations are kept in code, keyed so that their names sort in order. */
+function migrations(engine: Engine): Record<string, Migration> {
+  // SQLite's rowid alias and PostgreSQL's serial give both engines generated integer ids.
+  const idColumn = engine === 'pg' ? 'serial' : 'integer';
+  return {
+    '0001_catalogue': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('devices')
+          .addColumn('id', idColumn, (c) => (engine === 'pg' ? c.primaryKey() : c.primaryKey().autoIncrement()))
+          .addColumn('brand', 'text', (c) => c.notNull())
+          .addColumn('model', 'text', (c) => c.notNull())
+          .addColumn('codename', 'text')
+          .addColumn('brand_key', 'text', (c) => c.notNull())
+          .addColumn('model_key', 'text', (c) => c.notNull())
+          .addColumn('codename_key', 'text')
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .addUniqueConstraint('devices_brand_model_key', ['brand_key', 'model_key'])
+          .execute();
+        await db.schema.createIndex('devices_brand_codename').on('devices').columns(['brand_key', 'codename_key']).execute();
+
+        await db.schema
+          .createTable('modders')
+          .addColumn('id', idColumn, (c) => (engine === 'pg' ? c.primaryKey() : c.primaryKey().autoIncrement()))
+          .addColumn('name', 'text', (c) => c.notNull())
+          .addColumn('color', 'text', (c) => c.notNull())
+          .addColumn('descp', 'text', (c) => c.notNull())
+          .addColumn('eol', 'integer', (c) => c.notNull().defaultTo(0))
+          .execute();
+
+        await db.schema
+          .createTable('versions')
+          .addColumn('id', idColumn, (c) => (engine === 'pg' ? c.primaryKey() : c.primaryKey().autoIncrement()))
+          .addColumn('modder_id', 'integer', (c) => c.notNull().references('modders.id'))
+          .addColumn('device_id', 'integer', (c) => c.notNull().references('devices.id'))
+          .addColumn('version', 'text', (c) => c.notNull())
+          .addColumn('android_version', 'integer', (c) => c.notNull())
+          .addColumn('mod_version', 'text', (c) => c.notNull())
+          .addColumn('gcam_version', 'text', (c) => c.notNull())
+          .addColumn('changelog', 'text', (c) => c.notNull())
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .addColumn('like_count', 'integer', (c) => c.notNull().defaultTo(0))
+          .execute();
+        // One index per lookup: a device's versions by date, by release and likes,
+        // a modder's versions per device, and the newest across the catalogue.
+        await db.schema.createIndex('versions_device_created').on('versions').columns(['device_id', 'created_at']).execute();
+        await db.schema
+          .createIndex('versions_device_release_likes')
+          .on('versions')
+          .columns(['device_id', 'android_version', 'like_count'])
+          .execute();
+        await db.schema.createIndex('versions_release_likes').on('versions').columns(['android_version', 'like_count']).execute();
+        await db.schema
+          .createIndex('versions_modder_device_created')
+          .on('versions')
+          .columns(['modder_id', 'device_id', 'created_at'])
+          .execute();
+        await db.schema.createIndex('versions_created').on('versions').column('created_at').execute();
+
+        await db.schema
+          .createTable('links')
+          .addColumn('id', idColumn, (c) => (engine === 'pg' ? c.primaryKey() : c.primaryKey().autoIncrement()))
+          .addColumn('version_id', 'integer', (c) => c.notNull().references('versions.id').onDelete('cascade'))
+          .addColumn('apk_name', 'text', (c) => c.notNull())
+          .addColumn('package_name', 'text', (c) => c.notNull())
+          .addColumn('link', 'text', (c) => c.notNull())
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .execute();
+        await db.schema.createIndex('links_version').on('links').column('version_id').execute();
+
+        await db.schema
+          .createTable('installations')
+          .addColumn('id', idColumn, (c) => (engine === 'pg' ? c.primaryKey() : c.primaryKey().autoIncrement()))
+          .addColumn('identifier_hash', 'text', (c) => c.notNull().unique())
+          .addColumn('device_id', 'integer', (c) => c.references('devices.id').onDelete('set null'))
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .addColumn('updated_at', 'text', (c) => c.notNull())
+          .execute();
+
+        await db.schema
+          .createTable('likes')
+          .addColumn('installation_id', 'integer', (c) => c.notNull().references('installations.id').onDelete('cascade'))
+          .addColumn('version_id', 'integer', (c) => c.notNull().references('versions.id').onDelete('cascade'))
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .addPrimaryKeyConstraint('likes_pkey', ['installation_id', 'version_id'])
+          .execute();
+        await db.schema.createIndex('likes_version').on('likes').column('version_id').execute();
+      },
+    },
+  };
+}
+
+/** Brings the schema up to date; safe to run on every start and from several instances. */
+export async function migrate(store: Store): Promise<string[]> {
+  const migrator = new Migrator({
+    db: store.db as Kysely<unknown>,
+    provider: { getMigrations: async () => migrations(store.engine) },
+  });
+  const { error, results } = await migrator.migrateToLatest();
+  if (error) throw error instanceof Error ? error : new Error(String(error));
+  return (results ?? []).filter((r) => r.status === 'Success').map((r) => r.migrationName);
+}
+
+/** PostgreSQL sequences do not move when rows arrive with explicit ids (import, seed). */
+export async function resetSequences(db: Kysely<Database>, engine: Engine): Promise<void> {
+  if (engine !== 'pg') return;
+  for (const table of ['devices', 'modders', 'versions', 'links', 'installations'] as const) {
+    await sql`select setval(pg_get_serial_sequence(${table}, 'id'), coalesce((select max(id) from ${sql.table(table)}), 0) + 1, false)`.execute(db);
+  }
+}

@@ -1,0 +1,70 @@
+import type { Generated } from 'kysely';
+
+/** Phone models. The *_key columns hold trimmed, lower-cased text for matching. */
+export interface DevicesTable {
+  id: Generated<number>;
+  brand: string;
+  model: string;
+  codename: string | null;
+  brand_key: string;
+  model_key: string;
+  codename_key: string | null;
+  created_at: string;
+}
+
+export interface ModdersTable {
+  id: Generated<number>;
+  name: string;
+  color: string;
+  descp: string;
+  /** 0 or 1: stored as an integer so both engines read it the same way. */
+  eol: number;
+}
+
+export interface VersionsTable {
+  id: Generated<number>;
+  modder_id: number;
+  device_id: number;
+  version: string;
+  android_version: number;
+  mod_version: string;
+  gcam_version: string;
+  changelog: string;
+  /** ISO 8601 in UTC with a Z, so text order is time order. */
+  created_at: string;
+  /** Kept equal to the rows in likes for this version, updated in the same transaction. */
+  like_count: Generated<number>;
+}
+
+export interface LinksTable {
+  id: Generated<number>;
+  version_id: number;
+  apk_name: string;
+  package_name: string;
+  link: string;
+  created_at: string;
+}
+
+export interface InstallationsTable {
+  id: Generated<number>;
+  /** SHA-256 of the installation identifier: the identifier itself is never stored. */
+  identifier_hash: string;
+  device_id: number | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface LikesTable {
+  installation_id: number;
+  version_id: number;
+  created_at: string;
+}
+
+export interface Database {
+  devices: DevicesTable;
+  modders: ModdersTable;
+  versions: VersionsTable;
+  links: LinksTable;
+  installations: InstallationsTable;
+  likes: LikesTable;
+}
