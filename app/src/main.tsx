@@ -131,7 +131,11 @@ export function RootProviders({ languageCode, primarySwatch, dark, children }: R
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <RootContext.Provider value={scope}>
-          <View style={[styles.root, { direction: isRightToLeft(current.languageCode) ? 'rtl' : 'ltr' }]}>
+          <View
+            testID="root-language"
+            accessibilityLanguage={current.languageCode}
+            style={[styles.root, { direction: isRightToLeft(current.languageCode) ? 'rtl' : 'ltr' }]}
+          >
             {children(theme)}
           </View>
         </RootContext.Provider>

@@ -1,0 +1,111 @@
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { main, MyApp, RootHost, RootProviders } from './main';
+import { notificationPermission } from './globals';
+import { platform } from './platform';
+import { installFakePlatform, restorePlatform } from './testing/fake_platform';
+import { useL10n, useRootScope } from './core/lcontext';
+import { Locale } from './l10n/locale';
+import { ErrorBoundary } from './views/custom_grey_error_page';
+import { registerPlatformServices } from './core/platform_registration';
+
+function Labels() {
+  const l10n = useL10n();
+  const { root } = useRootScope();
+  return (
+    <>
+      <Text testID="label">{l10n.settings}</Text>
+      <Text testID="switch" onPress={() => void root.setLocale(new Locale('ru'))}>
+        switch
+      </Text>
+    </>
+  );
+}
+
+describe('the root', () => {
+  it('redraws a mounted screen in Russian when setLocale is called', async () => {
+    render(<RootProviders languageCode="en">{() => <Labels />}</RootProviders>);
+    expect(screen.getByTestId('label')).toHaveTextContent('Settings');
+    await act(async () => fireEvent.press(screen.getByTestId('switch')));
+    expect(screen.getByTestId('label')).toHaveTextContent('Настройки');
+  });
+
+  it('answers the root state through MyApp.of', () => {
+    const root = { locale: new Locale('de'), setLocale: async () => undefined };
+    expect(MyApp.of({ root })).toBe(root);
+  });
+});
+
+function Broken(): never {
+  throw new Error('the part could not be built');
+}
+
+describe('ErrorBoundary', () => {
+  it('shows the error page in place of a failing part while its siblings stay', () => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <>
+        <Text>sibling</Text>
+        <ErrorBoundary>
+          <Broken />
+        </ErrorBoundary>
+      </>,
+    );
+    spy.mockRestore();
+    expect(screen.getByText('sibling')).toBeOnTheScreen();
+    expect(screen.getByText('Error: the part could not be built')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        "We encountered an error and we've notified our engineering team about it. Sorry for the inconvenience caused.",
+      ),
+    ).toBeOnTheScreen();
+  });
+});
+
+describe('registerPlatformServices', () => {
+  it('reports a failing registration in one debug line and registers the next', () => {
+    const lines: string[] = [];
+    const registered: string[] = [];
+    const failed = registerPlatformServices(
+      [
+        { name: 'preferences', register: () => void registered.push('preferences') },
+        { name: 'url_launcher', register: () => { throw new Error('no activity'); } },
+        { name: 'web_view', register: () => void registered.push('web_view') },
+      ],
+      (line) => lines.push(line),
+    );
+    expect(failed).toEqual(['url_launcher']);
+    expect(registered).toEqual(['preferences', 'web_view']);
+    expect(lines).toEqual(['url_launcher failed to register: no activity']);
+  });
+});
+
+describe('main', () => {
+  it('marks the notification permission as asked even when the user declines, and starts in the stored language', async () => {
+    await AsyncStorage.setItem('language', JSON.stringify('fr'));
+    installFakePlatform();
+    const order: string[] = [];
+    platform.localeName = { current: () => 'de_DE' };
+    platform.push = {
+      setLogLevel: (level) => void order.push(`log ${level}`),
+      initialize: (id) => void order.push(`init ${id.length}`),
+      requestPermission: async () => {
+        order.push('permission');
+        return false;
+      },
+      addTags: () => undefined,
+    };
+    platform.orientation = { lockPortraitUp: async () => void order.push('portrait') };
+    try {
+      await main();
+      await act(async () => undefined);
+      expect(order).toEqual(['log 0', 'init 36', 'permission', 'portrait']);
+      expect(notificationPermission.get()).toBe(true);
+      const { getByTestId } = render(<RootHost />);
+      expect(getByTestId('root-language')).toHaveProp('accessibilityLanguage', 'fr');
+    } finally {
+      restorePlatform();
+    }
+  });
+});
