@@ -55,9 +55,7 @@ export class DeviceService extends ServiceHelper {
   }
 }
 
-/** A non-JSON body already arrives as text; numbers and strings give their plain text, the rest JSON text. */
+/** A non-JSON body already arrives as text; JSON text of a number is its plain text (12 gives "12"). */
 function bodyAsText(body: unknown): string {
-  if (typeof body === 'string') return body;
-  if (typeof body === 'number') return String(body);
-  return JSON.stringify(body);
+  return typeof body === 'string' ? body : JSON.stringify(body);
 }

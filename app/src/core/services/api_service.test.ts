@@ -1,0 +1,194 @@
+import { timestampSeconds, type Payload } from '@lensdepot/protocol';
+import { settings } from '../../settings';
+import { ApiEndpoint } from '../constants/api_endpoint';
+import { ApiService, answerOrNone, type ApiResponse } from './api_service';
+import {
+  json,
+  refusedBaseUrl,
+  startTestCatalogueServer,
+  useNodeFetch,
+  type Reply,
+  type TestCatalogueServer,
+} from './test_catalogue_server';
+
+useNodeFetch();
+
+let server: TestCatalogueServer;
+beforeAll(async () => {
+  server = await startTestCatalogueServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
+const api = new ApiService({ timeoutMs: 5_000 });
+
+async function post(payload: Payload, path = '/m1/get-brands'): Promise<ApiResponse | null> {
+  return api.sendPostRequest(server.url + path, await api.apiHeader(), payload);
+}
+
+describe('the request', () => {
+  it('is a POST of the envelope with the payload encoded inside "action", keys in order, null kept', async () => {
+    const before = Date.now();
+    await post({ brand: 'Samsung', id: null, liked: true });
+    const after = Date.now();
+
+    const [request] = server.requests;
+    expect(request.method).toBe('POST');
+    expect(request.path).toBe('/m1/get-brands');
+    const match = /^\{"action":"\{\\"brand\\":\\"Samsung\\",\\"id\\":null,\\"liked\\":true\}","timestamp":(\d+)\}$/.exec(
+      request.body,
+    );
+    expect(match).not.toBeNull();
+    const timestamp = Number(match![1]);
+    expect(timestamp).toBeGreaterThanOrEqual(timestampSeconds(before));
+    expect(timestamp).toBeLessThanOrEqual(timestampSeconds(after));
+  });
+
+  it('sends an empty payload as the two characters {}', async () => {
+    await post({});
+    expect(server.requests[0].body).toMatch(/^\{"action":"\{\}","timestamp":\d+\}$/);
+  });
+
+  it('carries the token as the whole Authorization value, the package name and a JSON content type', async () => {
+    await post({});
+    const { headers } = server.requests[0];
+    expect(headers.authorization).toBe(settings.apiToken);
+    expect(headers['x-package-name']).toBe('com.vek.lensdepot');
+    expect(headers['content-type']).toBe('application/json');
+  });
+
+  it('lets an unencodable payload fail to the caller without sending anything', async () => {
+    const payload = { big: BigInt(1) } as unknown as Payload;
+    await expect(post(payload)).rejects.toThrow(TypeError);
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('an answer', () => {
+  it.each<[string, Reply, ApiResponse]>([
+    ['a 200 JSON object, decoded', json({ result: [{ id: 1 }] }), { statusCode: 200, data: { result: [{ id: 1 }] } }],
+    ['a 200 JSON number, decoded', json(12), { statusCode: 200, data: 12 }],
+    ['a 201, still handed back', json({ ok: true }, 201), { statusCode: 201, data: { ok: true } }],
+    ['a 404 with text', { status: 404, contentType: 'text/plain', body: 'no such thing' }, { statusCode: 404, data: 'no such thing' }],
+    ['a 500 with JSON', json({ error: 'boom' }, 500), { statusCode: 500, data: { error: 'boom' } }],
+    ['a 200 text body, kept as text', { contentType: 'text/plain', body: 'https://p.example/a.png' }, { statusCode: 200, data: 'https://p.example/a.png' }],
+    ['a 200 body claiming JSON that does not parse, kept as text', { contentType: 'application/json', body: '{"result": [' }, { statusCode: 200, data: '{"result": [' }],
+    ['a 200 body of a +json type, decoded', { contentType: 'application/vnd.catalogue+json', body: '[true]' }, { statusCode: 200, data: [true] }],
+  ])('%s', async (_, reply, expected) => {
+    server.answer(() => reply);
+    await expect(post({})).resolves.toEqual(expected);
+  });
+
+  it('comes from where a redirect points, with the POST and its body carried over', async () => {
+    server.answer((request) =>
+      request.path === '/m1/get-brands'
+        ? { status: 307, headers: { Location: '/m1/moved' } }
+        : json({ result: [{ brand: 'Pixel' }] }),
+    );
+    await expect(post({ brand: 'x' })).resolves.toEqual({ statusCode: 200, data: { result: [{ brand: 'Pixel' }] } });
+    expect(server.requests.map((r) => [r.method, r.path])).toEqual([
+      ['POST', '/m1/get-brands'],
+      ['POST', '/m1/moved'],
+    ]);
+    expect(server.requests[1].body).toBe(server.requests[0].body);
+  });
+});
+
+describe('no answer', () => {
+  it('is null when the connection is refused', async () => {
+    const base = await refusedBaseUrl();
+    await expect(api.sendPostRequest(`${base}/m1/get-brands`, await api.apiHeader(), {})).resolves.toBeNull();
+  });
+
+  it.each<[string, Reply]>([
+    ['the server never answers', 'hang'],
+    ['the body never finishes', 'stall-body'],
+  ])('is null after the time-out when %s, and the service keeps working', async (_, reply) => {
+    const quick = new ApiService({ timeoutMs: 200 });
+    server.answer(() => reply);
+    await expect(quick.sendPostRequest(`${server.url}/m1/get-brands`, await quick.apiHeader(), {})).resolves.toBeNull();
+
+    server.answer(() => json({ result: [] }));
+    await expect(quick.sendPostRequest(`${server.url}/m1/get-brands`, await quick.apiHeader(), {})).resolves.toEqual({
+      statusCode: 200,
+      data: { result: [] },
+    });
+  });
+
+  it('uses the time-out setting when the service was given none', async () => {
+    const configured = settings.requestTimeoutMs;
+    settings.requestTimeoutMs = 200;
+    try {
+      const fromSettings = new ApiService();
+      server.answer(() => 'hang');
+      await expect(fromSettings.sendPostRequest(`${server.url}/m1/get-brands`, {}, {})).resolves.toBeNull();
+    } finally {
+      settings.requestTimeoutMs = configured;
+    }
+  });
+});
+
+describe('answerOrNone', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const untilAborted = (signal: AbortSignal) =>
+    new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(signal.reason)));
+
+  it('hands back what the exchange resolved to, and maps a failed exchange to null', async () => {
+    await expect(answerOrNone(1_000, async () => 'answer')).resolves.toBe('answer');
+    await expect(answerOrNone(1_000, async () => Promise.reject(new TypeError('fetch failed')))).resolves.toBeNull();
+  });
+
+  it('aborts the exchange when the time-out passes', async () => {
+    jest.useFakeTimers();
+    let seen: AbortSignal | undefined;
+    const outcome = answerOrNone(1_000, (signal) => {
+      seen = signal;
+      return untilAborted(signal);
+    });
+    jest.advanceTimersByTime(999);
+    expect(seen!.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    await expect(outcome).resolves.toBeNull();
+    expect(seen!.aborted).toBe(true);
+  });
+
+  it('drops the time-out once the exchange is over', async () => {
+    jest.useFakeTimers();
+    let seen: AbortSignal | undefined;
+    await answerOrNone(1_000, async (signal) => {
+      seen = signal;
+      return 'done';
+    });
+    jest.advanceTimersByTime(5_000);
+    expect(seen!.aborted).toBe(false);
+  });
+});
+
+describe('ApiEndpoint', () => {
+  afterEach(() => {
+    ApiEndpoint.baseUrlForTests = null;
+  });
+
+  const paths: [keyof typeof ApiEndpoint, string][] = [
+    ['ADD_DEVICE', '/m1/add-device'],
+    ['ADD_USER', '/m1/add-user'],
+    ['ADD_VERSION_LIKE', '/m1/add-version-like'],
+    ['GET_BRANDS', '/m1/get-brands'],
+    ['GET_MODELS', '/m1/get-models'],
+    ['GET_MODDERS', '/m1/get-modders'],
+    ['GET_PHONE_PHOTO', '/m1/get-phone-photo'],
+    ['GET_SUGGESTED_VERSIONS', '/m1/get-suggested-versions'],
+    ['GET_VERSIONS', '/m1/get-versions'],
+    ['GET_VERSION_LINKS', '/m1/get-version-links'],
+    ['LATEST_VERSIONS', '/m1/latest-versions'],
+  ];
+
+  it.each(paths)('%s is the base address followed by %s', (name, path) => {
+    expect(ApiEndpoint[name]).toBe(settings.apiBaseUrl + path);
+    ApiEndpoint.baseUrlForTests = 'http://127.0.0.1:9';
+    expect(ApiEndpoint[name]).toBe(`http://127.0.0.1:9${path}`);
+  });
+});

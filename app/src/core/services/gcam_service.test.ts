@@ -1,0 +1,156 @@
+import { ModdersModel } from '../../models/modders_model';
+import { VersionLinksModel } from '../../models/version_links_model';
+import { VersionsModel } from '../../models/versions_model';
+import { settings } from '../../settings';
+import { ApiEndpoint } from '../constants/api_endpoint';
+import { ApiService } from './api_service';
+import { GcamService } from './gcam_service';
+import { setRegisteredDeviceId, setRegisteredUserId } from './registration';
+import {
+  actionOf,
+  json,
+  refusedBaseUrl,
+  startTestCatalogueServer,
+  useNodeFetch,
+  type Reply,
+  type TestCatalogueServer,
+} from './test_catalogue_server';
+
+useNodeFetch();
+
+let server: TestCatalogueServer;
+beforeAll(async () => {
+  server = await startTestCatalogueServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  ApiEndpoint.baseUrlForTests = server.url;
+  setRegisteredDeviceId(null);
+  setRegisteredUserId(null);
+});
+afterEach(() => {
+  ApiEndpoint.baseUrlForTests = null;
+});
+
+// Made before any registration, so the tests also show the ids are read per request.
+const service = new GcamService(new ApiService({ timeoutMs: 300 }));
+
+async function sentAction(call: () => Promise<unknown>): Promise<{ path: string; action: string }> {
+  await call();
+  expect(server.requests).toHaveLength(1);
+  const [request] = server.requests;
+  expect(request.headers.authorization).toBe(settings.apiToken);
+  expect(request.headers['x-package-name']).toBe('com.vek.lensdepot');
+  return { path: request.path, action: actionOf(request) };
+}
+
+describe('what is sent once registered (device 9, installation "u-1")', () => {
+  beforeEach(() => {
+    setRegisteredDeviceId(9);
+    setRegisteredUserId('u-1');
+  });
+
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    ['getLatestVersions()', () => service.getLatestVersions(), '/m1/latest-versions', '{"android_id":"u-1","device_id":9}'],
+    ['getLatestVersions({cdeviceid: 57})', () => service.getLatestVersions({ cdeviceid: 57 }), '/m1/latest-versions', '{"android_id":"u-1","device_id":57}'],
+    ['getLatestVersions({cdeviceid: null})', () => service.getLatestVersions({ cdeviceid: null }), '/m1/latest-versions', '{"android_id":"u-1","device_id":9}'],
+    ['getModders()', () => service.getModders(), '/m1/get-modders', '{"device_id":9}'],
+    ['getModders({cdeviceid: 57})', () => service.getModders({ cdeviceid: 57 }), '/m1/get-modders', '{"device_id":57}'],
+    ['getSuggestedVersions(14)', () => service.getSuggestedVersions(14), '/m1/get-suggested-versions', '{"android_version":14,"android_id":"u-1","device_id":9}'],
+    ['getVersions(5)', () => service.getVersions(5), '/m1/get-versions', '{"modder_id":5,"android_id":"u-1","device_id":9}'],
+    ['getVersions(5, null)', () => service.getVersions(5, null), '/m1/get-versions', '{"modder_id":5,"android_id":"u-1","device_id":9}'],
+    ['getVersions(5, 57)', () => service.getVersions(5, 57), '/m1/get-versions', '{"modder_id":5,"android_id":"u-1","device_id":57}'],
+    ['getVersionLinks(31)', () => service.getVersionLinks(31), '/m1/get-version-links', '{"version_id":31}'],
+    ['addVersionLike("31")', () => service.addVersionLike('31'), '/m1/add-version-like', '{"versionId":"31","deviceId":9,"androidId":"u-1"}'],
+    ['addVersionLike("31", 57)', () => service.addVersionLike('31', 57), '/m1/add-version-like', '{"versionId":"31","deviceId":57,"androidId":"u-1"}'],
+  ])('%s', async (_, call, path, action) => {
+    await expect(sentAction(call)).resolves.toEqual({ path, action });
+  });
+});
+
+describe('what is sent before registration', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['getLatestVersions()', () => service.getLatestVersions(), '{"android_id":null,"device_id":null}'],
+    ['getModders()', () => service.getModders(), '{"device_id":null}'],
+    ['getSuggestedVersions(13)', () => service.getSuggestedVersions(13), '{"android_version":13,"android_id":null,"device_id":null}'],
+    ['getVersions(5, null)', () => service.getVersions(5, null), '{"modder_id":5,"android_id":null,"device_id":null}'],
+    ['addVersionLike("31")', () => service.addVersionLike('31'), '{"versionId":"31","deviceId":null,"androidId":null}'],
+  ])('%s carries JSON null for the missing ids', async (_, call, action) => {
+    await expect(sentAction(call)).resolves.toMatchObject({ action });
+  });
+});
+
+const modder = { id: 5, name: 'Orla', color: '1E88E5', descp: 'Mid-range ports', like_count: 40.0, eol: false };
+const version = { id: 31, version: 'Night 2', android_version: 14, like_count: 7, is_liked: false, modder };
+const link = { id: 2, apk_name: 'Night 2 (arm64)', package_name: 'com.example.cam', link: 'https://d.example/n2.apk' };
+
+const listOperations: [string, () => Promise<unknown[] | null>, unknown, new () => object][] = [
+  ['getLatestVersions', () => service.getLatestVersions(), version, VersionsModel],
+  ['getModders', () => service.getModders({ cdeviceid: 57 }), modder, ModdersModel],
+  ['getSuggestedVersions', () => service.getSuggestedVersions(14), version, VersionsModel],
+  ['getVersions', () => service.getVersions(5, 57), version, VersionsModel],
+  ['getVersionLinks', () => service.getVersionLinks(31), link, VersionLinksModel],
+];
+
+describe.each(listOperations)('%s', (_, call, element, Record) => {
+  it('gives the decoded records of a 200 list', async () => {
+    server.answer(() => json({ result: [element, { id: 77 }] }));
+    const result = await call();
+    expect(result).toHaveLength(2);
+    expect(result![0]).toBeInstanceOf(Record);
+    expect(JSON.parse(JSON.stringify(result![0]))).toEqual(element);
+    expect(result![1]).toMatchObject({ id: 77 });
+  });
+
+  it.each<[string, Reply]>([
+    ['a 200 {"result": null}', json({ result: null })],
+    ['a 201 list', json({ result: [element] }, 201)],
+    ['a 404', json({ result: [element] }, 404)],
+    ['a 500', { status: 500, contentType: 'text/plain', body: 'down' }],
+    ['no answer before the time-out', 'hang'],
+  ])('gives null on %s', async (_, reply) => {
+    server.answer(() => reply);
+    await expect(call()).resolves.toBeNull();
+  });
+
+  it('gives null when the connection is refused', async () => {
+    ApiEndpoint.baseUrlForTests = await refusedBaseUrl();
+    await expect(call()).resolves.toBeNull();
+  });
+
+  it.each<[string, Reply]>([
+    ['an element whose "id" is the text "12"', json({ result: [{ ...(element as object), id: '12' }] })],
+    ['a body that is not JSON', { contentType: 'text/plain', body: 'result' }],
+    ['a JSON array instead of an object', json([element])],
+  ])('fails with a TypeError on a 200 with %s', async (_, reply) => {
+    server.answer(() => reply);
+    await expect(call()).rejects.toThrow(TypeError);
+  });
+});
+
+describe('addVersionLike', () => {
+  it.each<[string, Reply]>([
+    ['a 200 with a JSON body', json({ liked: true })],
+    ['a 200 whose body is not JSON', { contentType: 'text/plain', body: 'ok' }],
+    ['a 200 with a body of no particular shape', json([1, 'x'])],
+  ])('is true on %s', async (_, reply) => {
+    server.answer(() => reply);
+    await expect(service.addVersionLike('31')).resolves.toBe(true);
+  });
+
+  it.each<[string, Reply]>([
+    ['a 201', json({ liked: true }, 201)],
+    ['a 404', json({}, 404)],
+    ['a 500', json({ error: 'boom' }, 500)],
+    ['no answer before the time-out', 'hang'],
+  ])('is false on %s', async (_, reply) => {
+    server.answer(() => reply);
+    await expect(service.addVersionLike('31')).resolves.toBe(false);
+  });
+
+  it('is false when the connection is refused', async () => {
+    ApiEndpoint.baseUrlForTests = await refusedBaseUrl();
+    await expect(service.addVersionLike('31')).resolves.toBe(false);
+  });
+});

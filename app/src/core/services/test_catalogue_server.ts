@@ -1,0 +1,119 @@
+/**
+ * Test support: a real HTTP server on a loopback port that records each request exactly as it
+ * arrived and answers as the test says, so the client is exercised over the network.
+ */
+import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: IncomingHttpHeaders;
+  /** The body bytes as text, exactly as sent. */
+  body: string;
+}
+
+export type Reply =
+  | { status?: number; contentType?: string; body?: string; headers?: Record<string, string> }
+  /** Accept the request and never answer. */
+  | 'hang'
+  /** Send the head and part of the body, then never finish it. */
+  | 'stall-body';
+
+export type Responder = (request: RecordedRequest) => Reply;
+
+export interface TestCatalogueServer {
+  readonly url: string;
+  readonly requests: RecordedRequest[];
+  answer(responder: Responder): void;
+  close(): Promise<void>;
+}
+
+export function json(value: unknown, status = 200): Reply {
+  return { status, contentType: 'application/json; charset=utf-8', body: JSON.stringify(value) };
+}
+
+/** The payload text an envelope carried in "action", for checking key order and nulls verbatim. */
+export function actionOf(request: RecordedRequest): string {
+  return (JSON.parse(request.body) as { action: string }).action;
+}
+
+function send(res: ServerResponse, reply: Exclude<Reply, string>): void {
+  const headers: Record<string, string> = { ...reply.headers };
+  if (reply.contentType !== undefined) headers['Content-Type'] = reply.contentType;
+  res.writeHead(reply.status ?? 200, headers);
+  res.end(reply.body ?? '');
+}
+
+export async function startTestCatalogueServer(): Promise<TestCatalogueServer> {
+  const requests: RecordedRequest[] = [];
+  let responder: Responder = () => json({ result: [] });
+
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const request: RecordedRequest = {
+        method: req.method ?? '',
+        path: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      requests.push(request);
+      const reply = responder(request);
+      if (reply === 'hang') return;
+      if (reply === 'stall-body') {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1000' });
+        res.write('{"result": [');
+        return;
+      }
+      send(res, reply);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    answer(next) {
+      responder = next;
+    },
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}
+
+/** A base address on which nothing listens: a port we held open a moment ago. */
+export async function refusedBaseUrl(): Promise<string> {
+  const server = await startTestCatalogueServer();
+  await server.close();
+  return server.url;
+}
+
+type FetchHolder = { fetch: typeof fetch; originalfetch?: typeof fetch };
+
+/**
+ * jest-expo installs Expo's native fetch in place of Node's, which cannot reach a socket under
+ * Jest. Expo keeps the function it replaced as `originalfetch`; that is Node's. Tests put it back
+ * for their file so requests really go over the loopback network.
+ */
+export function useNodeFetch(): void {
+  const holder = globalThis as unknown as FetchHolder;
+  let replaced: typeof fetch;
+  beforeAll(() => {
+    replaced = holder.fetch;
+    const expoBuiltin = Symbol.for('expo.builtin');
+    const candidate = [holder.originalfetch, holder.fetch].find(
+      (f) => typeof f === 'function' && !(expoBuiltin in f),
+    );
+    if (candidate === undefined) throw new Error("Node's fetch is not reachable in this Jest environment");
+    holder.fetch = candidate;
+  });
+  afterAll(() => {
+    holder.fetch = replaced;
+  });
+}
