@@ -1,0 +1,57 @@
+import type { Writable } from 'node:stream';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../../src/app';
+import { loadSettings, LOCAL_ACCESS_TOKEN, type Settings } from '../../src/settings';
+import type { Store } from '../../src/store/db';
+import { encodeEnvelope, ENDPOINT_PATHS, PACKAGE_NAME, type EndpointName, type Payload } from '../../src/wire';
+
+export const APP_HEADERS = {
+  Authorization: LOCAL_ACCESS_TOKEN,
+  'x-package-name': PACKAGE_NAME,
+  'content-type': 'application/json',
+};
+
+export interface Answer {
+  status: number;
+  body: any;
+  headers: Headers;
+}
+
+export interface Service {
+  url: string;
+  app: FastifyInstance;
+  store: Store;
+  /** Sends the payload exactly as the app does. */
+  call(name: EndpointName, payload: Payload, headers?: Record<string, string>): Promise<Answer>;
+  /** Sends a raw body to an endpoint. */
+  raw(name: EndpointName, body: string, headers?: Record<string, string>): Promise<Answer>;
+  close(): Promise<void>;
+}
+
+export async function startService(
+  store: Store,
+  overrides: Partial<Settings> = {},
+  logStream?: Writable,
+): Promise<Service> {
+  const settings = { ...loadSettings({ WEB_DIR: '/nonexistent' }), rateLimitMax: 100_000, ...overrides };
+  const app = await buildApp(settings, store, logStream ? { logStream } : { logger: false });
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  const raw = async (name: EndpointName, body: string, headers: Record<string, string> = APP_HEADERS): Promise<Answer> => {
+    const res = await fetch(url + ENDPOINT_PATHS[name], { method: 'POST', headers, body });
+    const text = await res.text();
+    let parsed: unknown = text;
+    if (res.headers.get('content-type')?.startsWith('application/json')) parsed = JSON.parse(text);
+    return { status: res.status, body: parsed, headers: res.headers };
+  };
+  return {
+    url,
+    app,
+    store,
+    raw,
+    call: (name, payload, headers) => raw(name, encodeEnvelope(payload), headers),
+    close: async () => {
+      await app.close();
+      await store.close();
+    },
+  };
+}
