@@ -1,0 +1,30 @@
+// `npm test`: every suite in turn — types, the wire, the app, the service on SQLite and
+// PostgreSQL, and the web build in Chromium. Every step runs; the exit code says if any failed.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ensureDependencies } from './ensure_dependencies.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+ensureDependencies();
+
+const steps = [
+  ['types: protocol', 'npx', ['tsc', '--noEmit', '-p', 'protocol']],
+  ['types: app', 'npx', ['tsc', '--noEmit', '-p', 'app']],
+  ['types: server', 'npx', ['tsc', '--noEmit', '-p', 'server']],
+  ['protocol', 'npm', ['test', '-w', 'protocol']],
+  ['app', 'npm', ['test', '-w', 'app', '--', '--ci']],
+  ['server', 'npm', ['test', '-w', 'server']],
+  ['browser', 'node', ['--import', 'tsx', '--test', '--test-concurrency=1', 'app/e2e/']],
+];
+
+const only = process.argv.slice(2);
+const failed = [];
+for (const [name, command, args] of steps) {
+  if (only.length && !only.some((o) => name.includes(o))) continue;
+  console.log(`\n=== ${name} ===`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+  if (result.status !== 0) failed.push(name);
+}
+console.log(failed.length ? `\nFailed: ${failed.join(', ')}` : '\nAll test steps passed.');
+process.exit(failed.length ? 1 : 0);

@@ -1,0 +1,47 @@
+// Builds the app's web export into app/dist when it is missing or older than its sources.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const appDir = path.join(root, 'app');
+export const distDir = path.join(appDir, 'dist');
+const stampFile = path.join(distDir, '.export-stamp.json');
+const SOURCES = ['app/src', 'app/assets', 'app/index.ts', 'app/app.config.ts', 'app/package.json', 'protocol/src'];
+
+function newestMtime(target) {
+  const stat = fs.statSync(target, { throwIfNoEntry: false });
+  if (!stat) return 0;
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of fs.readdirSync(target)) {
+    if (entry === 'node_modules' || entry.endsWith('.test.ts') || entry.endsWith('.test.tsx')) continue;
+    newest = Math.max(newest, newestMtime(path.join(target, entry)));
+  }
+  return newest;
+}
+
+function currentStamp() {
+  const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('EXPO_PUBLIC_')).sort());
+  return { sources: Math.max(...SOURCES.map((s) => newestMtime(path.join(root, s)))), env };
+}
+
+export function ensureWebExport({ quiet = false } = {}) {
+  const stamp = currentStamp();
+  const previous = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : '';
+  if (previous === JSON.stringify(stamp) && fs.existsSync(path.join(distDir, 'index.html'))) return false;
+  if (!quiet) console.log('Building the web app (expo export)…');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: appDir,
+    stdio: quiet ? 'pipe' : 'inherit',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  });
+  if (result.status !== 0) {
+    throw new Error(`expo export failed (${result.status}):\n${result.stderr?.toString() ?? ''}`);
+  }
+  fs.writeFileSync(stampFile, JSON.stringify(stamp));
+  return true;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) ensureWebExport();
