@@ -1,0 +1,148 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { setRegisteredDeviceId, setRegisteredUserId } from '../../core/services/registration';
+import { darkTheme, lightTheme } from '../../core/styles/colors';
+import { DeviceModel } from '../../models/device_model';
+import { ModdersModel } from '../../models/modders_model';
+import { VersionsModel } from '../../models/versions_model';
+import { CatalogueTestServer } from '../../testing/catalogue_server';
+import { renderScreen } from '../../testing/render';
+import { BubbleButton } from './bubble_button';
+
+// Jest's React Native environment puts a fetch of its own in place; the real one talks to the test server.
+const holder = globalThis as unknown as { fetch: typeof fetch; originalfetch?: typeof fetch };
+const jestFetch = holder.fetch;
+let server: CatalogueTestServer;
+beforeAll(async () => {
+  if (holder.originalfetch) holder.fetch = holder.originalfetch;
+  server = await new CatalogueTestServer().start();
+});
+afterAll(async () => {
+  await server.stop();
+  holder.fetch = jestFetch;
+});
+beforeEach(() => {
+  server.reset();
+  setRegisteredDeviceId(null);
+  setRegisteredUserId(null);
+});
+
+const fillOf = () => StyleSheet.flatten(screen.getByTestId('like-pill-fill').props.style).backgroundColor;
+const countText = () => screen.getByTestId('like-count').props.children;
+
+describe('the like pill', () => {
+  it('shows 8 and red at once, goes back to 7 unfilled when the service answers false, and writes the record', async () => {
+    server.answers.ADD_VERSION_LIKE = { status: 500, body: { error: 'no' }, delayMs: 150 };
+    const version = new VersionsModel({ id: 31, version: 'AGC 9.2', like_count: 7, is_liked: false });
+    renderScreen(<BubbleButton theme={lightTheme} version={version} onTap={() => {}} />);
+    expect(countText()).toBe(7);
+
+    fireEvent.press(screen.getByRole('button', { name: /Like/ }));
+    expect(countText()).toBe(8);
+    expect(screen.getByTestId('like-pill').props.accessibilityState).toEqual({ selected: true });
+    expect(StyleSheet.flatten(screen.getByTestId('like-count').props.style).color).toBe('#FFFFFF');
+    // The fill is animated over 125 ms toward the palette red.
+    await waitFor(() => expect(fillOf()).toBe('rgba(244, 67, 54, 1)'));
+
+    await waitFor(() => expect(countText()).toBe(7));
+    expect(screen.getByTestId('like-pill').props.accessibilityState).toEqual({ selected: false });
+    await waitFor(() => expect(fillOf()).toBe('rgba(244, 67, 54, 0)'));
+    expect(StyleSheet.flatten(screen.getByTestId('like-count').props.style).color).toBe('#66666B');
+    expect(version.like_count).toBe(7);
+    expect(version.is_liked).toBe(false);
+
+    const [payload] = server.payloadsOf('ADD_VERSION_LIKE');
+    expect(payload).toEqual({ versionId: '31', deviceId: null, androidId: null });
+  });
+
+  it('keeps the toggle on success and writes it into the record; the row device and registration are sent', async () => {
+    server.answers.ADD_VERSION_LIKE = { status: 200, body: {} };
+    setRegisteredUserId('u-9');
+    const version = new VersionsModel({ id: 5, version: 'v', like_count: 3, is_liked: true });
+    renderScreen(<BubbleButton theme={darkTheme} version={version} onTap={() => {}} device={new DeviceModel({ id: 57 })} />);
+    fireEvent.press(screen.getByTestId('like-pill'));
+    expect(countText()).toBe(2);
+    await waitFor(() => expect(version.like_count).toBe(2));
+    expect(version.is_liked).toBe(false);
+    expect(countText()).toBe(2);
+    expect(server.payloadsOf('ADD_VERSION_LIKE')).toEqual([{ versionId: '5', deviceId: 57, androidId: 'u-9' }]);
+  });
+
+  it('is not disabled while a request is in flight: each press toggles and sends its own request', async () => {
+    server.answers.ADD_VERSION_LIKE = { status: 200, body: {}, delayMs: 50 };
+    const version = new VersionsModel({ id: 8, like_count: 0 });
+    renderScreen(<BubbleButton theme={lightTheme} version={version} onTap={() => {}} />);
+    fireEvent.press(screen.getByTestId('like-pill'));
+    fireEvent.press(screen.getByTestId('like-pill'));
+    fireEvent.press(screen.getByTestId('like-pill'));
+    expect(countText()).toBe(1);
+    await waitFor(() => expect(server.payloadsOf('ADD_VERSION_LIKE')).toHaveLength(3));
+    await waitFor(() => expect(version.is_liked).toBe(true));
+    expect(version.like_count).toBe(1);
+  });
+
+  it('does not run the row tap action', async () => {
+    server.answers.ADD_VERSION_LIKE = { status: 200, body: {} };
+    const onTap = jest.fn();
+    const version = new VersionsModel({ id: 1, version: 'Row' });
+    renderScreen(<BubbleButton theme={lightTheme} version={version} onTap={onTap} />);
+    fireEvent.press(screen.getByTestId('like-pill'));
+    await waitFor(() => expect(version.is_liked).toBe(true));
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Row'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts from 0 and not liked when the record has neither', () => {
+    renderScreen(<BubbleButton theme={lightTheme} version={new VersionsModel({ id: 2 })} onTap={() => {}} />);
+    expect(countText()).toBe(0);
+    expect(screen.getByTestId('like-pill').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByLabelText('Like , 0')).toBeTruthy();
+  });
+});
+
+describe('the details line', () => {
+  const texts = () =>
+    screen
+      .getByTestId('version-details')
+      .findAll((node: { type: unknown }) => node.type === 'Text')
+      .map((node: { props: { children?: unknown } }) => node.props.children);
+
+  it('is a dot, the modder name, a dot and "Android: 13" without "created_at" when the modder is shown', () => {
+    const version = new VersionsModel({ id: 1, version: 'v', android_version: 13, modder: new ModdersModel({ name: 'Arnova' }) });
+    renderScreen(<BubbleButton theme={lightTheme} version={version} onTap={() => {}} showModder />);
+    expect(texts()).toEqual(['Arnova', 'Android: 13']);
+    expect(screen.getAllByTestId('details-dot')).toHaveLength(2);
+  });
+
+  it('leaves the modder out unless asked, and starts with the relative time', () => {
+    jest.useFakeTimers({ now: new Date('2024-05-03T10:00:00Z') });
+    try {
+      const version = new VersionsModel({ id: 1, created_at: '2024-05-01 10:00:00', android_version: 12, modder: new ModdersModel({ name: 'X' }) });
+      renderScreen(<BubbleButton theme={lightTheme} version={version} onTap={() => {}} />);
+      expect(texts()).toEqual(['2 days ago', 'Android: 12']);
+      expect(screen.getAllByTestId('details-dot')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows no relative time for an unreadable date, and an empty name for a missing modder', () => {
+    const version = new VersionsModel({ id: 1, created_at: 'yesterday' });
+    renderScreen(<BubbleButton theme={lightTheme} version={version} onTap={() => {}} showModder />);
+    expect(texts()).toEqual(['']);
+  });
+});
+
+describe('colours', () => {
+  it('follow the light and dark palettes', () => {
+    const version = new VersionsModel({ id: 1, version: 'Title' });
+    const { unmount } = renderScreen(<BubbleButton theme={lightTheme} version={version} onTap={() => {}} />);
+    expect(StyleSheet.flatten(screen.getByText('Title').props.style).color).toBe('#0F141A');
+    expect(StyleSheet.flatten(screen.getByTestId('like-count').props.style).color).toBe('#66666B');
+    unmount();
+    renderScreen(<BubbleButton theme={darkTheme} version={version} onTap={() => {}} />, { dark: true });
+    expect(StyleSheet.flatten(screen.getByText('Title').props.style).color).toBe('#E8EAED');
+    expect(StyleSheet.flatten(screen.getByTestId('like-count').props.style).color).toBe('#9AA0A6');
+  });
+});

@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useRootScope } from '../../core/lcontext';
+import { argbToCss, type AppTheme } from '../../core/styles/colors';
+import { isRightToLeft } from '../../l10n/app_localizations';
+
+export interface ModderListProps {
+  theme: AppTheme;
+  title: string;
+  /** Hexadecimal colour digits of the dot (RRGGBB); the empty text shows no dot. */
+  color: string;
+  /** Shown with a heart when given. */
+  likeCount?: number;
+  onTap: () => void;
+}
+
+const HEX = /^[0-9a-fA-F]+$/;
+
+/**
+ * The dot's colour: "0xFF" followed by the colour text read as one hexadecimal number, whose low
+ * 32 bits are alpha, red, green and blue. Null when the text is empty or does not read as hex.
+ */
+export function modderDotColor(color: string): string | null {
+  // Trailing white space is tolerated by the number reader the colour texts were written for.
+  const digits = `FF${color.trimEnd()}`;
+  if (color === '' || !HEX.test(digits) || digits.length > 16) return null;
+  const argb = Number(BigInt(`0x${digits}`) & 0xffffffffn);
+  return argbToCss(argb);
+}
+
+/** The plain list row: optional colour dot, title, optional like count, chevron. */
+export function ModderList({ theme, title, color, likeCount, onTap }: ModderListProps) {
+  const { root } = useRootScope();
+  const grey = theme.app.secondaryGrey;
+  const dot = modderDotColor(color);
+  const rtl = isRightToLeft(root.locale.languageCode);
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={likeCount === undefined ? title : `${title}, ${likeCount}`}
+      style={[styles.card, { backgroundColor: theme.app.surface }]}
+      testID="modder-list"
+    >
+      {dot !== null ? <View style={[styles.dot, { backgroundColor: dot }]} testID="modder-dot" /> : null}
+      <Text style={[styles.title, { color: theme.app.mainText }]}>{title}</Text>
+      {likeCount !== undefined ? (
+        <View style={styles.likes}>
+          <MaterialCommunityIcons name="heart" size={16} color={grey} />
+          <Text style={[styles.likeCount, { color: grey }]} testID="modder-like-count">
+            {` ${likeCount}`}
+          </Text>
+        </View>
+      ) : null}
+      <View style={[styles.chevron, rtl ? styles.mirrored : null]} testID="modder-chevron">
+        <MaterialIcons name="chevron-right" size={24} color={grey} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 15, padding: 18, flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 7, height: 7, borderRadius: 3.5, marginEnd: 5 },
+  title: { flex: 1, fontSize: 17, fontWeight: '600' },
+  likes: { flexDirection: 'row', alignItems: 'center' },
+  likeCount: { fontSize: 14, fontWeight: '600' },
+  chevron: { marginStart: 5 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
