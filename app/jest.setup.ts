@@ -20,3 +20,8 @@ jest.mock('sp-react-native-in-app-updates', () => ({
   IAUUpdateKind: { FLEXIBLE: 0 },
   default: jest.fn().mockImplementation(() => ({ checkNeedsUpdate: jest.fn(async () => ({})), startUpdate: jest.fn(async () => {}) })),
 }));
+
+// jest-expo installs Expo's fetch over a stubbed native module, which never reaches a socket.
+// The tests talk to real loopback servers, so Node's own fetch goes back in place.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;
