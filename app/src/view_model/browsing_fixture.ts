@@ -1,0 +1,29 @@
+import { setRegisteredDeviceId, setRegisteredUserId } from '../core/services/registration';
+import { useNodeFetch } from '../core/services/test_catalogue_server';
+import { CatalogueTestServer } from '../testing/catalogue_server';
+
+/** A wrong-shaped 200 answer: the decoder throws on a text id. */
+export const malformedList = { status: 200, body: { result: [{ id: '12' }] } };
+
+/**
+ * One real loopback catalogue per test file, emptied between tests, with this phone registered
+ * as device 7 and user "user-7" so tests can tell the phone's id from a browsed model's.
+ */
+export function useBrowsingCatalogue(): CatalogueTestServer {
+  useNodeFetch();
+  const server = new CatalogueTestServer();
+  beforeAll(async () => {
+    await server.start();
+  });
+  beforeEach(() => {
+    setRegisteredDeviceId(7);
+    setRegisteredUserId('user-7');
+  });
+  afterEach(() => {
+    server.reset();
+    setRegisteredDeviceId(null);
+    setRegisteredUserId(null);
+  });
+  afterAll(() => server.stop());
+  return server;
+}

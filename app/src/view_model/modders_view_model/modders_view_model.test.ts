@@ -1,0 +1,52 @@
+import { DeviceModel } from '../../models/device_model';
+import { ModdersModel } from '../../models/modders_model';
+import { listAnswer, type Responder } from '../../testing/catalogue_server';
+import { malformedList, useBrowsingCatalogue } from '../browsing_fixture';
+import { ModdersViewModel } from './modders_view_model';
+
+const server = useBrowsingCatalogue();
+
+function showing(modder: ModdersModel, device?: DeviceModel): ModdersViewModel {
+  const model = new ModdersViewModel();
+  model.moddersModel = modder;
+  model.deviceM = device;
+  return model;
+}
+
+describe('ModdersViewModel.init', () => {
+  it.each<[string, DeviceModel | undefined, number]>([
+    ['a browsed model sends its id', new DeviceModel({ id: 42, model: 'Pixel 7' }), 42],
+    ['no device (home road) sends this phone', undefined, 7],
+    ['a device record without an id sends this phone', new DeviceModel({ model: 'Pixel 7' }), 7],
+  ])('%s', async (_, device, sentDevice) => {
+    server.answers.GET_VERSIONS = listAnswer([{ id: 10, version: 'v1' }, { id: 11, version: 'v2' }]);
+    const model = showing(new ModdersModel({ id: 3, name: 'Arnova' }), device);
+    const done = model.init();
+    expect(model.showLoad).toBe(true);
+    await done;
+    expect(server.payloadsOf('GET_VERSIONS')).toEqual([{ modder_id: 3, android_id: 'user-7', device_id: sentDevice }]);
+    expect(model.versions.map((v) => v.id)).toEqual([10, 11]);
+    expect(model.showLoad).toBe(false);
+  });
+
+  it('sends nothing and never loads for a modder without an id', async () => {
+    const model = showing(new ModdersModel({ name: 'Arnova' }), new DeviceModel({ id: 42 }));
+    const done = model.init();
+    expect(model.showLoad).toBe(false);
+    await done;
+    expect(server.requests).toHaveLength(0);
+    expect(model.versions).toEqual([]);
+  });
+
+  it.each<[string, Responder]>([
+    ['refused', { status: 500 }],
+    ['malformed', malformedList],
+  ])('%s answer: empty list, loading ended', async (_, answer) => {
+    server.answers.GET_VERSIONS = answer;
+    const model = showing(new ModdersModel({ id: 3 }));
+    await model.init();
+    expect(server.requests).toHaveLength(1);
+    expect(model.versions).toEqual([]);
+    expect(model.showLoad).toBe(false);
+  });
+});

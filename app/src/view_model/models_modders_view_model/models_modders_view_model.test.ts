@@ -1,0 +1,56 @@
+import { DeviceModel } from '../../models/device_model';
+import { listAnswer, type Responder } from '../../testing/catalogue_server';
+import { malformedList, useBrowsingCatalogue } from '../browsing_fixture';
+import { ModelsModdersViewModel } from './models_modders_view_model';
+
+const server = useBrowsingCatalogue();
+
+function browsing(device: DeviceModel): ModelsModdersViewModel {
+  const model = new ModelsModdersViewModel();
+  model.cdeviceModel = device;
+  return model;
+}
+
+describe('ModelsModdersViewModel.init', () => {
+  it("asks for the modders of the browsed model, not this phone's, and sets the end-of-life ones apart", async () => {
+    server.answers.GET_MODDERS = listAnswer([
+      { id: 1, name: 'A', eol: false },
+      { id: 2, name: 'B', eol: true },
+      { id: 3, name: 'C' },
+      { id: 4, name: 'D', eol: true },
+    ]);
+    const model = browsing(new DeviceModel({ id: 42, model: 'Pixel 7' }));
+    const done = model.init();
+    expect(model.showLoad).toBe(true);
+    await done;
+    expect(server.payloadsOf('GET_MODDERS')).toEqual([{ device_id: 42 }]);
+    expect(model.modders.map((m) => m.id)).toEqual([1, 2, 3, 4]);
+    expect(model.moddersEol.map((m) => m.id)).toEqual([2, 4]);
+    // The end-of-life list holds the same records, not copies.
+    expect(model.moddersEol[0]).toBe(model.modders[1]);
+    expect(model.showLoad).toBe(false);
+  });
+
+  it('sends nothing and never loads for a model record without an id', async () => {
+    const model = browsing(new DeviceModel({ model: 'Pixel 7' }));
+    const done = model.init();
+    expect(model.showLoad).toBe(false);
+    await done;
+    expect(server.requests).toHaveLength(0);
+    expect(model.modders).toEqual([]);
+    expect(model.moddersEol).toEqual([]);
+  });
+
+  it.each<[string, Responder]>([
+    ['refused', { status: 500 }],
+    ['malformed', malformedList],
+  ])('%s answer: empty lists, loading ended', async (_, answer) => {
+    server.answers.GET_MODDERS = answer;
+    const model = browsing(new DeviceModel({ id: 42 }));
+    await model.init();
+    expect(server.requests).toHaveLength(1);
+    expect(model.modders).toEqual([]);
+    expect(model.moddersEol).toEqual([]);
+    expect(model.showLoad).toBe(false);
+  });
+});
