@@ -1,0 +1,91 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Locale } from '../l10n/locale';
+import { openPreferences, resetPreferencesForTests } from '../platform/preferences';
+import { settings } from '../settings';
+import { installFakePlatform, restorePlatform } from '../testing/fake_platform';
+import { renderScreen } from '../testing/render';
+import { chooseLanguage, fullName, SettingsPage } from './settings';
+
+async function storedLanguage(): Promise<unknown> {
+  const raw = await AsyncStorage.getItem('language');
+  return raw === null ? null : JSON.parse(raw);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetPreferencesForTests();
+});
+afterEach(restorePlatform);
+
+describe('fullName', () => {
+  it.each([
+    ['de', 'Deutsch'],
+    ['ne', 'नेपाली'],
+    ['pt_pt', 'Português'],
+    ['pt_br', 'Portugues do Brasil'],
+    ['xx', 'xx'],
+    ['DE', 'DE'],
+    ['toString', 'toString'],
+  ])('%s is shown as %s', (code, name) => {
+    expect(fullName(code)).toBe(name);
+  });
+});
+
+describe('chooseLanguage', () => {
+  function recordingRoot() {
+    const set: (Locale | null)[] = [];
+    return { set, context: { root: { locale: new Locale('en'), setLocale: async (l: Locale | null) => void set.push(l) } } };
+  }
+
+  it.each([
+    ['pt_br', 'pt', 'br', 'pt'],
+    ['ru', 'ru', undefined, 'ru'],
+    ['a_b_c', 'a_b_c', undefined, 'a_b_c'],
+  ])('%s sets language %s and country %s, and stores %s', async (value, language, country, stored) => {
+    const { set, context } = recordingRoot();
+    expect(chooseLanguage(value, context)).toBe(language);
+    expect(set).toHaveLength(1);
+    expect(set[0]!.languageCode).toBe(language);
+    expect(set[0]!.countryCode).toBe(country);
+    await waitFor(async () => expect(await storedLanguage()).toBe(stored));
+  });
+});
+
+describe('SettingsPage', () => {
+  it('switches the open page to Russian when "ru" is chosen and stores "ru"', async () => {
+    renderScreen(<SettingsPage />);
+    expect(screen.getByText('Settings')).toBeOnTheScreen();
+    expect(screen.getByText('English')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByTestId('language-chooser')));
+    await act(async () => fireEvent.press(await screen.findByTestId('language-option-ru')));
+
+    expect(screen.getByText('Настройки')).toBeOnTheScreen();
+    expect(screen.queryByText('Settings')).toBeNull();
+    expect(screen.getByText('Русский')).toBeOnTheScreen();
+    await waitFor(async () => expect(await storedLanguage()).toBe('ru'));
+    expect((await openPreferences()).getString('language')).toBe('ru');
+  });
+
+  it('lists the eighteen languages by their native names in a Japanese interface', async () => {
+    renderScreen(<SettingsPage />, { languageCode: 'ja' });
+    await act(async () => fireEvent.press(screen.getByTestId('language-chooser')));
+    const codes = ['ar', 'az', 'de', 'en', 'es', 'fa', 'fr', 'id', 'it', 'hu', 'ne', 'pl', 'pt', 'ru', 'tr', 'uk', 'ja', 'vi'];
+    for (const code of codes) expect(screen.getByTestId(`language-option-${code}`)).toHaveTextContent(fullName(code));
+    expect(screen.getByTestId('language-option-de')).toHaveTextContent('Deutsch');
+  });
+
+  it.each([
+    ['Corvantis', () => settings.communityLink1],
+    ['Halvaro', () => settings.communityLink2],
+    ['privacy', () => settings.privacyPolicyLink],
+  ])('opens the %s link and stays as it is when the link cannot be opened', async (name, link) => {
+    const calls = installFakePlatform({ canOpen: false });
+    renderScreen(<SettingsPage />);
+    const target = name === 'privacy' ? screen.getByTestId('privacy-row') : screen.getByText(name);
+    await act(async () => fireEvent.press(target));
+    expect(calls.opened).toEqual([link()]);
+    expect(screen.getByText('Settings')).toBeOnTheScreen();
+  });
+});

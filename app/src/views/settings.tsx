@@ -1,0 +1,226 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { List, Menu, Surface, TouchableRipple } from 'react-native-paper';
+import { MaterialIcons } from '@expo/vector-icons';
+import { CustomText, TextStyleType } from '../controls/custom_text';
+import { PageAppBar } from '../controls/page_app_bar';
+import { useLContext } from '../core/base_view';
+import { SUPPORTED_LANGUAGES } from '../core/language_choice';
+import type { LContext } from '../core/lcontext';
+import type { AppTheme } from '../core/styles/colors';
+import { Locale } from '../l10n/locale';
+import { MyApp } from '../main';
+import { openPreferences } from '../platform/preferences';
+import { settings } from '../settings';
+import { urlLauncher } from '../utils';
+
+const NATIVE_NAMES: Record<string, string> = {
+  ar: 'العربية',
+  az: 'Azərbaycan',
+  de: 'Deutsch',
+  en: 'English',
+  es: 'Español',
+  fa: 'فارسی',
+  fr: 'Français',
+  id: 'bahasa Indonesia',
+  it: 'Italiano',
+  hu: 'Magyar',
+  ne: 'नेपाली',
+  pl: 'Polskie',
+  pt: 'Português',
+  ru: 'Русский',
+  tr: 'Türkçe',
+  uk: 'українська',
+  ja: '日本語',
+  vi: 'Tiếng Việt',
+  pt_pt: 'Português',
+  pt_br: 'Portugues do Brasil',
+};
+
+/** The native name of a language code; an unknown code stands for itself. */
+export function fullName(code: string): string {
+  return Object.prototype.hasOwnProperty.call(NATIVE_NAMES, code) ? NATIVE_NAMES[code]! : code;
+}
+
+/**
+ * Applies a chosen language: "pt_br" is language + country, anything else (a bare code, or a
+ * value with more than one underscore) is taken whole as the language. The root redraws at once;
+ * the stored value is the language alone. Neither call is waited for.
+ */
+export function chooseLanguage(value: string, context: Pick<LContext, 'root'>): string {
+  const parts = value.split('_');
+  const [languageCode, countryCode] = value.includes('_') && parts.length === 2 ? [parts[0]!, parts[1]] : [value, undefined];
+  void MyApp.of(context).setLocale(new Locale(languageCode, countryCode));
+  openPreferences()
+    .then((prefs) => prefs.setString('language', languageCode))
+    // A write that does not reach the store only loses the choice for the next start.
+    .catch(() => undefined);
+  return languageCode;
+}
+
+/** Opens a link in another application; a link that cannot be opened leaves the screen as it is. */
+function openLink(address: string): void {
+  urlLauncher(address).catch(() => undefined);
+}
+
+/** One settings row: leading icon, title and trailing control, without inner inset. */
+export function settingsList(icon: ReactNode, title: ReactNode, trailing: ReactNode) {
+  return (
+    <List.Item
+      title={title}
+      left={() => icon}
+      right={() => trailing}
+      style={styles.row}
+      contentStyle={styles.rowContent}
+    />
+  );
+}
+
+export interface SocialWidgetProps {
+  icon: ReactNode;
+  label: string;
+  onPress: () => void;
+  theme: AppTheme;
+}
+
+/** One community channel button; it takes an equal share of its row. */
+export function SocialWidget({ icon, label, onPress, theme }: SocialWidgetProps) {
+  return (
+    <View style={[styles.social, { borderColor: theme.app.page }]}>
+      <Pressable onPress={onPress} style={styles.socialRow} accessibilityRole="link" accessibilityLabel={label}>
+        {icon}
+        <Text style={[styles.socialLabel, { color: theme.app.mainText }]}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The settings page, above the tab shell. */
+export function SettingsPage() {
+  return <SettingsPageState />;
+}
+
+/** The page's builder; the only state it keeps is whether the language list is open. */
+export function SettingsPageState() {
+  const context = useLContext();
+  const { theme, l10n } = context;
+  const [menuOpen, setMenuOpen] = useState(false);
+  const current = context.root.locale.toString();
+  const icon = (name: keyof typeof MaterialIcons.glyphMap) => (
+    <MaterialIcons name={name} size={24} color={theme.app.primary} style={styles.leading} />
+  );
+
+  const anchor = (
+    <Surface style={[styles.chooser, { backgroundColor: theme.app.surface }]} elevation={2}>
+      <TouchableRipple
+        onPress={() => setMenuOpen(true)}
+        borderless
+        style={styles.chooserTouch}
+        accessibilityRole="button"
+        accessibilityLabel={l10n.language}
+        testID="language-chooser"
+      >
+        <View style={styles.chooserInner}>
+          <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.chooserText, { color: theme.app.mainText }]}>
+            {fullName(current)}
+          </Text>
+          <MaterialIcons name="keyboard-arrow-down" size={20} color={theme.app.mainText} />
+        </View>
+      </TouchableRipple>
+    </Surface>
+  );
+
+  // The menu is mounted only while open: a menu mounted closed runs a hide animation whose end
+  // would swallow an opening tap made in its first quarter second.
+  const chooser = menuOpen ? (
+    <Menu visible onDismiss={() => setMenuOpen(false)} anchor={anchor}>
+      {SUPPORTED_LANGUAGES.map((code) => (
+        <Menu.Item
+          key={code}
+          title={fullName(code)}
+          testID={`language-option-${code}`}
+          onPress={() => {
+            setMenuOpen(false);
+            chooseLanguage(code, context);
+          }}
+        />
+      ))}
+    </Menu>
+  ) : (
+    anchor
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.app.page }]} testID="settings-page">
+      <PageAppBar title={l10n.settings} background={theme.app.page} foreground={theme.app.mainText} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.column}
+        bounces
+        alwaysBounceVertical
+        overScrollMode="always"
+      >
+        <CustomText text={l10n.social} type={TextStyleType.subtitle2} />
+        <View style={styles.gap10} />
+        <View style={[styles.card, { backgroundColor: theme.app.surface }]}>
+          <View style={styles.socialCardRow}>
+            <SocialWidget
+              icon={<MaterialIcons name="telegram" size={24} color={theme.app.primary} />}
+              label="Corvantis"
+              onPress={() => openLink(settings.communityLink1)}
+              theme={theme}
+            />
+            <SocialWidget
+              icon={<MaterialIcons name="telegram" size={24} color={theme.app.primary} />}
+              label="Halvaro"
+              onPress={() => openLink(settings.communityLink2)}
+              theme={theme}
+            />
+          </View>
+        </View>
+        <View style={styles.gap20} />
+        <CustomText text={l10n.general} type={TextStyleType.subtitle2} />
+        <View style={styles.gap10} />
+        <View style={[styles.card, { backgroundColor: theme.app.surface }]}>
+          {settingsList(icon('language'), l10n.language, chooser)}
+          <List.Item
+            title={l10n.privacy_policy}
+            description={l10n.view_online}
+            left={() => icon('privacy-tip')}
+            onPress={() => openLink(settings.privacyPolicyLink)}
+            style={styles.row}
+            contentStyle={styles.rowContent}
+            titleStyle={{ color: theme.app.mainText, textAlign: 'auto' }}
+            descriptionStyle={{ color: theme.app.secondaryGrey }}
+            accessibilityRole="link"
+            testID="privacy-row"
+          />
+        </View>
+        <View style={styles.gap30} />
+        <Text style={styles.footer}>Lensdepot · find the camera port that fits your phone</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flex: 1, marginTop: 10 },
+  column: { paddingHorizontal: 15, paddingBottom: 24, alignItems: 'stretch' },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  gap30: { height: 30 },
+  card: { borderRadius: 15, overflow: 'hidden', paddingHorizontal: 12 },
+  socialCardRow: { flexDirection: 'row' },
+  social: { flex: 1, borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: 8, paddingVertical: 16 },
+  socialRow: { flexDirection: 'row', alignItems: 'center' },
+  socialLabel: { marginStart: 10, fontSize: 15, fontWeight: '400' },
+  row: { paddingHorizontal: 0, paddingVertical: 8, paddingEnd: 0 },
+  rowContent: { paddingStart: 0, paddingEnd: 0 },
+  leading: { alignSelf: 'center', marginEnd: 16 },
+  chooser: { width: 100, borderRadius: 15, alignSelf: 'center' },
+  chooserTouch: { borderRadius: 15, overflow: 'hidden' },
+  chooserInner: { flexDirection: 'row', alignItems: 'center', paddingStart: 12, paddingEnd: 6, height: 36 },
+  chooserText: { flex: 1, fontSize: 15, overflow: 'hidden' },
+  footer: { fontSize: 12, color: 'grey', textAlign: 'center' },
+});
