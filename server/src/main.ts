@@ -1,10 +1,10 @@
 import fs from 'node:fs';
-import { buildApp } from './app';
 import { loadSettings, type Settings } from './settings';
 import { openStore, type Store } from './store/db';
 import { migrate } from './store/migrations';
 import { CatalogueFileError, exportCatalogue, importCatalogue } from './store/catalogue-file';
 import { seed } from './seed';
+import { startService } from './serve';
 
 const USAGE = `usage: tsx src/main.ts <command>
   serve          migrate, seed an empty SQLite database, then serve the API and the web app
@@ -22,30 +22,12 @@ async function withStore<T>(settings: Settings, work: (store: Store) => Promise<
   }
 }
 
-/** Starts the service; resolves with its address once it listens. */
-export async function serve(settings: Settings): Promise<{ address: string; close: () => Promise<void> }> {
-  const store = openStore(settings);
-  await migrate(store);
-  const app = await buildApp(settings, store);
-  if (store.engine === 'sqlite' && (await seed(store))) app.log.info('empty database: sample catalogue seeded');
-  app.log.info(`catalogue in ${store.describe}`);
-  if (!app.servesWeb) app.log.warn(`no web export in ${settings.webDir}: serving the API only`);
-  const address = await app.listen({ port: settings.port, host: settings.host });
-  return {
-    address,
-    close: async () => {
-      await app.close();
-      await store.close();
-    },
-  };
-}
-
 async function main(argv: string[]): Promise<number> {
   const [command, file, ...rest] = argv;
   const settings = loadSettings();
   switch (command) {
     case 'serve': {
-      const server = await serve(settings);
+      const server = await startService(settings);
       console.log(`Lensdepot catalogue service on ${server.address}`);
       const stop = () => void server.close().then(() => process.exit(0));
       process.once('SIGINT', stop);

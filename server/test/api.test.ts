@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ENGINES, stopEngines } from './helpers/engines';
-import { startService, type Service } from './helpers/service';
+import { startTestService, type Service } from './helpers/service';
 import { SAMPLE_DEVICES } from '../src/seed/devices';
 import { SAMPLE_MODDERS } from '../src/seed/modders';
 
@@ -33,7 +33,7 @@ for (const engine of ENGINES) {
     let installation: string;
 
     before(async () => {
-      svc = await startService(await engine.freshStore({ seeded: true }));
+      svc = await startTestService(await engine.freshStore({ seeded: true }));
       const models = await svc.call('GET_MODELS', { brand: 'google' });
       sunfishId = models.body.result.find((d: any) => d.model === 'Pixel 4a').id;
       const user = await svc.call('ADD_USER', { deviceId: sunfishId, androidId: 'a1b2c3d4e5f60718' });

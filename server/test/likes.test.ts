@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ENGINES, stopEngines } from './helpers/engines';
-import { startService, type Service } from './helpers/service';
+import { startTestService, type Service } from './helpers/service';
 
 after(stopEngines);
 
@@ -23,7 +23,7 @@ for (const engine of ENGINES) {
       svc.call('ADD_VERSION_LIKE', { versionId: String(version), deviceId, androidId });
 
     before(async () => {
-      svc = await startService(await engine.freshStore({ seeded: true }));
+      svc = await startTestService(await engine.freshStore({ seeded: true }));
       deviceId = (await svc.call('ADD_DEVICE', { brand: 'google', model: 'Pixel 4a' })).body.id;
       versionId = (await svc.call('LATEST_VERSIONS', { android_id: null, device_id: deviceId })).body.result[0].id;
     });

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { PassThrough } from 'node:stream';
 import fc from 'fast-check';
 import { ENGINES, stopEngines } from './helpers/engines';
-import { APP_HEADERS, startService, type Service } from './helpers/service';
+import { APP_HEADERS, startTestService, type Service } from './helpers/service';
 import { snapshot } from './helpers/snapshot';
 import { ENDPOINT_PATHS, encodeEnvelope, type EndpointName } from '../src/wire';
 import { nowIso } from '../src/store/keys';
@@ -59,7 +59,7 @@ for (const engine of ENGINES) {
   describe(`requests on ${engine.name}`, { skip: engine.skip }, () => {
     let svc: Service;
     before(async () => {
-      svc = await startService(await engine.freshStore({ seeded: true }));
+      svc = await startTestService(await engine.freshStore({ seeded: true }));
     });
     after(() => svc.close());
 
@@ -177,7 +177,7 @@ describe('write limits and logs', () => {
   const engine = ENGINES[0];
 
   test('write endpoints answer 429 past the limit; reads go on', async () => {
-    const svc = await startService(await engine.freshStore({ seeded: false }), { rateLimitMax: 3, rateLimitWindowMs: 60_000 });
+    const svc = await startTestService(await engine.freshStore({ seeded: false }), { rateLimitMax: 3, rateLimitWindowMs: 60_000 });
     try {
       const statuses = [];
       for (let i = 0; i < 5; i++) statuses.push((await svc.call('ADD_DEVICE', { brand: 'Acme', model: `M${i}` })).status);
@@ -194,7 +194,7 @@ describe('write limits and logs', () => {
     const lines: string[] = [];
     const stream = new PassThrough();
     stream.on('data', (chunk) => lines.push(String(chunk)));
-    const svc = await startService(await engine.freshStore({ seeded: true }), { logLevel: 'trace' }, stream);
+    const svc = await startTestService(await engine.freshStore({ seeded: true }), { logLevel: 'trace' }, stream);
     try {
       const secret = 'f00dfeedcafe4242';
       const user = await svc.call('ADD_USER', { deviceId: 1, androidId: secret });

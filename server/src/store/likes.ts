@@ -15,12 +15,14 @@ export type ToggleResult =
  * delete; the loop then tries the insert again.
  */
 export async function toggleLike(db: Kysely<Database>, installationId: number, versionId: number): Promise<ToggleResult> {
-  return db.transaction().execute(async (trx) => {
-    const version = await trx.selectFrom('versions').select('id').where('id', '=', versionId).executeTakeFirst();
-    if (!version) return { kind: 'unknown-version' };
-    const inst = await trx.selectFrom('installations').select('id').where('id', '=', installationId).executeTakeFirst();
-    if (!inst) return { kind: 'unknown-installation' };
+  // Checked before the transaction so that its first statement is a write: a SQLite
+  // transaction that reads first cannot wait for a writer in another process.
+  const version = await db.selectFrom('versions').select('id').where('id', '=', versionId).executeTakeFirst();
+  if (!version) return { kind: 'unknown-version' };
+  const inst = await db.selectFrom('installations').select('id').where('id', '=', installationId).executeTakeFirst();
+  if (!inst) return { kind: 'unknown-installation' };
 
+  return db.transaction().execute(async (trx) => {
     for (let attempt = 0; attempt < 5; attempt++) {
       const inserted = await trx
         .insertInto('likes')

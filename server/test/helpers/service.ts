@@ -28,7 +28,7 @@ export interface Service {
   close(): Promise<void>;
 }
 
-export async function startService(
+export async function startTestService(
   store: Store,
   overrides: Partial<Settings> = {},
   logStream?: Writable,
