@@ -1,0 +1,394 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { autorun, reaction } from 'mobx';
+import { AndroidSystemPropertiesPlatform } from '../../android_system_properties/android_system_properties';
+import * as registration from '../../core/services/registration';
+import { ModdersModel } from '../../models/modders_model';
+import { platform } from '../../platform';
+import { resetPreferencesForTests } from '../../platform/preferences';
+import { CatalogueTestServer, listAnswer, type CannedAnswer } from '../../testing/catalogue_server';
+import { installFakePlatform, restorePlatform, type FakePlatformOptions, type PlatformCalls } from '../../testing/fake_platform';
+import type { EndpointName } from '@lensdepot/protocol';
+import { HomeViewModel, releaseNumber } from './home_view_model';
+
+// Jest's React Native environment puts a fetch of its own in place; the real one talks to the test server.
+const holder = globalThis as unknown as { fetch: typeof fetch; originalfetch?: typeof fetch };
+const jestFetch = holder.fetch;
+let server: CatalogueTestServer;
+
+class FakeProperties extends AndroidSystemPropertiesPlatform {
+  readonly asked: string[] = [];
+  constructor(private readonly value: string | null | Error) {
+    super();
+  }
+  async getSystemProperties(key: string): Promise<string | null> {
+    this.asked.push(key);
+    if (this.value instanceof Error) throw this.value;
+    return this.value;
+  }
+}
+const realProperties = AndroidSystemPropertiesPlatform.instance;
+
+beforeAll(async () => {
+  if (holder.originalfetch) holder.fetch = holder.originalfetch;
+  server = await new CatalogueTestServer().start();
+});
+afterAll(async () => {
+  await server.stop();
+  holder.fetch = jestFetch;
+});
+
+let calls: PlatformCalls;
+let properties: FakeProperties;
+
+function setUp(options: FakePlatformOptions & { property?: string | null | Error } = {}) {
+  calls = installFakePlatform(options);
+  properties = new FakeProperties(options.property === undefined ? '' : options.property);
+  AndroidSystemPropertiesPlatform.instance = properties;
+}
+
+const version = (id: number) => ({ id, version: `v${id}`, android_version: 13, like_count: 0, is_liked: false });
+
+/** A catalogue that answers every step of the home sequence. */
+function answerEverything() {
+  server.answers = {
+    ADD_DEVICE: (p) => ({ body: { id: 42, brand: p.brand, model: p.model } }),
+    ADD_USER: { body: 7 },
+    GET_PHONE_PHOTO: { body: 'https://photos.example/sunfish.png' },
+    LATEST_VERSIONS: listAnswer([version(1), version(2)]),
+    GET_SUGGESTED_VERSIONS: listAnswer([version(3)]),
+    GET_MODDERS: listAnswer([{ id: 1, name: 'A', color: '4CAF50', like_count: 3 }]),
+  };
+}
+
+/** Waits on real time (setImmediate and performance stay real under the fake timers used here). */
+async function until(condition: () => boolean, what: string): Promise<void> {
+  const deadline = performance.now() + 2_000;
+  while (!condition() && performance.now() < deadline) await new Promise((resolve) => setImmediate(resolve));
+  if (!condition()) throw new Error(`timed out waiting for ${what}`);
+}
+
+const settle = (ms: number) => {
+  const end = performance.now() + ms;
+  return until(() => performance.now() >= end, 'the pause');
+};
+
+const photoSettled = () => server.payloadsOf('GET_PHONE_PHOTO').length > 0;
+
+// Fake timers throughout: the update timer is never cancelled, and a test must not leave one
+// running. Sockets, setImmediate and performance stay real, so requests still go out and answer.
+const REAL = ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] as const;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: [...REAL] });
+  server.reset();
+  registration.setRegisteredDeviceId(null);
+  registration.setRegisteredUserId(null);
+  resetPreferencesForTests();
+  await AsyncStorage.clear();
+  setUp();
+  answerEverything();
+});
+afterEach(() => {
+  restorePlatform();
+  AndroidSystemPropertiesPlatform.instance = realProperties;
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('the google / sunfish / Pixel 4a / 13 phone', () => {
+  it('registers, tags, asks for the photo and the lists with the payloads of the spec', async () => {
+    setUp({ property: '' });
+    const model = new HomeViewModel();
+    await model.init();
+
+    expect(server.payloadsOf('ADD_DEVICE')).toEqual([{ brand: 'google', model: 'Pixel 4a' }]);
+    expect(server.payloadsOf('ADD_USER')).toEqual([{ deviceId: 42, androidId: 'install-1' }]);
+    expect(registration.registeredDeviceId).toBe(42);
+    expect(registration.registeredUserId).toBe('7');
+    expect(calls.pushTags).toEqual([{ marketname: 'sunfish' }]);
+    expect(server.payloadsOf('GET_PHONE_PHOTO')).toEqual([{ text: 'google sunfish' }]);
+    expect(server.payloadsOf('LATEST_VERSIONS')).toEqual([{ android_id: '7', device_id: 42 }]);
+    expect(server.payloadsOf('GET_SUGGESTED_VERSIONS')).toEqual([{ android_version: 13, android_id: '7', device_id: 42 }]);
+    expect(server.payloadsOf('GET_MODDERS')).toEqual([{ device_id: 42 }]);
+    expect(server.requests.map((r) => r.endpoint).slice(0, 2)).toEqual(['ADD_DEVICE', 'ADD_USER']);
+
+    expect(model.brand).toBe('google');
+    expect(model.marketname).toBe('sunfish');
+    expect(model.androidInfo).toEqual({ brand: 'google', device: 'sunfish', model: 'Pixel 4a', release: '13' });
+    expect(model.showApp).toBe(true);
+    expect(model.showLoad).toBe(false);
+    expect(model.suggestedVersions.map((v) => v.id)).toEqual([3]);
+    expect(model.modders.map((m) => m.name)).toEqual(['A']);
+    // Android 13 counts as enabled whatever the property says.
+    expect(model.cam2status).toBe(true);
+    expect(properties.asked).toEqual(['ro.persist.camera.HAL3.enabled']);
+
+    await until(() => model.devicePhoto === 'https://photos.example/sunfish.png', 'the photo');
+    expect(JSON.parse((await AsyncStorage.getItem('devicePhoto'))!)).toBe('https://photos.example/sunfish.png');
+  });
+
+  it('runs init once per view model', async () => {
+    const model = new HomeViewModel();
+    await Promise.all([model.init(), model.init()]);
+    await model.init();
+    expect(server.payloadsOf('ADD_DEVICE')).toHaveLength(1);
+  });
+});
+
+describe('the Camera2 probe', () => {
+  it.each<[string, string, string | null | Error, boolean]>([
+    ['release 9, property 1 → true', '9', '1', true],
+    ['release 9, property empty → false', '9', '', false],
+    ['release 9, property 0 → true', '9', '0', true],
+    ['release 10, property empty → true', '10', '', true],
+    ['release 8.1.0, property empty → false', '8.1.0', '', false],
+    ['release 8.1.0, property 1 → true', '8.1.0', '1', true],
+    ['no release, property empty → false', '', '', false],
+    ['release 13, the read fails → false (the probe ends at its first step)', '13', new Error('no module'), false],
+    ['release 9, the channel answers none → false', '9', null, false],
+  ])('%s', async (_, release, property, expected) => {
+    setUp({ androidInfo: { brand: 'google', device: 'sunfish', model: 'Pixel 4a', release }, property });
+    const model = new HomeViewModel();
+    await model.init();
+    expect(model.cam2status).toBe(expected);
+  });
+});
+
+describe('Android releases that are not a whole number', () => {
+  it.each([
+    ['13', 13],
+    ['8.1.0', 8],
+    ['7.1.2', 7],
+    ['', 0],
+    ['beta', 0],
+    [' 9 ', 9],
+  ])('%j reads as %d', (text, number) => {
+    expect(releaseNumber(text)).toBe(number);
+  });
+
+  it('sends the leading whole number as "android_version"', async () => {
+    setUp({ androidInfo: { brand: 'xiaomi', device: 'sagit', model: 'MI 6', release: '8.1.0' } });
+    const model = new HomeViewModel();
+    await model.init();
+    expect(server.payloadsOf('GET_SUGGESTED_VERSIONS')[0]!.android_version).toBe(8);
+  });
+});
+
+describe('registration', () => {
+  it('tags the device value trimmed but asks for the photo with it as it is', async () => {
+    setUp({ androidInfo: { brand: 'Google', device: ' sunfish ', model: 'Pixel 4a', release: '13' } });
+    const model = new HomeViewModel();
+    await model.init();
+    expect(calls.pushTags).toEqual([{ marketname: 'sunfish' }]);
+    await until(photoSettled, 'the photo request');
+    expect(server.payloadsOf('GET_PHONE_PHOTO')).toEqual([{ text: 'Google  sunfish ' }]);
+    expect(model.marketname).toBe(' sunfish ');
+    expect(model.brand).toBe('Google');
+  });
+
+  it('sends no add-user when add-device answers without "id", and the screen is still shown', async () => {
+    registration.setRegisteredDeviceId(5);
+    registration.setRegisteredUserId('old');
+    server.answers.ADD_DEVICE = { body: { brand: 'google' } };
+    const model = new HomeViewModel();
+    await model.init();
+    expect(registration.registeredDeviceId).toBeNull();
+    expect(registration.registeredUserId).toBe('old');
+    expect(server.payloadsOf('ADD_USER')).toHaveLength(0);
+    expect(model.showApp).toBe(true);
+    expect(model.showLoad).toBe(false);
+  });
+
+  it('keeps both ids when add-device fails', async () => {
+    registration.setRegisteredDeviceId(5);
+    registration.setRegisteredUserId('old');
+    server.answers.ADD_DEVICE = { status: 500, body: { error: 'down' } };
+    await new HomeViewModel().init();
+    expect(registration.registeredDeviceId).toBe(5);
+    expect(registration.registeredUserId).toBe('old');
+    expect(server.payloadsOf('ADD_USER')).toHaveLength(0);
+  });
+
+  it('sets the user id to none when add-user fails', async () => {
+    registration.setRegisteredUserId('old');
+    server.answers.ADD_USER = { status: 404, body: {} };
+    await new HomeViewModel().init();
+    expect(registration.registeredDeviceId).toBe(42);
+    expect(registration.registeredUserId).toBeNull();
+  });
+
+  it('sends nothing to add-device without a device record, and goes on with null ids', async () => {
+    setUp({ androidInfo: null });
+    const model = new HomeViewModel();
+    await model.init();
+    expect(server.payloadsOf('ADD_DEVICE')).toHaveLength(0);
+    expect(calls.pushTags).toEqual([{ marketname: '' }]);
+    expect(server.payloadsOf('GET_SUGGESTED_VERSIONS')).toEqual([{ android_version: 0, android_id: null, device_id: null }]);
+    expect(model.showApp).toBe(true);
+    expect(model.cam2status).toBe(false);
+  });
+});
+
+describe('the stored photo', () => {
+  it('is shown from the store until the new request completes, then replaced', async () => {
+    await AsyncStorage.setItem('devicePhoto', JSON.stringify('https://old.example/p.png'));
+    server.answers.GET_PHONE_PHOTO = { body: 'https://new.example/p.png', delayMs: 100 };
+    const model = new HomeViewModel();
+    await model.init();
+    expect(model.showApp).toBe(true);
+    expect(model.devicePhoto).toBe('https://old.example/p.png');
+    await until(photoSettled, 'the photo request');
+    jest.advanceTimersByTime(100);
+    await until(() => model.devicePhoto === 'https://new.example/p.png', 'the new photo');
+    expect(JSON.parse((await AsyncStorage.getItem('devicePhoto'))!)).toBe('https://new.example/p.png');
+  });
+
+  it('is cleared when the request fails: none shown, the empty text stored', async () => {
+    await AsyncStorage.setItem('devicePhoto', JSON.stringify('https://old.example/p.png'));
+    server.answers.GET_PHONE_PHOTO = { status: 500, body: 'no' };
+    const model = new HomeViewModel();
+    await model.init();
+    await until(() => model.devicePhoto === null, 'the cleared photo');
+    await until(() => AsyncStorage.getItem('devicePhoto') !== undefined, 'the write');
+    expect(JSON.parse((await AsyncStorage.getItem('devicePhoto'))!)).toBe('');
+  });
+
+  it('is kept when the request raises (a 200 answer that is not text)', async () => {
+    await AsyncStorage.setItem('devicePhoto', JSON.stringify('https://old.example/p.png'));
+    server.answers.GET_PHONE_PHOTO = { body: { url: 'x' } };
+    const model = new HomeViewModel();
+    await model.init();
+    await until(photoSettled, 'the photo request');
+    await settle(50);
+    expect(model.devicePhoto).toBe('https://old.example/p.png');
+    expect(JSON.parse((await AsyncStorage.getItem('devicePhoto'))!)).toBe('https://old.example/p.png');
+  });
+
+  it('starts as none when nothing is stored', async () => {
+    server.answers.GET_PHONE_PHOTO = { hang: true };
+    const model = new HomeViewModel();
+    expect(model.devicePhoto).toBe('');
+    await model.init();
+    expect(model.devicePhoto).toBeNull();
+  });
+});
+
+describe('the lists', () => {
+  it('splits modders A(false) B(true) C(absent) D(true) into A, C and B, D in one turn', async () => {
+    server.answers.GET_MODDERS = listAnswer([
+      { id: 1, name: 'A', eol: false },
+      { id: 2, name: 'B', eol: true },
+      { id: 3, name: 'C' },
+      { id: 4, name: 'D', eol: true },
+    ]);
+    const model = new HomeViewModel();
+    const seen: string[][] = [];
+    reaction(
+      () => model.modders,
+      (modders) => seen.push(modders.map((m: ModdersModel) => m.name!)),
+    );
+    await model.init();
+    expect(model.modders.map((m) => m.name)).toEqual(['A', 'C']);
+    expect(model.moddersEol.map((m) => m.name)).toEqual(['B', 'D']);
+    expect(seen).toEqual([['A', 'C']]);
+  });
+
+  it('ends with no suggestions when the latest versions had 5 entries and the suggestions answer none', async () => {
+    server.answers.LATEST_VERSIONS = listAnswer([1, 2, 3, 4, 5].map(version));
+    server.answers.GET_SUGGESTED_VERSIONS = { status: 500, body: {} };
+    const model = new HomeViewModel();
+    const shownWhileLoading: number[] = [];
+    reaction(
+      () => model.suggestedVersions,
+      (list) => shownWhileLoading.push(list.length),
+    );
+    await model.init();
+    expect(shownWhileLoading).toEqual([5, 0]);
+    expect(model.suggestedVersions).toEqual([]);
+  });
+
+  it('keeps showLoad true from before the lists until the suggestions have answered', async () => {
+    const model = new HomeViewModel();
+    const states: [boolean, boolean][] = [];
+    autorun(() => states.push([model.showApp, model.showLoad]));
+    await model.init();
+    expect(states).toEqual([
+      [false, false],
+      [false, true],
+      [true, true],
+      [true, false],
+    ]);
+  });
+});
+
+describe('the update prompt', () => {
+  it('starts 10 s after the modders answer, then a flexible update; the timer is never cancelled', async () => {
+    server.answers.GET_MODDERS = { ...listAnswer([]), delayMs: 20_000 } as CannedAnswer;
+    const model = new HomeViewModel();
+    const done = model.init();
+    await until(() => server.payloadsOf('GET_MODDERS').length === 1, 'the modders request');
+    jest.advanceTimersByTime(20_000);
+    await done;
+    expect(calls.updateChecks).toBe(0);
+    jest.advanceTimersByTime(9_999);
+    expect(calls.updateChecks).toBe(0);
+    jest.advanceTimersByTime(1);
+    expect(calls.updateChecks).toBe(1);
+    await until(() => calls.updateStarts === 1, 'the flexible update');
+  });
+
+  it('starts a flexible update whatever the check answered, and nothing escapes when either fails', async () => {
+    setUp();
+    const model = new HomeViewModel();
+    let starts = 0;
+    platform.inAppUpdate = {
+      checkForUpdate: async () => ({ updateAvailable: false }),
+      startFlexibleUpdate: async () => {
+        starts++;
+        throw new Error('not from the store');
+      },
+    };
+    model.checkForUpdate();
+    await until(() => starts === 1, 'the start');
+    platform.inAppUpdate = {
+      checkForUpdate: async () => Promise.reject(new Error('no store')),
+      startFlexibleUpdate: async () => void starts++,
+    };
+    model.checkForUpdate();
+    await settle(20);
+    expect(starts).toBe(1);
+  });
+});
+
+describe('a status-200 answer of the wrong shape', () => {
+  const wrong: [EndpointName, CannedAnswer][] = [
+    ['ADD_DEVICE', { body: { id: '42' } }],
+    ['ADD_USER', { body: { nested: [1] } }],
+    ['GET_PHONE_PHOTO', { body: { url: 1 } }],
+    ['LATEST_VERSIONS', { body: { result: 5 } }],
+    ['GET_SUGGESTED_VERSIONS', { body: { result: [1] } }],
+    ['GET_MODDERS', { body: { result: [{ eol: 'yes' }] } }],
+  ];
+
+  it.each(wrong)('at %s never leaves the screen loading, and the sequence goes on', async (endpoint, answer) => {
+    server.answers[endpoint] = answer;
+    const model = new HomeViewModel();
+    await model.init();
+    expect(model.showApp).toBe(true);
+    expect(model.showLoad).toBe(false);
+    expect(server.payloadsOf('GET_MODDERS')).toHaveLength(1);
+    jest.advanceTimersByTime(10_000);
+    expect(calls.updateChecks).toBe(1);
+  });
+
+  it('from the device service itself (an unreadable record) does not stop the sequence either', async () => {
+    setUp();
+    platform.deviceInfo = { androidInfo: async () => Promise.reject(new Error('no build info')) };
+    const model = new HomeViewModel();
+    await model.init();
+    expect(model.showApp).toBe(true);
+    expect(model.showLoad).toBe(false);
+    expect(server.payloadsOf('ADD_DEVICE')).toHaveLength(0);
+    expect(server.payloadsOf('GET_MODDERS')).toHaveLength(1);
+  });
+});
