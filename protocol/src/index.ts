@@ -1,4 +1,15 @@
-export * from './endpoints';
-export * from './envelope';
-export * from './records';
-export * from './payloads';
+// Named re-exports: Node's CommonJS loader cannot see the names behind `export *`, and the
+// service imports this package from ES modules.
+export { ENDPOINT_PATHS, type EndpointName, type EndpointPath } from './endpoints';
+export {
+  AUTHORIZATION_HEADER,
+  PACKAGE_NAME,
+  PACKAGE_NAME_HEADER,
+  encodeEnvelope,
+  timestampSeconds,
+  type Envelope,
+  type Payload,
+  type PayloadValue,
+} from './envelope';
+export type { DeviceRecord, ListAnswer, ModderRecord, VersionLinkRecord, VersionRecord } from './records';
+export type * from './payloads';
