@@ -1,5 +1,5 @@
+import { act } from '@testing-library/react-native';
 import { setRegisteredDeviceId, setRegisteredUserId } from '../core/services/registration';
-import { useNodeFetch } from '../core/services/test_catalogue_server';
 import { CatalogueTestServer } from '../testing/catalogue_server';
 
 /** A wrong-shaped 200 answer: the decoder throws on a text id. */
@@ -10,7 +10,6 @@ export const malformedList = { status: 200, body: { result: [{ id: '12' }] } };
  * as device 7 and user "user-7" so tests can tell the phone's id from a browsed model's.
  */
 export function useBrowsingCatalogue(): CatalogueTestServer {
-  useNodeFetch();
   const server = new CatalogueTestServer();
   beforeAll(async () => {
     await server.start();
@@ -26,4 +25,15 @@ export function useBrowsingCatalogue(): CatalogueTestServer {
   });
   afterAll(() => server.stop());
   return server;
+}
+
+/**
+ * Lets real network I/O and the redraws it causes run until the condition holds. Polling on
+ * setImmediate stays quick where the loading ring's animation frames would slow waitFor down.
+ */
+export async function settle(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 300 && !condition(); i++) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+  expect(condition()).toBe(true);
 }

@@ -1,0 +1,138 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceModel } from '../models/device_model';
+import { VersionsModel } from '../models/versions_model';
+import { listAnswer, type CannedAnswer } from '../testing/catalogue_server';
+import { installFakePlatform, restorePlatform, type PlatformCalls } from '../testing/fake_platform';
+import { renderScreen } from '../testing/render';
+import { settle, useBrowsingCatalogue } from '../view_model/browsing_fixture';
+import { ApkDetailView } from './apk_detail_view';
+
+const server = useBrowsingCatalogue();
+let calls: PlatformCalls;
+
+beforeEach(() => {
+  // The review timer is not the point here; fake timers keep it from outliving the test.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
+  calls = installFakePlatform();
+  server.answers.GET_VERSION_LINKS = listAnswer([]);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  restorePlatform();
+});
+
+function open(version: VersionsModel, device?: DeviceModel) {
+  return renderScreen(<ApkDetailView route={{ params: { version, device } }} />);
+}
+
+const loaded = () => settle(() => screen.queryByTestId('loading-progress') === null);
+
+describe('ApkDetailView', () => {
+  it('shows the version as title, a loading indicator while the links come, then the link cards', async () => {
+    server.answers.GET_VERSION_LINKS = () => ({ ...listAnswer([{ apk_name: 'Cam.apk', package_name: 'com.cam', link: 'https://a.example/1' }]) });
+    open(new VersionsModel({ id: 5, version: 'MGC 8.1' }));
+    expect(screen.getByRole('header')).toHaveTextContent('MGC 8.1');
+    expect(screen.getByTestId('loading-progress')).toBeTruthy();
+    await loaded();
+    expect(screen.getByText('Cam.apk')).toBeTruthy();
+    expect(screen.getByText('com.cam')).toBeTruthy();
+    expect(screen.getByText('Download')).toBeTruthy();
+  });
+
+  it.each<[string, string | undefined, boolean]>([
+    ['absent', undefined, false],
+    ['empty', '', false],
+    ['of many lines, whole', 'line 1\nline 2\nline 3\nline 4\nline 5\nline 6\nline 7', true],
+  ])('changelog %s', async (_, text, shown) => {
+    open(new VersionsModel({ version: 'v', changelog: text }));
+    if (shown) {
+      expect(screen.getByText('Changelog')).toBeTruthy();
+      expect(screen.getByTestId('changelog-text')).toHaveTextContent(text!, { normalizeWhitespace: false });
+      expect(screen.getByTestId('changelog-text').props.numberOfLines).toBeUndefined();
+    } else {
+      expect(screen.queryByTestId('changelog')).toBeNull();
+    }
+  });
+
+  const link = (name: string, address?: string) => ({ apk_name: name, package_name: `pkg.${name}`, link: address });
+  it.each<[string, object[], string[], string | null]>([
+    ['one link: no note', [link('a', 'https://x/a')], ['a'], null],
+    ['two links: the note before the second', [link('a', 'https://x/a'), link('b', 'https://x/b')], ['a', 'b'], 'b'],
+    ['three links: one note only', [link('a', 'https://x/a'), link('b', 'https://x/b'), link('c', 'https://x/c')], ['a', 'b', 'c'], 'b'],
+    ['second without an address: neither it nor the note', [link('a', 'https://x/a'), link('b'), link('c', 'https://x/c')], ['a', 'c'], null],
+  ])('%s', async (_, result, cards, noteBefore) => {
+    server.answers.GET_VERSION_LINKS = listAnswer(result);
+    open(new VersionsModel({ id: 5 }));
+    await loaded();
+    const shown = screen.getAllByTestId('link-card').map((card) => within(card).getAllByText(/^[abc]$/)[0]!.props.children);
+    expect(shown).toEqual(cards);
+    const notes = screen.queryAllByTestId('package-names-note');
+    expect(notes).toHaveLength(noteBefore ? 1 : 0);
+    if (noteBefore) {
+      expect(within(notes[0]!).getByText('Only the package names are different.')).toBeTruthy();
+      // The note heads the entry of the card it explains.
+      const entry = screen.getAllByTestId('link-entry').find((e) => within(e).queryByTestId('package-names-note'));
+      expect(within(entry!).getByText(noteBefore)).toBeTruthy();
+    }
+  });
+
+  it('shows no indicator and no links for a version without an id, and sends nothing', async () => {
+    open(new VersionsModel({ version: 'v' }));
+    expect(screen.queryByTestId('loading-progress')).toBeNull();
+    expect(screen.queryAllByTestId('link-card')).toHaveLength(0);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['a web link is opened outside the app', 'https://dl.example/cam.apk', ['https://dl.example/cam.apk']],
+    ['any other address is refused silently', 'javascript:alert(1)', []],
+  ])('%s', async (_, address, opened) => {
+    server.answers.GET_VERSION_LINKS = listAnswer([link('a', address)]);
+    open(new VersionsModel({ id: 5 }));
+    await loaded();
+    fireEvent.press(screen.getByText('Download'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(calls.opened).toEqual(opened);
+    expect(screen.getAllByTestId('link-card')).toHaveLength(1);
+  });
+});
+
+describe('ApkDetailView like card', () => {
+  const count = () => screen.getByTestId('detail-like-count').props.children;
+  const liked = () => screen.getByTestId('detail-like-pill').props.accessibilityState.selected;
+
+  it('toggles at once and goes back to the record on a refusal, never writing the record', async () => {
+    let answer: CannedAnswer = { status: 500 };
+    server.answers.ADD_VERSION_LIKE = () => answer;
+    const version = new VersionsModel({ id: 5, version: 'v' });
+    open(version);
+    expect([count(), liked()]).toEqual([0, false]);
+
+    fireEvent.press(screen.getByTestId('detail-like-pill'));
+    expect([count(), liked()]).toEqual([1, true]);
+    await waitFor(() => expect(server.payloadsOf('ADD_VERSION_LIKE')).toHaveLength(1));
+    await waitFor(() => expect([count(), liked()]).toEqual([0, false]));
+
+    answer = { status: 200, body: {} };
+    fireEvent.press(screen.getByTestId('detail-like-pill'));
+    await waitFor(() => expect(server.payloadsOf('ADD_VERSION_LIKE')).toHaveLength(2));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect([count(), liked()]).toEqual([1, true]);
+    expect([version.like_count, version.is_liked]).toEqual([undefined, undefined]);
+  });
+
+  it.each<[string, DeviceModel | undefined, number]>([
+    ['the browsed model', new DeviceModel({ id: 42 }), 42],
+    ['this phone without one', undefined, 7],
+  ])('two quick taps come back to the first value and send two likes naming %s', async (_, device, sent) => {
+    server.answers.ADD_VERSION_LIKE = { status: 200, body: {} };
+    open(new VersionsModel({ id: 5, like_count: 7, is_liked: true }), device);
+    expect(count()).toBe(7);
+    fireEvent.press(screen.getByTestId('detail-like-pill'));
+    fireEvent.press(screen.getByTestId('detail-like-pill'));
+    expect([count(), liked()]).toEqual([7, true]);
+    await waitFor(() => expect(server.payloadsOf('ADD_VERSION_LIKE')).toHaveLength(2));
+    expect(server.payloadsOf('ADD_VERSION_LIKE')[0]).toEqual({ versionId: '5', deviceId: sent, androidId: 'user-7' });
+  });
+});

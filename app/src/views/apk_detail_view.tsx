@@ -1,0 +1,164 @@
+import { useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BaseView } from '../core/base_view';
+import type { RootStackParamList } from '../core/routes';
+import { GcamService } from '../core/services/gcam_service';
+import type { AppTheme } from '../core/styles/colors';
+import { CustomText, TextStyleType } from '../controls/custom_text';
+import { LikePill } from '../controls/like_pill';
+import { LoadingProgress } from '../controls/loading_progress';
+import { PageAppBar } from '../controls/page_app_bar';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import type { DeviceModel } from '../models/device_model';
+import type { VersionLinksModel } from '../models/version_links_model';
+import type { VersionsModel } from '../models/versions_model';
+import { urlLauncher } from '../utils';
+import { ApkDetailViewModel } from '../view_model/apk_detail_view_model/apk_detail_view_model';
+
+export interface ApkDetailViewProps {
+  route: { params: RootStackParamList['ApkDetailView'] };
+}
+
+/** One version: like card, changelog and download links. */
+export function ApkDetailView({ route }: ApkDetailViewProps) {
+  const { version, device } = route.params;
+  const { top } = useSafeAreaInsets();
+  return (
+    <BaseView
+      viewModel={() => new ApkDetailViewModel()}
+      onModelReady={(model, context) => {
+        model.versionsModel = version;
+        model.lcontext = context;
+        void model.init();
+      }}
+      builder={(_context, model, l10n, theme) => (
+        <View style={[styles.page, { backgroundColor: theme.app.page }]} testID="apk-detail-view">
+          <View style={{ paddingTop: top, backgroundColor: theme.app.surface }}>
+            <PageAppBar title={version.version ?? ''} />
+          </View>
+          <ScrollView contentContainerStyle={styles.column} alwaysBounceVertical>
+            {didYouLike(theme, l10n, version, device)}
+            {changelog(theme, l10n, version)}
+            {model.showLoad ? <LoadingProgress /> : links(theme, l10n, model.versionLinks)}
+          </ScrollView>
+        </View>
+      )}
+    />
+  );
+}
+
+/** The like card. Its count and flag start from the record each time the card is built. */
+export function didYouLike(theme: AppTheme, l10n: AppLocalizations, version: VersionsModel, device?: DeviceModel): ReactElement {
+  return <LikeCard key="did-you-like" theme={theme} l10n={l10n} version={version} device={device} />;
+}
+
+interface LikeCardProps {
+  theme: AppTheme;
+  l10n: AppLocalizations;
+  version: VersionsModel;
+  device?: DeviceModel;
+}
+
+const fromRecord = (version: VersionsModel) => ({ count: version.like_count ?? 0, liked: version.is_liked ?? false });
+
+function LikeCard({ theme, l10n, version, device }: LikeCardProps) {
+  const [like, setLike] = useState(() => fromRecord(version));
+
+  // Every tap toggles at once and sends its own request; a refusal puts back the record's values.
+  // The record itself is never written here: that is the list row's business.
+  const toggle = async () => {
+    setLike((now) => (now.liked ? { count: now.count - 1, liked: false } : { count: now.count + 1, liked: true }));
+    const accepted =
+      version.id !== undefined && (await new GcamService().addVersionLike(String(version.id), device?.id));
+    if (!accepted) setLike(fromRecord(version));
+  };
+
+  return (
+    <View style={[styles.card, styles.likeCard, { backgroundColor: theme.app.surface }]} testID="did-you-like">
+      <View style={styles.grow}>
+        <CustomText text={l10n.did_you_like_version} type={TextStyleType.headline2} />
+      </View>
+      <LikePill
+        theme={theme}
+        liked={like.liked}
+        count={like.count}
+        onPress={() => void toggle()}
+        subject={version.version ?? ''}
+        testID="detail-like"
+      />
+    </View>
+  );
+}
+
+/** The changelog card, only for a changelog with text; shown whole. */
+export function changelog(theme: AppTheme, l10n: AppLocalizations, version: VersionsModel): ReactElement | null {
+  if (!version.changelog) return null;
+  return (
+    <View style={[styles.card, { backgroundColor: theme.app.surface }]} testID="changelog">
+      <CustomText text={l10n.changelog} type={TextStyleType.headline2} />
+      <Text style={[styles.changelogText, { color: theme.app.mainText }]} testID="changelog-text">
+        {version.changelog}
+      </Text>
+    </View>
+  );
+}
+
+function links(theme: AppTheme, l10n: AppLocalizations, versionLinks: VersionLinksModel[]): ReactElement {
+  return (
+    <View style={styles.links} testID="version-links">
+      {versionLinks.map((link, index) =>
+        link.link === undefined ? null : (
+          <View key={`${link.id ?? ''}-${index}`} style={styles.links} testID="link-entry">
+            {/* Only the second entry explains why there are several builds of one version. */}
+            {index === 1 ? packageNote(theme, l10n) : null}
+            {details(theme, l10n, link)}
+          </View>
+        ),
+      )}
+    </View>
+  );
+}
+
+function packageNote(theme: AppTheme, l10n: AppLocalizations): ReactElement {
+  return (
+    <View style={styles.note} testID="package-names-note">
+      <MaterialIcons name="help-outline" size={18} color={theme.app.secondaryGrey} />
+      <View style={styles.grow}>
+        <CustomText text={l10n.only_package_names_dif} type={TextStyleType.subtitle2} maxLines={3} />
+      </View>
+    </View>
+  );
+}
+
+/** A download card: apk name, package name and the Download button. */
+export function details(theme: AppTheme, l10n: AppLocalizations, link: VersionLinksModel): ReactElement {
+  const address = link.link;
+  // The launcher refuses anything but web addresses; a refused or unopenable link shows nothing.
+  const download = () => {
+    if (address !== undefined) urlLauncher(address).catch(() => undefined);
+  };
+  return (
+    <View style={[styles.card, { backgroundColor: theme.app.surface }]} testID="link-card">
+      <CustomText text={link.apk_name ?? ''} type={TextStyleType.headline2} />
+      <CustomText text={link.package_name ?? ''} type={TextStyleType.subtitle2} />
+      <Button mode="contained" onPress={download} style={styles.download}>
+        {l10n.download}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { padding: 16, gap: 10 },
+  card: { borderRadius: 15, padding: 18 },
+  likeCard: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1, marginEnd: 8 },
+  changelogText: { marginTop: 8, fontSize: 14 },
+  links: { gap: 10 },
+  note: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  download: { marginTop: 12, alignSelf: 'stretch' },
+});
