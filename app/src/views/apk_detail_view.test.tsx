@@ -47,7 +47,7 @@ describe('ApkDetailView', () => {
     open(new VersionsModel({ version: 'v', changelog: text }));
     if (shown) {
       expect(screen.getByText('Changelog')).toBeTruthy();
-      expect(screen.getByTestId('changelog-text')).toHaveTextContent(text!, { normalizeWhitespace: false });
+      expect(screen.getByTestId('changelog-text').props.children).toBe(text);
       expect(screen.getByTestId('changelog-text').props.numberOfLines).toBeUndefined();
     } else {
       expect(screen.queryByTestId('changelog')).toBeNull();
