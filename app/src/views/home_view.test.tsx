@@ -1,0 +1,245 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { AndroidSystemPropertiesPlatform } from '../android_system_properties/android_system_properties';
+import { setRegisteredDeviceId, setRegisteredUserId } from '../core/services/registration';
+import { resetPreferencesForTests } from '../platform/preferences';
+import { settings } from '../settings';
+import { CatalogueTestServer, listAnswer } from '../testing/catalogue_server';
+import { installFakePlatform, restorePlatform, type FakePlatformOptions, type PlatformCalls } from '../testing/fake_platform';
+import { renderScreen } from '../testing/render';
+import { HomeView, settingsIconWidth } from './home_view';
+
+// Jest's React Native environment puts a fetch of its own in place; the real one talks to the test server.
+const holder = globalThis as unknown as { fetch: typeof fetch; originalfetch?: typeof fetch };
+const jestFetch = holder.fetch;
+let server: CatalogueTestServer;
+beforeAll(async () => {
+  if (holder.originalfetch) holder.fetch = holder.originalfetch;
+  server = await new CatalogueTestServer().start();
+});
+afterAll(async () => {
+  await server.stop();
+  holder.fetch = jestFetch;
+});
+
+/** A property read the test answers by hand, to watch the Camera2 line change in place. */
+class HeldProperty extends AndroidSystemPropertiesPlatform {
+  private release: ((value: string) => void) | undefined;
+  constructor(private readonly immediate?: string) {
+    super();
+  }
+  getSystemProperties(): Promise<string | null> {
+    if (this.immediate !== undefined) return Promise.resolve(this.immediate);
+    return new Promise((resolve) => (this.release = resolve));
+  }
+  answer(value: string) {
+    this.release?.(value);
+  }
+}
+const realProperties = AndroidSystemPropertiesPlatform.instance;
+
+let calls: PlatformCalls;
+const REAL = ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] as const;
+
+function setUp(options: FakePlatformOptions = {}, property: HeldProperty = new HeldProperty('')) {
+  calls = installFakePlatform(options);
+  AndroidSystemPropertiesPlatform.instance = property;
+}
+
+const version = (id: number, extra: object = {}) => ({ id, version: `Version ${id}`, android_version: 13, like_count: 1, ...extra });
+
+beforeEach(async () => {
+  // The update timer is never cancelled; fake timers keep it from outliving the test.
+  jest.useFakeTimers({ doNotFake: [...REAL] });
+  server.reset();
+  setRegisteredDeviceId(null);
+  setRegisteredUserId(null);
+  resetPreferencesForTests();
+  await AsyncStorage.clear();
+  setUp();
+  server.answers = {
+    ADD_DEVICE: { body: { id: 42, brand: 'google', model: 'Pixel 4a' } },
+    ADD_USER: { body: 7 },
+    GET_PHONE_PHOTO: { body: 'https://photos.example/sunfish.png ' },
+    LATEST_VERSIONS: listAnswer([version(1)]),
+    GET_SUGGESTED_VERSIONS: listAnswer([version(3), version(4)]),
+    GET_MODDERS: listAnswer([
+      { id: 1, name: 'Arnova', color: '4CAF50', like_count: 12, eol: false },
+      { id: 2, name: 'Beluno', eol: true },
+      { id: 3, name: 'Corsa' },
+      { id: 4, name: 'Dravik', eol: true, like_count: 2 },
+    ]),
+  };
+});
+afterEach(() => {
+  restorePlatform();
+  AndroidSystemPropertiesPlatform.instance = realProperties;
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+/** Lets requests answer (real sockets) and React settle, until the condition holds. */
+async function until(condition: () => boolean, what: string): Promise<void> {
+  const deadline = performance.now() + 3_000;
+  while (performance.now() < deadline) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    if (condition()) return;
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const present = (testID: string) => () => screen.queryByTestId(testID) !== null;
+const modderTitles = (listID: string) =>
+  within(screen.getByTestId(listID))
+    .getAllByTestId('modder-list')
+    .map((row) => row.props.accessibilityLabel);
+
+async function renderHome(options?: Parameters<typeof renderScreen>[1]) {
+  const rendered = renderScreen(<HomeView />, options);
+  await until(() => server.payloadsOf('GET_MODDERS').length > 0 && screen.queryByTestId('modders-list') !== null, 'the lists');
+  await until(() => (screen.queryByTestId('modders-list')?.children.length ?? 0) > 0, 'the modders');
+  return rendered;
+}
+
+describe('HomeView', () => {
+  it('shows only the loading indicator until registration has ended', async () => {
+    server.answers.ADD_DEVICE = { body: { id: 42 }, delayMs: 200 };
+    renderScreen(<HomeView />);
+    expect(screen.getByTestId('loading-progress')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-scroll')).toBeNull();
+    expect(screen.getByText('Lensdepot')).toBeOnTheScreen();
+    await until(() => server.payloadsOf('ADD_DEVICE').length > 0, 'add-device');
+    act(() => jest.advanceTimersByTime(200));
+    await until(present('home-scroll'), 'the page');
+  });
+
+  it('shows the device card, Camera2, Android, the channels, the suggestions and the active modders in order', async () => {
+    await renderHome();
+    expect(screen.getByText('Your Device')).toBeOnTheScreen();
+    expect(screen.getByTestId('device-model')).toHaveTextContent('Pixel 4a');
+    expect(screen.getByText('Camera2 API')).toBeOnTheScreen();
+    expect(screen.getByText('Enabled')).toBeOnTheScreen();
+    expect(screen.getByText('Android')).toBeOnTheScreen();
+    expect(screen.getByText('13')).toBeOnTheScreen();
+    expect(screen.getByText('Corvantis')).toBeOnTheScreen();
+    expect(screen.getByText('Halvaro')).toBeOnTheScreen();
+    expect(screen.getByText('Suggested Versions')).toBeOnTheScreen();
+    expect(screen.getByText('Version 3')).toBeOnTheScreen();
+    expect(screen.getByText('Version 4')).toBeOnTheScreen();
+    expect(screen.queryByText('Version 1')).toBeNull();
+    expect(screen.getByText('Gcam Versions')).toBeOnTheScreen();
+    expect(screen.getByText('(Likes are device specific)')).toBeOnTheScreen();
+    expect(modderTitles('modders-list')).toEqual(['Arnova, 12', 'Corsa, 0']);
+    expect(screen.queryByText('Beluno')).toBeNull();
+    expect(screen.queryByTestId('loading-progress')).toBeNull();
+  });
+
+  it('shows the trimmed picture address, and the question-mark box when it cannot be loaded', async () => {
+    await renderHome();
+    await until(present('device-photo'), 'the picture');
+    expect([screen.getByTestId('device-photo').props.source].flat()).toEqual([{ uri: 'https://photos.example/sunfish.png' }]);
+    act(() => fireEvent(screen.getByTestId('device-photo'), 'error', { nativeEvent: { error: 'unreachable' } }));
+    expect(screen.queryByTestId('device-photo')).toBeNull();
+    expect(screen.getByTestId('device-photo-placeholder')).toBeOnTheScreen();
+  });
+
+  it('shows the question-mark box when there is no picture address', async () => {
+    server.answers.GET_PHONE_PHOTO = { status: 404, body: {} };
+    await renderHome();
+    await until(() => server.payloadsOf('GET_PHONE_PHOTO').length > 0, 'the photo request');
+    expect(screen.getByTestId('device-photo-placeholder')).toBeOnTheScreen();
+    expect(screen.queryByTestId('device-photo')).toBeNull();
+  });
+
+  it('turns "Not Enabled" in red into "Enabled" in green in place when the probe answers', async () => {
+    const held = new HeldProperty();
+    setUp({ androidInfo: { brand: 'xiaomi', device: 'sagit', model: 'MI 6', release: '9' } }, held);
+    await renderHome();
+    const line = screen.getAllByTestId('three-info-value')[0]!;
+    expect(line).toHaveTextContent('Not Enabled');
+    expect(StyleSheet.flatten(line.props.style).color).toBe('#F44336');
+    expect(screen.getByText('9')).toBeOnTheScreen();
+
+    await act(async () => held.answer('1'));
+    const after = screen.getAllByTestId('three-info-value')[0]!;
+    expect(after).toHaveTextContent('Enabled');
+    expect(after).not.toHaveTextContent('Not Enabled');
+    expect(StyleSheet.flatten(after.props.style).color).toBe('#4CAF50');
+    expect(screen.getByTestId('device-model')).toHaveTextContent('MI 6');
+    expect(screen.getByText('Suggested Versions')).toBeOnTheScreen();
+  });
+
+  it('keeps "Not Enabled" for release 8.1.0 without the property', async () => {
+    setUp({ androidInfo: { brand: 'xiaomi', device: 'sagit', model: 'MI 6', release: '8.1.0' } });
+    await renderHome();
+    expect(screen.getAllByTestId('three-info-value')[0]).toHaveTextContent('Not Enabled');
+    expect(screen.getByText('8.1.0')).toBeOnTheScreen();
+    expect(server.payloadsOf('GET_SUGGESTED_VERSIONS')[0]!.android_version).toBe(8);
+  });
+
+  it('opens and closes the end-of-life list with its two labels', async () => {
+    await renderHome();
+    expect(screen.getByText('Show eol developers')).toBeOnTheScreen();
+    expect(screen.queryByTestId('modders-eol-list')).toBeNull();
+    fireEvent.press(screen.getByText('Show eol developers'));
+    expect(screen.getByText('Hide eol developers')).toBeOnTheScreen();
+    expect(modderTitles('modders-eol-list')).toEqual(['Beluno, 0', 'Dravik, 2']);
+    fireEvent.press(screen.getByText('Hide eol developers'));
+    expect(screen.getByText('Show eol developers')).toBeOnTheScreen();
+    expect(screen.queryByTestId('modders-eol-list')).toBeNull();
+  });
+
+  it('hides the whole suggested section when the suggestions are empty', async () => {
+    server.answers.LATEST_VERSIONS = listAnswer([1, 2, 3, 4, 5].map((id) => version(id)));
+    server.answers.GET_SUGGESTED_VERSIONS = { status: 500, body: {} };
+    await renderHome();
+    expect(screen.queryByText('Suggested Versions')).toBeNull();
+    expect(screen.queryByTestId('suggested-section')).toBeNull();
+    expect(screen.getByText('Gcam Versions')).toBeOnTheScreen();
+  });
+
+  it('pushes the detail, the modder versions and the settings with their params', async () => {
+    const { dispatched } = await renderHome();
+    fireEvent.press(screen.getByText('Version 3'));
+    fireEvent.press(screen.getByText('Arnova'));
+    fireEvent.press(screen.getByTestId('home-settings'));
+    expect(dispatched.map((a) => a.payload?.name)).toEqual(['ApkDetailView', 'ModdersView', 'SettingsPage']);
+    const [detail, modder, settingsRoute] = dispatched;
+    expect((detail!.payload!.params as { version: { id: number }; device?: unknown }).version.id).toBe(3);
+    expect((detail!.payload!.params as { device?: unknown }).device).toBeUndefined();
+    expect((modder!.payload!.params as { modder: { name: string } }).modder.name).toBe('Arnova');
+    expect((modder!.payload!.params as { device?: unknown }).device).toBeUndefined();
+    expect(settingsRoute!.payload!.params).toBeUndefined();
+    expect(dispatched.every((a) => a.type === 'PUSH')).toBe(true);
+  });
+
+  it('opens the two community channels, and shows nothing when no application takes them', async () => {
+    setUp({ canOpen: false });
+    await renderHome();
+    fireEvent.press(screen.getByText('Corvantis'));
+    fireEvent.press(screen.getByText('Halvaro'));
+    await until(() => calls.opened.length === 2, 'the links');
+    expect(calls.opened).toEqual([settings.communityLink1, settings.communityLink2]);
+  });
+
+  it('likes a suggested version in place and writes the record', async () => {
+    server.answers.ADD_VERSION_LIKE = { body: {} };
+    await renderHome();
+    const pill = screen.getAllByTestId('like-pill')[0]!;
+    fireEvent.press(pill);
+    expect(screen.getAllByTestId('like-count')[0]).toHaveTextContent('2');
+    await until(() => server.payloadsOf('ADD_VERSION_LIKE').length === 1, 'the like');
+    expect(server.payloadsOf('ADD_VERSION_LIKE')[0]).toEqual({ versionId: '3', deviceId: 42, androidId: '7' });
+  });
+
+  it('ends with the 76 gap, and sizes the settings icon at 3 % / 4.4 % of the width', async () => {
+    expect(settingsIconWidth(720)).toBeCloseTo(21.6);
+    expect(settingsIconWidth(360)).toBeCloseTo(15.84);
+    await renderHome({ dark: true });
+    expect(screen.getByTestId('home-view')).toHaveStyle({ backgroundColor: '#303134' });
+    expect(screen.getByTestId('home-end-gap')).toHaveStyle({ height: 76 });
+  });
+});

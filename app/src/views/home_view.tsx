@@ -1,0 +1,315 @@
+import { useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Observer } from 'mobx-react-lite';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BubbleButton } from '../controls/home/bubble_button';
+import { ModderList } from '../controls/home/modder_list';
+import { ThreeInfoBubble } from '../controls/home/three_info_bubble';
+import { CustomText, TextStyleType } from '../controls/custom_text';
+import { LoadingProgress } from '../controls/loading_progress';
+import { mainAppBar } from '../controls/main_appbar';
+import { BaseView } from '../core/base_view';
+import type { LContext } from '../core/lcontext';
+import { pushRoute } from '../core/routes';
+import { AppColors, argbToCss, withOpacity, type AppTheme } from '../core/styles/colors';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { settings } from '../settings';
+import { urlLauncher } from '../utils';
+import { HomeViewModel } from '../view_model/home_view_model/home_view_model';
+
+const SETTINGS_ICON = require('../../assets/icons/b_settings.png');
+const GREEN = argbToCss(AppColors.green);
+const RED = argbToCss(AppColors.red);
+
+/** The home tab: this phone, its Camera2 state, the community channels, suggestions and modders. */
+export function HomeView() {
+  return (
+    <BaseView<HomeViewModel>
+      viewModel={() => new HomeViewModel()}
+      onModelReady={(model, context) => {
+        model.lcontext = context;
+        void model.init();
+      }}
+      onDispose={() => {}}
+      builder={(context, model, l10n, theme) => <HomePage context={context} model={model} l10n={l10n} theme={theme} />}
+    />
+  );
+}
+
+interface PartProps {
+  context: LContext;
+  model: HomeViewModel;
+  l10n: AppLocalizations;
+  theme: AppTheme;
+}
+
+function HomePage(props: PartProps) {
+  const { model, theme } = props;
+  const { top } = useSafeAreaInsets();
+  const page = theme.app.page;
+  return (
+    <View style={[styles.page, { backgroundColor: page }]} testID="home-view">
+      <LinearGradient
+        colors={[withOpacity(theme.app.primary, 0.7), page, page]}
+        locations={[0, 1 / 3, 1]}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={{ paddingTop: top }}>{mainAppBar(theme, <SettingsIcon context={props.context} />)}</View>
+      <Observer>
+        {() =>
+          model.showApp ? (
+            <ScrollView
+              style={styles.scroll}
+              contentContainerStyle={styles.column}
+              bounces
+              alwaysBounceVertical
+              overScrollMode="always"
+              testID="home-scroll"
+            >
+              <View style={styles.deviceRow}>
+                <View style={styles.half}>{_deviceTop(props)}</View>
+                <View style={styles.gap10w} />
+                <View style={styles.half}>{_deviceInfo(props)}</View>
+              </View>
+              {_textButtons(props)}
+              {_romS(props)}
+              <View style={styles.gap76} testID="home-end-gap" />
+            </ScrollView>
+          ) : (
+            <View style={styles.loadingBody}>
+              <LoadingProgress />
+            </View>
+          )
+        }
+      </Observer>
+    </View>
+  );
+}
+
+/** The settings icon at the end of the title bar: 3 % of the width on wide screens, 4.4 % otherwise. */
+export function settingsIconWidth(screenWidth: number): number {
+  return screenWidth * (screenWidth > 600 ? 0.03 : 0.044);
+}
+
+function SettingsIcon({ context }: { context: LContext }) {
+  const { width } = useWindowDimensions();
+  const size = settingsIconWidth(width);
+  return (
+    <Pressable
+      onPress={() => pushRoute(context.navigation, 'SettingsPage')}
+      accessibilityRole="button"
+      accessibilityLabel={context.l10n.settings}
+      hitSlop={12}
+      testID="home-settings"
+    >
+      <Image source={SETTINGS_ICON} style={{ width: size, height: size }} tintColor="#FFFFFF" contentFit="contain" />
+    </Pressable>
+  );
+}
+
+/** The device card: the phone's picture (or the question-mark box) beside "Your Device" and the model. */
+export function _deviceTop({ model, l10n, theme }: PartProps): ReactElement {
+  return (
+    <Observer>
+      {() => (
+        <View style={[styles.card, styles.deviceCard, { backgroundColor: theme.app.surface }]} testID="device-top">
+          <DevicePicture address={(model.devicePhoto ?? '').trim()} theme={theme} />
+          <View style={styles.deviceTexts}>
+            <CustomText text={l10n.your_device} type={TextStyleType.subtitle2} />
+            <CustomText text={model.androidInfo?.model ?? ''} type={TextStyleType.headline2} maxLines={3} testID="device-model" />
+          </View>
+        </View>
+      )}
+    </Observer>
+  );
+}
+
+function DevicePicture({ address, theme }: { address: string; theme: AppTheme }) {
+  // Keyed by address, so a new address starts a fresh load with no memory of an old failure.
+  return address === '' ? <QuestionBox theme={theme} /> : <NetworkPicture key={address} address={address} theme={theme} />;
+}
+
+function QuestionBox({ theme }: { theme: AppTheme }) {
+  return (
+    <View style={styles.questionBox} testID="device-photo-placeholder">
+      <MaterialIcons name="question-mark" size={26} color={theme.app.secondaryGrey} />
+    </View>
+  );
+}
+
+const PICTURE_HEIGHT = 85;
+
+function NetworkPicture({ address, theme }: { address: string; theme: AppTheme }) {
+  const [failed, setFailed] = useState(false);
+  const [width, setWidth] = useState<number | null>(null);
+  if (failed) return <QuestionBox theme={theme} />;
+
+  const onLoad = (event: ImageLoadEventData) => {
+    const { width: w, height: h } = event.source;
+    if (w > 0 && h > 0) setWidth(Math.min(PICTURE_HEIGHT, (PICTURE_HEIGHT * w) / h));
+    else setFailed(true);
+  };
+  // Nothing is drawn while it loads: the picture is there but invisible and takes no width.
+  const style = width === null ? [styles.pictureLoading] : { width, height: PICTURE_HEIGHT };
+  return (
+    <Image
+      source={{ uri: address }}
+      style={style}
+      contentFit="contain"
+      cachePolicy="disk"
+      onLoad={onLoad}
+      onError={() => setFailed(true)}
+      accessibilityIgnoresInvertColors
+      testID="device-photo"
+    />
+  );
+}
+
+/** The Camera2 / Android card. */
+export function _deviceInfo({ model, l10n, theme }: PartProps): ReactElement {
+  return (
+    <Observer>
+      {() => (
+        <View style={[styles.card, { backgroundColor: theme.app.surface }]} testID="device-info">
+          <ThreeInfoBubble
+            title="Camera2 API"
+            value={model.cam2status ? l10n.enabled : l10n.not_enabled}
+            valueColor={model.cam2status ? GREEN : RED}
+            icon="assets/icons/security_patch.png"
+            theme={theme}
+          />
+          <ThreeInfoBubble title="Android" value={model.androidInfo?.release ?? ''} icon="assets/icons/android.png" theme={theme} />
+        </View>
+      )}
+    </Observer>
+  );
+}
+
+function openChannel(address: string): void {
+  // Nothing is shown when no application takes the link.
+  urlLauncher(address).catch(() => undefined);
+}
+
+/** The two community channel buttons, centred, scrolling sideways when they do not fit. */
+export function _textButtons({ theme }: PartProps): ReactElement {
+  const grey = theme.app.secondaryGrey;
+  const channel = (label: string, address: string) => (
+    <Pressable
+      key={label}
+      onPress={() => openChannel(address)}
+      accessibilityRole="link"
+      style={styles.channel}
+      testID={`channel-${label}`}
+    >
+      <MaterialIcons name="telegram" size={15} color={grey} />
+      <Text style={[styles.channelLabel, { color: grey }]}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.channels} testID="text-buttons">
+      {channel('Corvantis', settings.communityLink1)}
+      {channel('Halvaro', settings.communityLink2)}
+    </ScrollView>
+  );
+}
+
+/** The lists: suggested versions (only when there are some), modders and the end-of-life modders. */
+export function _romS({ context, model, l10n, theme }: PartProps): ReactElement {
+  const openVersion = (version: (typeof model.suggestedVersions)[number]) =>
+    pushRoute(context.navigation, 'ApkDetailView', { version });
+  const openModder = (modder: (typeof model.modders)[number]) => pushRoute(context.navigation, 'ModdersView', { modder });
+  const modderRow = (modder: (typeof model.modders)[number], index: number) => (
+    <View key={modder.id ?? `i${index}`} style={index > 0 ? styles.rowGap : null}>
+      <ModderList
+        theme={theme}
+        title={modder.name ?? ''}
+        color={modder.color ?? ''}
+        likeCount={modder.like_count ?? 0}
+        onTap={() => openModder(modder)}
+      />
+    </View>
+  );
+
+  return (
+    <Observer>
+      {() => (
+        <View testID="rom-s">
+          <View style={styles.gap20} />
+          {model.showLoad ? <LoadingProgress /> : null}
+          {model.suggestedVersions.length > 0 ? (
+            <View testID="suggested-section">
+              <CustomText text={l10n.suggested_versions} type={TextStyleType.headline2} />
+              <View style={styles.gap10} />
+              {model.showLoad ? (
+                <LoadingProgress />
+              ) : (
+                model.suggestedVersions.map((version, index) => (
+                  <View key={version.id ?? `i${index}`} style={index > 0 ? styles.rowGap : null}>
+                    <BubbleButton theme={theme} version={version} onTap={() => openVersion(version)} />
+                  </View>
+                ))
+              )}
+              <View style={styles.gap20} />
+            </View>
+          ) : null}
+          <View style={styles.headingRow}>
+            <CustomText text={l10n.gcam_versions} type={TextStyleType.headline2} style={styles.grow} />
+            <View style={styles.gap5w} />
+            <CustomText text={l10n.likes_are_device_sp} type={TextStyleType.subtitle2} />
+          </View>
+          <View style={styles.gap10} />
+          {model.showLoad ? (
+            <LoadingProgress />
+          ) : (
+            <View testID="modders-list">{model.modders.map((m, i) => (m.eol === true ? null : modderRow(m, i)))}</View>
+          )}
+          <View style={styles.gap10} />
+          <View style={styles.centre}>
+            <Button mode="text" onPress={() => model.toggleEolList()} textColor={theme.app.primary} testID="eol-toggle">
+              {model.showEolList ? l10n.hide_eol_devs : l10n.show_eol_devs}
+            </Button>
+          </View>
+          {model.showEolList ? (
+            model.showLoad ? (
+              <LoadingProgress />
+            ) : (
+              <View testID="modders-eol-list">
+                {model.moddersEol.map((m, i) => (m.eol === false ? null : modderRow(m, i)))}
+              </View>
+            )
+          ) : null}
+        </View>
+      )}
+    </Observer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flex: 1 },
+  column: { paddingHorizontal: 15, paddingTop: 10 },
+  loadingBody: { flex: 1, justifyContent: 'center' },
+  deviceRow: { flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1 },
+  card: { borderRadius: 15, padding: 15, paddingBottom: 0 },
+  deviceCard: { flexDirection: 'row', alignItems: 'center', paddingBottom: 15 },
+  deviceTexts: { flex: 1, marginStart: 8 },
+  questionBox: { width: 85, height: PICTURE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  pictureLoading: { width: 1, height: PICTURE_HEIGHT, opacity: 0 },
+  channels: { flexGrow: 1, justifyContent: 'center', paddingVertical: 6 },
+  channel: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  channelLabel: { marginStart: 5, fontSize: 13, fontWeight: '500' },
+  headingRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  centre: { alignItems: 'center' },
+  gap5w: { width: 5 },
+  gap10w: { width: 10 },
+  gap10: { height: 10 },
+  rowGap: { marginTop: 10 },
+  gap20: { height: 20 },
+  gap76: { height: 76 },
+});
