@@ -1,0 +1,197 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BaseView } from '../core/base_view';
+import type { AppNavigation } from '../core/lcontext';
+import { pushRoute } from '../core/routes';
+import { AppColors, argbToCss, type AppTheme } from '../core/styles/colors';
+import { CustomText, TextStyleType } from '../controls/custom_text';
+import { LoadingProgress } from '../controls/loading_progress';
+import { mainAppBar } from '../controls/main_appbar';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import type { DeviceModel } from '../models/device_model';
+import type { VersionsModel } from '../models/versions_model';
+import { agoOf, capitalize } from '../utils';
+import { DevicesViewModel } from '../view_model/devices_view_model/devices_view_model';
+
+const LATEST_ROWS = 5;
+const TILES_PER_ROW = 3;
+const TILE_ASPECT = 1.3869625520110958;
+const INDIGO = argbToCss(AppColors.indigoAccent400);
+
+/** The brands in rows of three; the last row may be short. */
+export function brandRows(devices: readonly DeviceModel[]): DeviceModel[][] {
+  const rows: DeviceModel[][] = [];
+  for (let i = 0; i < devices.length; i += TILES_PER_ROW) rows.push(devices.slice(i, i + TILES_PER_ROW));
+  return rows;
+}
+
+/** The Devices tab: the latest versions for this phone, then every brand. */
+export function DevicesView() {
+  const { top } = useSafeAreaInsets();
+  return (
+    <BaseView
+      viewModel={() => new DevicesViewModel()}
+      onModelReady={(model, context) => {
+        model.lcontext = context;
+        void model.init();
+      }}
+      builder={(context, model, l10n, theme) => (
+        <View style={[styles.page, { backgroundColor: theme.app.page }]} testID="devices-view">
+          <LinearGradient colors={[INDIGO, theme.app.page]} locations={[0, 1 / 3]} style={StyleSheet.absoluteFill} />
+          <View style={{ paddingTop: top }}>{mainAppBar(theme)}</View>
+          <FlatList
+            data={model.showLoad ? [] : brandRows(model.devices)}
+            keyExtractor={(_, index) => `brands-${index}`}
+            renderItem={({ item }) => <BrandRow theme={theme} brands={item} navigation={context.navigation} />}
+            ItemSeparatorComponent={RowGap}
+            ListHeaderComponent={
+              <DevicesHeader
+                theme={theme}
+                l10n={l10n}
+                loading={model.showLoad}
+                latest={model.latestVersion}
+                navigation={context.navigation}
+                // Read at the tap: the very list held at that moment, not a copy.
+                onShowAll={() => pushRoute(context.navigation, 'RecentUpdatesView', { versions: model.latestVersion })}
+              />
+            }
+            contentContainerStyle={styles.content}
+            alwaysBounceVertical
+            testID="devices-list"
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+interface DevicesHeaderProps {
+  theme: AppTheme;
+  l10n: AppLocalizations;
+  loading: boolean;
+  latest: readonly VersionsModel[];
+  navigation: AppNavigation;
+  onShowAll: () => void;
+}
+
+function DevicesHeader({ theme, l10n, loading, latest, navigation, onShowAll }: DevicesHeaderProps) {
+  return (
+    <View>
+      <View style={styles.headerRow}>
+        <View style={styles.grow}>
+          <CustomText text={l10n.recent_updates} type={TextStyleType.headline2} color="#FFFFFF" />
+        </View>
+        <Pressable onPress={onShowAll} accessibilityRole="link" style={styles.showAll} testID="show-all">
+          <Text style={styles.showAllText}>{l10n.show_all}</Text>
+          <MaterialIcons name="arrow-right-alt" size={22} color={SHOW_ALL} />
+        </Pressable>
+      </View>
+      <View style={[styles.latestCard, { backgroundColor: theme.app.surface }]} testID="latest-card">
+        {loading ? (
+          <LoadingProgress />
+        ) : (
+          latest.slice(0, LATEST_ROWS).map((version, index) => (
+            <LatestRow
+              key={`${version.id ?? ''}-${index}`}
+              theme={theme}
+              l10n={l10n}
+              version={version}
+              onTap={() => pushRoute(navigation, 'ApkDetailView', { version })}
+            />
+          ))
+        )}
+      </View>
+      <View style={styles.brandsHeading}>
+        <CustomText text={l10n.brands} type={TextStyleType.headline2} />
+      </View>
+      {loading ? <LoadingProgress /> : null}
+    </View>
+  );
+}
+
+interface LatestRowProps {
+  theme: AppTheme;
+  l10n: AppLocalizations;
+  version: VersionsModel;
+  onTap: () => void;
+}
+
+function LatestRow({ theme, l10n, version, onTap }: LatestRowProps) {
+  const grey = theme.app.secondaryGrey;
+  // An absent or unreadable date leaves the time column empty; the row still shows and opens.
+  const ago = agoOf(version.created_at, l10n) ?? '';
+  return (
+    <Pressable onPress={onTap} style={styles.latestRow} accessibilityRole="button" testID="latest-row">
+      <View style={[styles.dot, { backgroundColor: grey }]} />
+      <Text style={[styles.modderName, { color: theme.app.mainText }]}>{`${version.modder?.name ?? ''}: `}</Text>
+      <Text style={[styles.grow, { color: theme.app.mainText }]} numberOfLines={1} ellipsizeMode="tail">
+        {version.version ?? ''}
+      </Text>
+      <Text style={[styles.ago, { color: grey }]} testID="latest-ago">
+        {ago}
+      </Text>
+    </Pressable>
+  );
+}
+
+interface BrandRowProps {
+  theme: AppTheme;
+  brands: DeviceModel[];
+  navigation: AppNavigation;
+}
+
+function BrandRow({ theme, brands, navigation }: BrandRowProps) {
+  const fillers = TILES_PER_ROW - brands.length;
+  return (
+    <View style={styles.brandRow} testID="brand-row">
+      {brands.map((brand, index) => (
+        <Pressable
+          key={`${brand.id ?? ''}-${index}`}
+          onPress={() => pushRoute(navigation, 'ModelsView', { brandModel: brand })}
+          accessibilityRole="button"
+          style={[styles.tile, { backgroundColor: theme.app.card }]}
+          testID="brand-tile"
+        >
+          <View style={styles.tileChevron}>
+            <MaterialIcons name="chevron-right" size={20} color={theme.app.mainText} />
+          </View>
+          <Text style={[styles.brandName, { color: theme.app.mainText }]} numberOfLines={1}>
+            {capitalize(brand.brand ?? '')}
+          </Text>
+        </Pressable>
+      ))}
+      {Array.from({ length: fillers }, (_, i) => (
+        <View key={`filler-${i}`} style={styles.filler} />
+      ))}
+    </View>
+  );
+}
+
+const SHOW_ALL = 'rgba(255, 255, 255, 0.7)';
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16 },
+  grow: { flex: 1 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  showAll: { flexDirection: 'row', alignItems: 'center' },
+  showAllText: { color: SHOW_ALL, fontSize: 13.721, fontWeight: '500', marginEnd: 2 },
+  latestCard: { borderRadius: 15, padding: 18, gap: 20 },
+  latestRow: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 3, height: 3, borderRadius: 1.5, marginEnd: 8 },
+  modderName: { fontWeight: '500' },
+  ago: { fontSize: 12, fontWeight: '600', marginStart: 8 },
+  brandsHeading: { marginTop: 20, marginBottom: 10 },
+  rowGap: { height: 10 },
+  brandRow: { flexDirection: 'row', gap: 10 },
+  tile: { flex: 1, aspectRatio: TILE_ASPECT, borderRadius: 15, justifyContent: 'flex-end', alignItems: 'flex-end', padding: 10 },
+  tileChevron: { position: 'absolute', top: 10, end: 10 },
+  brandName: { fontSize: 18, fontWeight: '500' },
+  filler: { flex: 1 },
+});

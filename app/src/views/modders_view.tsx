@@ -1,0 +1,83 @@
+import { StyleSheet, View } from 'react-native';
+import { BaseView } from '../core/base_view';
+import { pushRoute, type RootStackParamList } from '../core/routes';
+import type { AppTheme } from '../core/styles/colors';
+import { BrowsingPage } from '../controls/browsing_page';
+import { CustomText, TextStyleType } from '../controls/custom_text';
+import { BubbleButton } from '../controls/home/bubble_button';
+import { LoadingProgress } from '../controls/loading_progress';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import type { ModdersModel } from '../models/modders_model';
+import { ModdersViewModel } from '../view_model/modders_view_model/modders_view_model';
+
+export interface ModdersViewProps {
+  route: { params: RootStackParamList['ModdersView'] };
+}
+
+/** One modder: description and versions, for the browsed model or (no device) this phone. */
+export function ModdersView({ route }: ModdersViewProps) {
+  const { modder, device } = route.params;
+  return (
+    <BaseView
+      viewModel={() => new ModdersViewModel()}
+      onModelReady={(model, context) => {
+        model.moddersModel = modder;
+        model.deviceM = device;
+        model.lcontext = context;
+        void model.init();
+      }}
+      builder={(context, model, l10n, theme) => (
+        <BrowsingPage
+          theme={theme}
+          title={modder.name ?? ''}
+          testID="modders-view"
+          header={<ModderHeader theme={theme} l10n={l10n} modder={modder} loading={model.showLoad} />}
+          data={model.showLoad ? [] : model.versions}
+          keyOf={(version, index) => `${version.id ?? ''}-${index}`}
+          renderItem={(version) => (
+            // The row's like and the detail name the same device as this screen.
+            <BubbleButton
+              theme={theme}
+              version={version}
+              device={device}
+              onTap={() => pushRoute(context.navigation, 'ApkDetailView', { version, device })}
+            />
+          )}
+        />
+      )}
+    />
+  );
+}
+
+interface ModderHeaderProps {
+  theme: AppTheme;
+  l10n: AppLocalizations;
+  modder: ModdersModel;
+  loading: boolean;
+}
+
+function ModderHeader({ theme, l10n, modder, loading }: ModderHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <CustomText
+        text={(modder.descp ?? '').trim()}
+        type={TextStyleType.subtitle2}
+        sizeFactor={1.0321}
+        maxLines={3}
+        testID="modder-description"
+      />
+      <View style={styles.band}>
+        <View style={[styles.divider, { backgroundColor: theme.app.divider }]} />
+      </View>
+      <CustomText text={l10n.latest_apks} type={TextStyleType.headline2} />
+      <View style={styles.below}>{loading ? <LoadingProgress /> : null}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingBottom: 0 },
+  band: { height: 30, justifyContent: 'center' },
+  divider: { height: StyleSheet.hairlineWidth },
+  below: { paddingTop: 10 },
+});

@@ -1,0 +1,100 @@
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { BaseView } from '../core/base_view';
+import { pushRoute, type RootStackParamList } from '../core/routes';
+import type { AppTheme } from '../core/styles/colors';
+import { BrowsingPage } from '../controls/browsing_page';
+import { ModderList } from '../controls/home/modder_list';
+import { LoadingProgress } from '../controls/loading_progress';
+import { SearchField } from '../controls/search_field';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import type { ModdersModel } from '../models/modders_model';
+import {
+  ModelsModdersViewModel,
+  type ModelsModdersViewModelBase,
+} from '../view_model/models_modders_view_model/models_modders_view_model';
+
+export interface ModelsModdersViewProps {
+  route: { params: RootStackParamList['ModelsModdersView'] };
+}
+
+type Entry = { kind: 'main' | 'eol'; modder: ModdersModel } | { kind: 'eolButton' };
+
+/** The main list, the end-of-life button and, while open, the end-of-life list, as one column. */
+function entriesOf(model: ModelsModdersViewModelBase): Entry[] {
+  if (model.showLoad) return [];
+  const entries: Entry[] = model.mainList.map((modder) => ({ kind: 'main', modder }));
+  entries.push({ kind: 'eolButton' });
+  if (model.showEolList) for (const modder of model.moddersEol) entries.push({ kind: 'eol', modder });
+  return entries;
+}
+
+/** The modders of one browsed model, with a search by name and the end-of-life ones apart. */
+export function ModelsModdersView({ route }: ModelsModdersViewProps) {
+  const { deviceModel } = route.params;
+  return (
+    <BaseView
+      viewModel={() => new ModelsModdersViewModel()}
+      onModelReady={(model, context) => {
+        model.cdeviceModel = deviceModel;
+        model.lcontext = context;
+        void model.init();
+      }}
+      builder={(context, model, l10n, theme) => (
+        <BrowsingPage<Entry>
+          theme={theme}
+          title={deviceModel.model ?? ''}
+          testID="models-modders-view"
+          header={<SearchHeader theme={theme} l10n={l10n} model={model} loading={model.showLoad} />}
+          data={entriesOf(model)}
+          keyOf={(entry, index) => (entry.kind === 'eolButton' ? 'eol-button' : `${entry.kind}-${entry.modder.id ?? ''}-${index}`)}
+          renderItem={(entry) =>
+            entry.kind === 'eolButton' ? (
+              <Button mode="text" onPress={() => model.toggleEolList()} testID="eol-button">
+                {model.showEolList ? l10n.hide_eol_devs : l10n.show_eol_devs}
+              </Button>
+            ) : (
+              <View testID={`${entry.kind}-modder`}>
+                <ModderList
+                  theme={theme}
+                  title={entry.modder.name ?? ''}
+                  color={entry.modder.color ?? ''}
+                  likeCount={entry.modder.like_count ?? 0}
+                  // Versions for the browsed model, not for this phone.
+                  onTap={() => pushRoute(context.navigation, 'ModdersView', { modder: entry.modder, device: deviceModel })}
+                />
+              </View>
+            )
+          }
+        />
+      )}
+    />
+  );
+}
+
+interface SearchHeaderProps {
+  theme: AppTheme;
+  l10n: AppLocalizations;
+  model: ModelsModdersViewModelBase;
+  loading: boolean;
+}
+
+// A component of its own, so the list's redraws never remount the search field.
+function SearchHeader({ theme, l10n, model, loading }: SearchHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <SearchField
+        theme={theme}
+        hint={l10n.search_modders}
+        onChangeText={(text) => model.setSearch(text)}
+        focusedBorderColor={theme.app.secondary}
+        testID="search-modders"
+      />
+      {loading ? <LoadingProgress /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { gap: 20, paddingBottom: 20 },
+});
