@@ -1,19 +1,108 @@
-import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
-import { CustomText, TextStyleType } from '../controls/custom_text';
-import { useL10n } from '../core/lcontext';
-import type { AppTheme } from '../core/styles/colors';
+import { memo, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BaseView } from '../core/base_view';
+import { withOpacity, type AppTheme } from '../core/styles/colors';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { MainViewModel } from '../view_model/main_view_model/main_view_model';
 
-/** The root's home until the tab shell takes its place. */
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+const TABS: { icon: IconName; label: (l10n: AppLocalizations) => string; testID: string }[] = [
+  { icon: 'home-filled', label: (l10n) => l10n.home, testID: 'tab-home' },
+  { icon: 'photo-camera', label: (l10n) => l10n.devices, testID: 'tab-devices' },
+  { icon: 'question-answer', label: (l10n) => l10n.guides, testID: 'tab-guides' },
+];
+
+export const BOTTOM_BAR_HEIGHT = 65;
+
+/** The tab shell: every tab screen stays mounted, only the selected one is shown. */
 export function MainView() {
-  const theme = useTheme<AppTheme>();
-  const l10n = useL10n();
   return (
-    <View style={[styles.page, { backgroundColor: theme.app.page }]} testID="main-view">
-      <CustomText text="Lensdepot" type={TextStyleType.headline1} />
-      <CustomText text={l10n.home} type={TextStyleType.subtitle2} />
+    <BaseView<MainViewModel>
+      viewModel={() => new MainViewModel()}
+      onModelReady={(model, context) => {
+        // init reads lcontext only after its first wait, so it may start first.
+        void model.init();
+        model.lcontext = context;
+      }}
+      onDispose={() => {}}
+      builder={(_context, model, l10n, theme) => (
+        <View style={[styles.page, { backgroundColor: theme.app.surface }]} testID="main-view" nativeID={model.pageKey}>
+          {model.viewList.map((screen, i) => (
+            <View
+              key={i}
+              style={[StyleSheet.absoluteFill, i === model.currentIndex ? null : styles.hidden]}
+              testID={`tab-page-${i}`}
+            >
+              <TabScreen screen={screen} />
+            </View>
+          ))}
+          <BottomBar
+            index={model.currentIndex}
+            onTap={(i) => model.updateCurrentIndex(i)}
+            l10n={l10n}
+            theme={theme}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+/** A tab screen that does not redraw when only the selection changes. */
+const TabScreen = memo(function TabScreen({ screen: Screen }: { screen: ComponentType }) {
+  return <Screen />;
+});
+
+interface BottomBarProps {
+  index: number;
+  onTap: (index: number) => void;
+  l10n: AppLocalizations;
+  theme: AppTheme;
+}
+
+function BottomBar({ index, onTap, l10n, theme }: BottomBarProps) {
+  const { bottom } = useSafeAreaInsets();
+  const foreground = theme.app.mainText;
+  return (
+    <View
+      style={[styles.bar, { height: BOTTOM_BAR_HEIGHT + bottom, paddingBottom: bottom, backgroundColor: theme.dark ? '#303134' : '#F6F4F5' }]}
+      accessibilityRole="tablist"
+      testID="bottom-bar"
+    >
+      {TABS.map((tab, i) => {
+        const selected = i === index;
+        const label = tab.label(l10n);
+        return (
+          <Pressable
+            key={tab.testID}
+            onPress={() => onTap(i)}
+            style={styles.tab}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            accessibilityLabel={label}
+            testID={tab.testID}
+          >
+            <View style={[styles.indicator, selected ? { backgroundColor: withOpacity(theme.app.primary, 0.1721) } : null]}>
+              <MaterialIcons name={tab.icon} size={24} color={foreground} />
+            </View>
+            <Text style={[styles.label, { color: foreground }]} numberOfLines={1}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: { position: 'absolute', start: 0, end: 0, bottom: 0, flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  indicator: { width: 64, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  label: { marginTop: 4, fontSize: 12, fontWeight: '500' },
+});

@@ -1,0 +1,91 @@
+import type { ComponentType } from 'react';
+import { action, actionBound, makeObservable, observable, observableRef } from 'mobx';
+import { BaseViewModel } from '../../core/base_view_model';
+import { replaceRoute } from '../../core/routes';
+import { openPreferences, type Preferences } from '../../platform/preferences';
+import { DevicesView } from '../../views/devices_view';
+import { GuidesView } from '../../views/guides_view';
+import { HomeView } from '../../views/home_view';
+
+export const ONBOARDING_KEY = 'hasCompletedOnboarding';
+
+export type IndexListener = (value: number) => void;
+
+/** An observable number whose listeners can be told even when it was set to the same value. */
+export class ValueNotifier {
+  value: number;
+  private readonly listeners = new Set<IndexListener>();
+
+  constructor(value: number) {
+    this.value = value;
+    makeObservable(this, { value: observable });
+  }
+
+  addListener(listener: IndexListener): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: IndexListener): void {
+    this.listeners.delete(listener);
+  }
+
+  notifyListeners(): void {
+    for (const listener of [...this.listeners]) listener(this.value);
+  }
+}
+
+let pageCount = 0;
+
+/** The tab shell: whether onboarding comes first, the tab screens and the selected tab. */
+export class MainViewModelBase extends BaseViewModel {
+  /** Identifies this shell's page among the shells made in one run. */
+  readonly pageKey = `main-view-${++pageCount}`;
+  viewList: ComponentType[] = [];
+  currentIndex = 0;
+  readonly currentIndexNotify = new ValueNotifier(0);
+  showOnboarding = false;
+  prefs: Preferences | undefined;
+
+  constructor() {
+    super();
+    makeObservable<MainViewModelBase, '_checkOnboardingStatus'>(this, {
+      viewList: observableRef,
+      currentIndex: observable,
+      showOnboarding: observable,
+      prefs: observableRef,
+      _checkOnboardingStatus: action,
+      completeOnboarding: actionBound,
+      updateCurrentIndex: action,
+    });
+  }
+
+  async init(): Promise<void> {
+    this.prefs = await openPreferences();
+    this._checkOnboardingStatus();
+    this.viewList = [HomeView, DevicesView, GuidesView];
+  }
+
+  protected _checkOnboardingStatus(): void {
+    this.showOnboarding = !(this.prefs?.getBool(ONBOARDING_KEY) ?? false);
+    if (this.showOnboarding) {
+      replaceRoute(this.lcontext.navigation, 'OnboardingView', { completeOnboarding: this.completeOnboarding });
+    }
+  }
+
+  /** Records the completion; the onboarding screen does the navigating. */
+  completeOnboarding(): void {
+    // Not waited for: a write that fails only means onboarding shows again next start.
+    this.prefs?.setBool(ONBOARDING_KEY, true).catch(() => undefined);
+    this.showOnboarding = false;
+  }
+
+  updateCurrentIndex(index: number): void {
+    if (index === this.currentIndex) {
+      this.currentIndexNotify.value = index;
+      this.currentIndexNotify.notifyListeners();
+    }
+    this.currentIndex = index;
+  }
+}
+
+export class MainViewModel extends MainViewModelBase {}
