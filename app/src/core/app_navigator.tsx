@@ -7,11 +7,6 @@ import { ModdersView } from '../views/modders_view';
 import { ModelsModdersView } from '../views/models_modders_view';
 import { ModelsView } from '../views/models_view';
 import { RecentUpdatesView } from '../views/recent_updates_view';
-import { ApkDetailView } from '../views/apk_detail_view';
-import { ModdersView } from '../views/modders_view';
-import { ModelsModdersView } from '../views/models_modders_view';
-import { ModelsView } from '../views/models_view';
-import { RecentUpdatesView } from '../views/recent_updates_view';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -23,11 +18,6 @@ export function AppNavigator() {
       <Stack.Screen name="MainView" component={MainView} />
       <Stack.Screen name="OnboardingView" component={OnboardingView} options={{ gestureEnabled: false }} />
       <Stack.Screen name="SettingsPage" component={SettingsPage} />
-      <Stack.Screen name="ModelsView" component={ModelsView} />
-      <Stack.Screen name="ModelsModdersView" component={ModelsModdersView} />
-      <Stack.Screen name="ModdersView" component={ModdersView} />
-      <Stack.Screen name="ApkDetailView" component={ApkDetailView} />
-      <Stack.Screen name="RecentUpdatesView" component={RecentUpdatesView} />
       <Stack.Screen name="ModelsView" component={ModelsView} />
       <Stack.Screen name="ModelsModdersView" component={ModelsModdersView} />
       <Stack.Screen name="ModdersView" component={ModdersView} />
