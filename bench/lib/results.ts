@@ -1,0 +1,79 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const BENCH_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const ROOT = path.resolve(BENCH_DIR, '..');
+export const OUT_DIR = path.join(BENCH_DIR, 'out');
+
+/** One line of the table: a ratio with both sides, or a plain figure when target is absent. */
+export interface Row {
+  item: string;
+  measured: string;
+  /** The side under test, then the reference it is divided by. */
+  subject: string;
+  reference: string;
+  ratio: string;
+  target: string;
+  /** 'met' | 'missed' | '' for rows without a target. */
+  verdict: 'met' | 'missed' | '';
+}
+
+export interface Section {
+  name: string;
+  title: string;
+  date: string;
+  rows: Row[];
+  /** Extra lines printed below the table: chains, contributors, notes. */
+  notes: string[];
+}
+
+export function verdict(value: number, target: number, direction: 'atLeast' | 'atMost'): Row['verdict'] {
+  if (!Number.isFinite(value)) return 'missed';
+  return (direction === 'atLeast' ? value >= target : value <= target) ? 'met' : 'missed';
+}
+
+export function saveSection(section: Section): void {
+  fs.mkdirSync(OUT_DIR, { recursive: true });
+  fs.writeFileSync(path.join(OUT_DIR, `${section.name}.json`), JSON.stringify(section, null, 2));
+}
+
+function cell(text: string): string {
+  return text.replace(/\|/g, '\\|').replace(/\n/g, ' ');
+}
+
+/** Writes RESULTS.md from every section saved in out/, in the given order. */
+export function writeResults(order: string[]): string {
+  const sections: Section[] = [];
+  for (const name of order) {
+    const file = path.join(OUT_DIR, `${name}.json`);
+    if (fs.existsSync(file)) sections.push(JSON.parse(fs.readFileSync(file, 'utf8')) as Section);
+  }
+  const cpu = os.cpus();
+  const lines = [
+    '# Benchmark results',
+    '',
+    `Written by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)}. Machine: ${cpu.length} cores (${cpu[0]?.model.trim() ?? 'unknown CPU'}), ` +
+      `${Math.round(os.totalmem() / 2 ** 30)} GiB memory, ${os.type()} ${os.release()}, Node ${process.version}.`,
+    'Each ratio is the side under test divided by its reference, both measured in the same run.',
+    '',
+  ];
+  for (const s of sections) {
+    lines.push(`## ${s.title}`, '', `Measured ${s.date}.`, '');
+    lines.push('| item | measured | under test | reference | ratio | target | |', '|---|---|---|---|---|---|---|');
+    for (const r of s.rows) {
+      const mark = r.verdict === 'met' ? 'met' : r.verdict === 'missed' ? '**missed**' : '';
+      lines.push(`| ${[r.item, r.measured, r.subject, r.reference, r.ratio, r.target, mark].map(cell).join(' | ')} |`);
+    }
+    if (s.notes.length) lines.push('', ...s.notes);
+    lines.push('');
+  }
+  const text = lines.join('\n');
+  fs.writeFileSync(path.join(BENCH_DIR, 'RESULTS.md'), text);
+  return text;
+}
+
+export function today(): string {
+  return new Date().toISOString().replace('T', ' ').slice(0, 16) + ' UTC';
+}

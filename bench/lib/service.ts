@@ -1,0 +1,102 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { BENCH_DIR, ROOT } from './results';
+
+export const TOKEN = 'lensdepotdevkey';
+export const PACKAGE = 'com.vek.lensdepot';
+export const HEADERS = { authorization: TOKEN, 'x-package-name': PACKAGE, 'content-type': 'application/json' };
+
+export interface Service {
+  url: string;
+  child: ChildProcess;
+  stop(): Promise<void>;
+}
+
+export function tempDir(prefix: string): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), `lensdepot-bench-${prefix}-`));
+  process.once('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
+  return dir;
+}
+
+/**
+ * The real service as its own process (so the load generator in this process does not share
+ * its event loop). An empty SQLite file is seeded with the sample catalogue by `serve`.
+ */
+export function startService(env: Record<string, string>, nodeArgs: string[] = []): Promise<Service> {
+  return startNodeServer([...nodeArgs, '--import', 'tsx', 'src/main.ts', 'serve'], path.join(ROOT, 'server'), {
+    PORT: '0',
+    HOST: '127.0.0.1',
+    WEB_DIR: path.join(ROOT, 'app', 'dist'),
+    LOG_LEVEL: 'warn',
+    RATE_LIMIT_MAX: '1000000',
+    ...env,
+  });
+}
+
+/** The bare node:http server answering each path with the given body. */
+export function startBareServer(bodies: Record<string, string>): Promise<Service> {
+  const file = path.join(tempDir('bare'), 'bodies.json');
+  fs.writeFileSync(file, JSON.stringify(bodies));
+  return startNodeServer(['--import', 'tsx', path.join(BENCH_DIR, 'lib', 'bare_server.ts')], BENCH_DIR, { BODIES_FILE: file });
+}
+
+/** Starts a Node process that prints "… on http://127.0.0.1:PORT" once it listens. */
+export async function startNodeServer(args: string[], cwd: string, env: Record<string, string>): Promise<Service> {
+  const child = spawn(process.execPath, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 120_000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /on (http:\/\/[\d.:]+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]!);
+      }
+    });
+    child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`server exited with ${code}:\n${output}`));
+    });
+  });
+  const kill = () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+  };
+  process.once('exit', kill);
+  return {
+    url,
+    child,
+    async stop() {
+      if (child.exitCode !== null || child.signalCode !== null) return;
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      const timer = setTimeout(kill, 10_000);
+      await exited;
+      clearTimeout(timer);
+    },
+  };
+}
+
+/** One envelope request, answered body as text. */
+export async function call(base: string, endpoint: string, payload: object): Promise<{ status: number; text: string }> {
+  const response = await fetch(`${base}${endpoint}`, {
+    method: 'POST',
+    headers: HEADERS,
+    body: envelope(payload),
+    signal: AbortSignal.timeout(30_000),
+  });
+  return { status: response.status, text: await response.text() };
+}
+
+export async function callJson<T>(base: string, endpoint: string, payload: object): Promise<T> {
+  const { status, text } = await call(base, endpoint, payload);
+  if (status !== 200) throw new Error(`${endpoint} answered ${status}: ${text.slice(0, 200)}`);
+  return JSON.parse(text) as T;
+}
+
+export function envelope(payload: object): string {
+  return JSON.stringify({ action: JSON.stringify(payload), timestamp: Math.round(Date.now() / 1000) });
+}
