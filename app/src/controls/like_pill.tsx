@@ -36,7 +36,10 @@ export function LikePill({ theme, liked, count, onPress, subject, testID = 'like
       accessibilityState={{ selected: liked }}
       testID={`${testID}-pill`}
     >
-      <Animated.View style={[styles.pill, { borderColor: withOpacity(grey, 0.33), backgroundColor: background }]}>
+      <Animated.View
+        style={[styles.pill, { borderColor: withOpacity(grey, 0.33), backgroundColor: background }]}
+        testID={`${testID}-fill`}
+      >
         <MaterialCommunityIcons name="heart" size={18} color={content} />
         <Animated.Text style={[styles.count, { color: content }]} testID={`${testID}-count`}>
           {count}

@@ -31,8 +31,10 @@ export function useBrowsingCatalogue(): CatalogueTestServer {
  * Lets real network I/O and the redraws it causes run until the condition holds. Polling on
  * setImmediate stays quick where the loading ring's animation frames would slow waitFor down.
  */
-export async function settle(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !condition(); i++) {
+export async function settle(condition: () => boolean, withinMs = 3000): Promise<void> {
+  // process.hrtime, unlike Date and performance, keeps real time under Jest's fake timers.
+  const deadline = process.hrtime.bigint() + BigInt(withinMs) * 1_000_000n;
+  while (!condition() && process.hrtime.bigint() < deadline) {
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   }
   expect(condition()).toBe(true);

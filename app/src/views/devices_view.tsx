@@ -161,7 +161,7 @@ function BrandRow({ theme, brands, navigation }: BrandRowProps) {
           <View style={styles.tileChevron}>
             <MaterialIcons name="chevron-right" size={20} color={theme.app.mainText} />
           </View>
-          <Text style={[styles.brandName, { color: theme.app.mainText }]} numberOfLines={1}>
+          <Text style={[styles.brandName, { color: theme.app.mainText }]} numberOfLines={1} testID="brand-name">
             {capitalize(brand.brand ?? '')}
           </Text>
         </Pressable>
