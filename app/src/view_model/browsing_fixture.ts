@@ -9,8 +9,12 @@ export const malformedList = { status: 200, body: { result: [{ id: '12' }] } };
  * One real loopback catalogue per test file, emptied between tests, with this phone registered
  * as device 7 and user "user-7" so tests can tell the phone's id from a browsed model's.
  */
-export function useBrowsingCatalogue(): CatalogueTestServer {
+export function useBrowsingCatalogue({ screens = false } = {}): CatalogueTestServer {
   const server = new CatalogueTestServer();
+  if (screens) {
+    // Lists render their cells in batches on timers; let those land inside act before unmounting.
+    afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30))));
+  }
   beforeAll(async () => {
     await server.start();
   });

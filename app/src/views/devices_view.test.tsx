@@ -5,7 +5,7 @@ import { renderScreen } from '../testing/render';
 import { settle, useBrowsingCatalogue } from '../view_model/browsing_fixture';
 import { DevicesView } from './devices_view';
 
-const server = useBrowsingCatalogue();
+const server = useBrowsingCatalogue({ screens: true });
 
 const versions = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, version: `v${i + 1}`, modder: { name: `M${i + 1}` }, created_at: '2020-01-01T00:00:00Z' }));
