@@ -44,7 +44,7 @@ export class MainViewModelBase extends BaseViewModel {
   currentIndex = 0;
   readonly currentIndexNotify = new ValueNotifier(0);
   showOnboarding = false;
-  prefs: Preferences | undefined;
+  prefs: Preferences | undefined = undefined;
 
   constructor() {
     super();

@@ -1,0 +1,165 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { AndroidSystemPropertiesPlatform } from '../android_system_properties/android_system_properties';
+import { setRegisteredDeviceId, setRegisteredUserId } from '../core/services/registration';
+import { resetPreferencesForTests } from '../platform/preferences';
+import { CatalogueTestServer, listAnswer } from '../testing/catalogue_server';
+import { installFakePlatform, restorePlatform } from '../testing/fake_platform';
+import { renderScreen } from '../testing/render';
+import { MainView } from './main_view';
+import { OnboardingView } from './onboarding_view';
+import { SettingsPage } from './settings';
+
+let server: CatalogueTestServer;
+beforeAll(async () => {
+  server = await new CatalogueTestServer().start();
+});
+afterAll(() => server.stop());
+
+class NoProperty extends AndroidSystemPropertiesPlatform {
+  getSystemProperties(): Promise<string | null> {
+    return Promise.resolve('');
+  }
+}
+const realProperties = AndroidSystemPropertiesPlatform.instance;
+const version = (id: number) => ({ id, version: `Version ${id}`, android_version: 13, like_count: 1 });
+
+beforeEach(async () => {
+  // The home tab's update timer is never cancelled; fake timers keep it from outliving the test.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
+  server.reset();
+  setRegisteredDeviceId(null);
+  setRegisteredUserId(null);
+  resetPreferencesForTests();
+  await AsyncStorage.clear();
+  installFakePlatform();
+  AndroidSystemPropertiesPlatform.instance = new NoProperty();
+  server.answers = {
+    ADD_DEVICE: { body: { id: 42, brand: 'google', model: 'Pixel 4a' } },
+    ADD_USER: { body: 7 },
+    GET_PHONE_PHOTO: { status: 404, body: {} },
+    LATEST_VERSIONS: listAnswer([version(1)]),
+    GET_SUGGESTED_VERSIONS: listAnswer([version(3)]),
+    GET_MODDERS: listAnswer([{ id: 1, name: 'Arnova', like_count: 12, eol: false }]),
+    GET_BRANDS: listAnswer([{ id: 5, brand: 'xiaomi' }]),
+  };
+});
+/**
+ * View models are never disposed, so a shell's tabs go on loading after their test: wait until
+ * the catalogue has been quiet for a while so that nothing leaks into the next test.
+ */
+async function drain(): Promise<void> {
+  let count = -1;
+  let quietSince = performance.now();
+  while (performance.now() - quietSince < 150) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    if (server.requests.length !== count) {
+      count = server.requests.length;
+      quietSince = performance.now();
+    }
+  }
+}
+
+afterEach(async () => {
+  await drain();
+  restorePlatform();
+  AndroidSystemPropertiesPlatform.instance = realProperties;
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+/** Lets real requests answer and React settle until the condition holds. */
+async function until(condition: () => boolean, what: string): Promise<void> {
+  const deadline = performance.now() + 3_000;
+  while (performance.now() < deadline) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    if (condition()) return;
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const requestsTo = (endpoint: string) => server.requests.filter((r) => r.endpoint === endpoint).length;
+// Queries skip what is hidden unless asked, and the inactive tabs are hidden.
+const all = { includeHiddenElements: true } as const;
+const isHidden = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, all).props.style).display === 'none';
+const selectedTab = () =>
+  ['tab-home', 'tab-devices', 'tab-guides'].findIndex((id) => screen.getByTestId(id).props.accessibilityState?.selected);
+const storedFlag = async () => JSON.parse((await AsyncStorage.getItem('hasCompletedOnboarding')) ?? 'null');
+
+describe('MainView', () => {
+  it('goes through onboarding on a first start, then shows the tabs and stores the flag', async () => {
+    const first = renderScreen(<MainView />);
+    await until(() => first.dispatched.length > 0, 'the replace');
+    expect(first.dispatched[0]).toMatchObject({ type: 'REPLACE', payload: { name: 'OnboardingView' } });
+    const params = first.dispatched[0]!.payload!.params as { completeOnboarding: () => void };
+    await until(() => requestsTo('GET_MODDERS') > 0, 'the replaced shell’s tabs to start');
+    first.unmount();
+
+    const onboarding = renderScreen(<OnboardingView route={{ params }} />);
+    await act(async () => jest.advanceTimersByTime(0));
+    for (let i = 0; i < 3; i++) {
+      fireEvent.press(screen.getByTestId('onboarding-continue'));
+      act(() => jest.advanceTimersByTime(300));
+    }
+    expect(onboarding.dispatched).toEqual([{ type: 'REPLACE', payload: { name: 'MainView' } }]);
+    // The write is not waited for by anyone; it lands within a few turns.
+    for (let i = 0; i < 20 && (await storedFlag()) !== true; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
+    expect(await storedFlag()).toBe(true);
+    onboarding.unmount();
+
+    const shell = renderScreen(<MainView />);
+    await until(() => screen.queryByTestId('bottom-bar') !== null && screen.queryAllByTestId('tab-page-2', all).length > 0, 'the tabs');
+    expect(shell.dispatched).toEqual([]);
+    const bar = within(screen.getByTestId('bottom-bar'));
+    expect(bar.getByText('Home')).toBeOnTheScreen();
+    expect(bar.getByText('Devices')).toBeOnTheScreen();
+    expect(bar.getByText('Guides')).toBeOnTheScreen();
+    expect(selectedTab()).toBe(0);
+  });
+
+  it('keeps every tab mounted, shows only the selected one and returns to Home without loading again', async () => {
+    await AsyncStorage.setItem('hasCompletedOnboarding', 'true');
+    renderScreen(<MainView />);
+    await until(() => screen.queryByText('Arnova') !== null && screen.queryByText('Xiaomi', all) !== null, 'home and devices data');
+    expect(screen.getByTestId('guides-view', all)).toBeOnTheScreen();
+    expect(screen.queryByTestId('guides-view')).toBeNull();
+    expect([0, 1, 2].map((i) => isHidden(`tab-page-${i}`))).toEqual([false, true, true]);
+    const before = server.requests.length;
+
+    fireEvent.press(screen.getByTestId('tab-devices'));
+    expect(selectedTab()).toBe(1);
+    expect([0, 1, 2].map((i) => isHidden(`tab-page-${i}`))).toEqual([true, false, true]);
+
+    fireEvent.press(screen.getByTestId('tab-home'));
+    // Give a remounted tab the turns it would need to send its requests.
+    for (let i = 0; i < 10; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
+    expect(selectedTab()).toBe(0);
+    expect(isHidden('tab-page-0')).toBe(false);
+    expect(within(screen.getByTestId('tab-page-0')).getByText('Arnova')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('tab-page-0')).getByText('Version 3')).toBeOnTheScreen();
+    expect(server.requests.length).toBe(before);
+    expect(requestsTo('GET_SUGGESTED_VERSIONS')).toBe(1);
+    expect(requestsTo('GET_MODDERS')).toBe(1);
+  });
+
+  it('switches the tab labels to Russian when the language is chosen in settings', async () => {
+    await AsyncStorage.setItem('hasCompletedOnboarding', 'true');
+    renderScreen(
+      <>
+        <MainView />
+        <SettingsPage />
+      </>,
+    );
+    // The tabs finish loading first, so that no answer lands between the taps.
+    await until(() => screen.queryByText('Arnova') !== null && screen.queryByText('Xiaomi', all) !== null, 'the tabs');
+    await act(async () => fireEvent.press(screen.getByTestId('language-chooser')));
+    await act(async () => fireEvent.press(screen.getByTestId('language-option-ru')));
+    const bar = within(screen.getByTestId('bottom-bar'));
+    expect(bar.queryByText('Home')).toBeNull();
+    expect(bar.getByText('Главная')).toBeOnTheScreen();
+    expect(screen.getByText('Настройки')).toBeOnTheScreen();
+  });
+});
