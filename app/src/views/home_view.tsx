@@ -4,7 +4,6 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { MaterialIcons } from '@expo/vector-icons';
 import { Observer } from 'mobx-react-lite';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BubbleButton } from '../controls/home/bubble_button';
 import { ModderList } from '../controls/home/modder_list';
@@ -106,7 +105,7 @@ function SettingsIcon({ context }: { context: LContext }) {
       hitSlop={12}
       testID="home-settings"
     >
-      <Image source={SETTINGS_ICON} style={{ width: size, height: size }} tintColor="#FFFFFF" contentFit="contain" />
+      <Image source={SETTINGS_ICON} style={{ width: size, height: size }} tintColor="#FFFFFF" contentFit="contain" accessibilityLabel="" />
     </Pressable>
   );
 }
@@ -117,7 +116,7 @@ export function _deviceTop({ model, l10n, theme }: PartProps): ReactElement {
     <Observer>
       {() => (
         <View style={[styles.card, styles.deviceCard, { backgroundColor: theme.app.surface }]} testID="device-top">
-          <DevicePicture address={(model.devicePhoto ?? '').trim()} theme={theme} />
+          <DevicePicture address={(model.devicePhoto ?? '').trim()} theme={theme} label={model.androidInfo?.model ?? ''} />
           <View style={styles.deviceTexts}>
             <CustomText text={l10n.your_device} type={TextStyleType.subtitle2} />
             <CustomText text={model.androidInfo?.model ?? ''} type={TextStyleType.headline2} maxLines={3} testID="device-model" />
@@ -128,9 +127,20 @@ export function _deviceTop({ model, l10n, theme }: PartProps): ReactElement {
   );
 }
 
-function DevicePicture({ address, theme }: { address: string; theme: AppTheme }) {
+interface PictureProps {
+  address: string;
+  theme: AppTheme;
+  /** What the picture shows, for screen readers: the model's name. */
+  label: string;
+}
+
+function DevicePicture({ address, theme, label }: PictureProps) {
   // Keyed by address, so a new address starts a fresh load with no memory of an old failure.
-  return address === '' ? <QuestionBox theme={theme} /> : <NetworkPicture key={address} address={address} theme={theme} />;
+  return address === '' ? (
+    <QuestionBox theme={theme} />
+  ) : (
+    <NetworkPicture key={address} address={address} theme={theme} label={label} />
+  );
 }
 
 function QuestionBox({ theme }: { theme: AppTheme }) {
@@ -143,7 +153,7 @@ function QuestionBox({ theme }: { theme: AppTheme }) {
 
 const PICTURE_HEIGHT = 85;
 
-function NetworkPicture({ address, theme }: { address: string; theme: AppTheme }) {
+function NetworkPicture({ address, theme, label }: PictureProps) {
   const [failed, setFailed] = useState(false);
   const [width, setWidth] = useState<number | null>(null);
   if (failed) return <QuestionBox theme={theme} />;
@@ -164,6 +174,7 @@ function NetworkPicture({ address, theme }: { address: string; theme: AppTheme }
       onLoad={onLoad}
       onError={() => setFailed(true)}
       accessibilityIgnoresInvertColors
+      accessibilityLabel={label}
       testID="device-photo"
     />
   );
@@ -269,9 +280,11 @@ export function _romS({ context, model, l10n, theme }: PartProps): ReactElement 
           )}
           <View style={styles.gap10} />
           <View style={styles.centre}>
-            <Button mode="text" onPress={() => model.toggleEolList()} textColor={theme.app.primary} testID="eol-toggle">
-              {model.showEolList ? l10n.hide_eol_devs : l10n.show_eol_devs}
-            </Button>
+            <Pressable onPress={() => model.toggleEolList()} accessibilityRole="button" style={styles.textButton} testID="eol-toggle">
+              <Text style={[styles.textButtonLabel, { color: theme.app.primary }]}>
+                {model.showEolList ? l10n.hide_eol_devs : l10n.show_eol_devs}
+              </Text>
+            </Pressable>
           </View>
           {model.showEolList ? (
             model.showLoad ? (
@@ -306,6 +319,9 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   centre: { alignItems: 'center' },
+  // The toolkit's text button: 14 / medium, 8 × 16 of inner space.
+  textButton: { paddingVertical: 8, paddingHorizontal: 16, borderRadius: 4 },
+  textButtonLabel: { fontSize: 14, fontWeight: '500', letterSpacing: 0.5 },
   gap5w: { width: 5 },
   gap10w: { width: 10 },
   gap10: { height: 10 },

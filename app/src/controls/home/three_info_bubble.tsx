@@ -24,7 +24,7 @@ export interface ThreeInfoBubbleProps {
 export function ThreeInfoBubble({ title, value, icon, theme, valueColor }: ThreeInfoBubbleProps) {
   return (
     <View style={styles.row} testID="three-info-bubble">
-      <Image source={ICONS[icon]} style={styles.icon} tintColor={theme.app.primary} contentFit="contain" accessible={false} />
+      <Image source={ICONS[icon]} style={styles.icon} tintColor={theme.app.primary} contentFit="contain" accessible={false} accessibilityLabel="" />
       <View style={styles.texts}>
         <CustomText text={title} type={TextStyleType.subtitle2} />
         <CustomText text={value} type={TextStyleType.headline2} color={valueColor} maxLines={3} testID="three-info-value" />
