@@ -12,7 +12,7 @@ export const malformedList = { status: 200, body: { result: [{ id: '12' }] } };
 export function useBrowsingCatalogue({ screens = false } = {}): CatalogueTestServer {
   const server = new CatalogueTestServer();
   if (screens) {
-    // Lists render their cells in batches on timers; let those land inside act before unmounting.
+    // Lists render their cells in batches on timers; let those land inside act.
     afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30))));
   }
   beforeAll(async () => {
@@ -38,8 +38,9 @@ export function useBrowsingCatalogue({ screens = false } = {}): CatalogueTestSer
 export async function settle(condition: () => boolean, withinMs = 3000): Promise<void> {
   // process.hrtime, unlike Date and performance, keeps real time under Jest's fake timers.
   const deadline = process.hrtime.bigint() + BigInt(withinMs) * 1_000_000n;
-  while (!condition() && process.hrtime.bigint() < deadline) {
+  // At least one turn, so work already on its way (a font, a list batch) lands inside act.
+  do {
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
+  } while (!condition() && process.hrtime.bigint() < deadline);
   expect(condition()).toBe(true);
 }
