@@ -12,7 +12,7 @@ export const malformedList = { status: 200, body: { result: [{ id: '12' }] } };
 export function useBrowsingCatalogue({ screens = false } = {}): CatalogueTestServer {
   const server = new CatalogueTestServer();
   if (screens) {
-    // Lists render their cells in batches on timers; let those land inside act.
+    // Lists render their cells in batches on timers; let the last batch land inside act.
     afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30))));
   }
   beforeAll(async () => {

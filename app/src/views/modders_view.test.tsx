@@ -1,0 +1,97 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { DeviceModel } from '../models/device_model';
+import { ModdersModel } from '../models/modders_model';
+import type { VersionsModel } from '../models/versions_model';
+import { listAnswer } from '../testing/catalogue_server';
+import { renderScreen } from '../testing/render';
+import { settle, useBrowsingCatalogue } from '../view_model/browsing_fixture';
+import { ApkDetailView } from './apk_detail_view';
+import { ModdersView } from './modders_view';
+
+const server = useBrowsingCatalogue({ screens: true });
+
+const ARNOVA = new ModdersModel({ id: 3, name: 'Arnova', descp: '\n\n  Ports for many phones.\nSecond line\n\n' });
+const VERSIONS = [
+  { id: 10, version: 'AGC 9.2', like_count: 4, is_liked: false, modder: { name: 'Arnova' } },
+  { id: 11, version: 'AGC 9.1' },
+];
+
+async function open(device?: DeviceModel, modder = ARNOVA) {
+  server.answers.GET_VERSIONS = listAnswer(VERSIONS);
+  server.answers.GET_VERSION_LINKS = listAnswer([]);
+  server.answers.ADD_VERSION_LIKE = { status: 200, body: {} };
+  const view = renderScreen(<ModdersView route={{ params: { modder, device } }} />);
+  await settle(() => screen.queryAllByTestId('loading-progress').length === 0 && server.requests.length > 0);
+  return view;
+}
+
+describe('ModdersView', () => {
+  it('shows the name, the trimmed description in at most three lines, the heading and one row per version', async () => {
+    await open();
+    expect(screen.getByRole('header')).toHaveTextContent('Arnova');
+    const description = screen.getByTestId('modder-description');
+    expect(description.props.children).toBe('Ports for many phones.\nSecond line');
+    expect(description.props.numberOfLines).toBe(3);
+    // The theme's title-small size (13) × 1.0321.
+    expect(StyleSheet.flatten(description.props.style).fontSize).toBeCloseTo(13 * 1.0321);
+    expect(screen.getByText("Latest apk's")).toBeTruthy();
+    expect(screen.getByText('AGC 9.2')).toBeTruthy();
+    expect(screen.getByText('AGC 9.1')).toBeTruthy();
+  });
+
+  it('a modder without name, description or id: empty texts, no request, no rows', async () => {
+    renderScreen(<ModdersView route={{ params: { modder: new ModdersModel({}) } }} />);
+    await settle(() => true);
+    expect(screen.getByRole('header')).toHaveTextContent('');
+    expect(screen.getByTestId('modder-description').props.children).toBe('');
+    expect(screen.queryByTestId('loading-progress')).toBeNull();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each<[string, DeviceModel | undefined, number]>([
+    ['the browsed model', new DeviceModel({ id: 42, model: 'Pixel 7' }), 42],
+    ['this phone when opened from home', undefined, 7],
+  ])('a row opens its detail with that record and the device; its like names %s', async (_, device, sent) => {
+    const { dispatched } = await open(device);
+    fireEvent.press(screen.getByText('AGC 9.1'));
+    const push = dispatched.find((a) => a.type === 'PUSH')!.payload!;
+    expect(push.name).toBe('ApkDetailView');
+    const params = push.params as { version: VersionsModel; device?: DeviceModel };
+    expect(params.version.id).toBe(11);
+    expect(params.device).toBe(device);
+
+    fireEvent.press(within(screen.getByTestId('bubble-button-10')).getByTestId('like-pill'));
+    await settle(() => server.payloadsOf('ADD_VERSION_LIKE').length === 1);
+    expect(server.payloadsOf('GET_VERSIONS')[0]).toMatchObject({ modder_id: 3, device_id: sent });
+    expect(server.payloadsOf('ADD_VERSION_LIKE')[0]).toEqual({ versionId: '10', deviceId: sent, androidId: 'user-7' });
+  });
+
+  it('a like given in a row is seen by the detail opened from that row, which likes with the same device', async () => {
+    const device = new DeviceModel({ id: 42, model: 'Pixel 7' });
+    const { dispatched, unmount } = await open(device);
+    fireEvent.press(within(screen.getByTestId('bubble-button-10')).getByTestId('like-pill'));
+    await settle(() => server.payloadsOf('ADD_VERSION_LIKE').length === 1);
+    fireEvent.press(screen.getByText('AGC 9.2'));
+    const { params } = dispatched.find((a) => a.type === 'PUSH')!.payload!;
+    const { version } = params as { version: VersionsModel };
+    await settle(() => version.like_count === 5);
+    unmount();
+
+    renderScreen(<ApkDetailView route={{ params: params as { version: VersionsModel; device?: DeviceModel } }} />);
+    expect(screen.getByTestId('detail-like-count').props.children).toBe(5);
+    expect(screen.getByTestId('detail-like-pill').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByTestId('detail-like-pill'));
+    await settle(() => server.payloadsOf('ADD_VERSION_LIKE').length === 2);
+    expect(server.payloadsOf('ADD_VERSION_LIKE')[1]).toEqual({ versionId: '10', deviceId: 42, androidId: 'user-7' });
+  });
+
+  it('shows the indicator under the heading while loading, and nothing for an empty list', async () => {
+    server.answers.GET_VERSIONS = { ...listAnswer([]), delayMs: 50 };
+    renderScreen(<ModdersView route={{ params: { modder: ARNOVA } }} />);
+    expect(screen.getByText("Latest apk's")).toBeTruthy();
+    expect(screen.getByTestId('loading-progress')).toBeTruthy();
+    await settle(() => screen.queryByTestId('loading-progress') === null);
+    expect(screen.queryAllByTestId(/^bubble-button/)).toHaveLength(0);
+  });
+});
