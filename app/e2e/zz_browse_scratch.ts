@@ -1,0 +1,74 @@
+import { ensureWebExport, launchBrowser, openWalk, startService } from './harness';
+
+(async () => {
+  await ensureWebExport();
+  const service = await startService();
+  const browser = await launchBrowser();
+  const { context, page, problems } = await openWalk(browser);
+  page.on('console', (m) => { if (m.type() === 'warning' || m.type() === 'error') problems.push(`${m.type()}: ${m.text()}`); });
+  await context.addInitScript(() => localStorage.setItem('hasCompletedOnboarding', 'true'));
+  await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: 'outside' }));
+  try {
+    await page.goto(service.url);
+    const vis = (l: any) => l.filter({ visible: true }).first();
+    await vis(page.getByText('Devices', { exact: true })).click();
+    await vis(page.getByTestId('devices-view')).waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="brand-tile"]').length > 0, null, { timeout: 20000 });
+    await page.screenshot({ path: '/tmp/walk/1_devices.png' });
+    const boxes = await page.getByTestId('brand-tile').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width) + 'x' + Math.round(e.getBoundingClientRect().height)));
+    console.log('tiles', boxes.join(' '));
+    const brands = await page.getByTestId('brand-name').allTextContents();
+    console.log('brands', brands.slice(0, 10), 'latest rows', await page.getByTestId('latest-row').count());
+    await vis(page.getByText('Show All')).click();
+    await vis(page.getByTestId('recent-updates-view')).waitFor();
+    await page.waitForTimeout(500);
+    console.log('recent rows', await page.locator('[data-testid^="bubble-button"]').count());
+    await page.screenshot({ path: '/tmp/walk/2_recent.png' });
+    await vis(page.getByTestId('back-button')).click();
+    await page.waitForTimeout(500);
+    await vis(page.getByText(brands[0]!, { exact: true })).click();
+    await vis(page.getByTestId('models-view')).waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="models-view"] [data-testid="modder-list"]').length > 0, null, { timeout: 20000 });
+    const field = vis(page.getByTestId('search-device'));
+    await field.click();
+    await field.pressSequentially('a', { delay: 50 });
+    await page.waitForTimeout(300);
+    const focused = await page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset?.testid);
+    console.log('focused after typing', focused, 'value', await field.inputValue());
+    console.log('outline', await field.evaluate((e) => { const c = getComputedStyle(e); return [c.outlineStyle, c.outlineWidth, c.outlineColor, c.borderWidth].join(' '); }));
+    await page.screenshot({ path: '/tmp/walk/3_models.png' });
+    const firstModel = vis(page.locator('[data-testid="models-view"] [data-testid="modder-list"]'));
+    console.log('model', await firstModel.textContent());
+    await firstModel.click();
+    await vis(page.getByTestId('models-modders-view')).waitFor();
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: '/tmp/walk/4_modders.png' });
+    const eol = vis(page.getByTestId('eol-button'));
+    await eol.click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/walk/4b_modders_eol.png' });
+    const modder = vis(page.locator('[data-testid="main-modder"] [data-testid="modder-list"]'));
+    console.log('modder', await modder.textContent());
+    await modder.click();
+    await vis(page.getByTestId('modders-view')).waitFor();
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: '/tmp/walk/5_versions.png' });
+    const version = vis(page.locator('[data-testid="modders-view"] [data-testid^="bubble-button"]'));
+    await version.click();
+    await vis(page.getByTestId('apk-detail-view')).waitFor();
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: '/tmp/walk/6_detail.png' });
+    const [popup] = await Promise.all([context.waitForEvent('page', { timeout: 5000 }).catch(() => null), vis(page.getByText('Download', { exact: true })).click()]);
+    console.log('popup', popup?.url());
+    await vis(page.getByTestId('detail-like-pill')).click();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/walk/7_liked.png' });
+    for (let i = 0; i < 4; i++) { await page.goBack().catch(() => undefined); await page.waitForTimeout(300); }
+  } catch (e) {
+    console.log('FAILED', e);
+    await page.screenshot({ path: '/tmp/walk/fail.png' });
+  }
+  console.log('problems', problems);
+  await browser.close();
+  await service.stop();
+})();
