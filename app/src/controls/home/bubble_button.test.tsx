@@ -27,7 +27,7 @@ beforeEach(() => {
   setRegisteredUserId(null);
 });
 
-const fillOf = () => StyleSheet.flatten(screen.getByTestId('like-pill-fill').props.style).backgroundColor;
+const fillOf = () => StyleSheet.flatten(screen.getByTestId('like-fill').props.style).backgroundColor;
 const countText = () => screen.getByTestId('like-count').props.children;
 
 describe('the like pill', () => {

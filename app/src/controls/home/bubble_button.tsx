@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useL10n } from '../../core/lcontext';
 import { GcamService } from '../../core/services/gcam_service';
-import { AppColors, argbToCss, withOpacity, type AppTheme } from '../../core/styles/colors';
+import type { AppTheme } from '../../core/styles/colors';
+import { LikePill } from '../like_pill';
 import type { DeviceModel } from '../../models/device_model';
 import type { VersionsModel } from '../../models/versions_model';
 import { agoOf } from '../../utils';
@@ -23,9 +23,6 @@ interface LikeState {
   liked: boolean;
 }
 
-const RED = argbToCss(AppColors.red);
-const FILL_MS = 125;
-
 const fromRecord = (version: VersionsModel): LikeState => ({
   count: version.like_count ?? 0,
   liked: version.is_liked ?? false,
@@ -42,16 +39,6 @@ export function BubbleButton({ theme, version, onTap, device, showModder }: Bubb
   if (!like.current || like.current.source !== version) like.current = { source: version, state: fromRecord(version) };
   const [, redraw] = useState(0);
   const shown = like.current.state;
-
-  const fill = useRef(new Animated.Value(shown.liked ? 1 : 0)).current;
-  const filled = useRef(shown.liked);
-  useEffect(() => {
-    if (filled.current === shown.liked) return;
-    filled.current = shown.liked;
-    const animation = Animated.timing(fill, { toValue: shown.liked ? 1 : 0, duration: FILL_MS, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [fill, shown.liked]);
 
   const toggle = async () => {
     const entry = like.current!;
@@ -74,8 +61,6 @@ export function BubbleButton({ theme, version, onTap, device, showModder }: Bubb
   if (showModder === true) details.push({ key: 'modder', text: version.modder?.name ?? '' });
   if (version.android_version !== undefined) details.push({ key: 'android', text: `Android: ${version.android_version}` });
 
-  const pillBackground = fill.interpolate({ inputRange: [0, 1], outputRange: ['rgba(244, 67, 54, 0)', RED] });
-  const pillContent = shown.liked ? '#FFFFFF' : grey;
   const title = version.version ?? '';
 
   return (
@@ -86,23 +71,7 @@ export function BubbleButton({ theme, version, onTap, device, showModder }: Bubb
     >
       <View style={styles.firstLine}>
         <Text style={[styles.title, { color: theme.app.mainText }]}>{title}</Text>
-        <Pressable
-          onPress={toggle}
-          accessibilityRole="button"
-          accessibilityLabel={`Like ${title}, ${shown.count}`}
-          accessibilityState={{ selected: shown.liked }}
-          testID="like-pill"
-        >
-          <Animated.View
-            style={[styles.pill, { borderColor: withOpacity(grey, 0.33), backgroundColor: pillBackground }]}
-            testID="like-pill-fill"
-          >
-            <MaterialCommunityIcons name="heart" size={18} color={pillContent} testID="like-heart" />
-            <Text style={[styles.likeCount, { color: pillContent }]} testID="like-count">
-              {shown.count}
-            </Text>
-          </Animated.View>
-        </Pressable>
+        <LikePill theme={theme} liked={shown.liked} count={shown.count} onPress={() => void toggle()} subject={title} testID="like" />
       </View>
       <View style={styles.details} testID="version-details">
         {details.map((part) => (
@@ -122,15 +91,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 15, padding: 18 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: 17, fontWeight: '600' },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 999,
-    borderWidth: 1,
-    paddingHorizontal: 7,
-    paddingVertical: 5,
-  },
-  likeCount: { marginStart: 5, fontSize: 15, fontWeight: '600' },
   details: { flexDirection: 'row', alignItems: 'center', marginTop: 2, flexWrap: 'wrap' },
   part: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   dot: { width: 1.721, height: 1.721, marginHorizontal: 5 },
