@@ -13,7 +13,7 @@ export interface SearchFieldProps {
 }
 
 // The browser draws its own focus ring around inputs; the field shows focus its own way.
-const noWebOutline = (Platform.OS === 'web' ? { outlineWidth: 0 } : {}) as TextStyle;
+const noWebOutline = (Platform.OS === 'web' ? { outlineStyle: 'none', outlineWidth: 0 } : {}) as unknown as TextStyle;
 
 /**
  * A one-line rounded search field. The text is the input's own (not fed back from a model), so

@@ -167,7 +167,8 @@ function BrandRow({ theme, brands, navigation }: BrandRowProps) {
         </Pressable>
       ))}
       {Array.from({ length: fillers }, (_, i) => (
-        <View key={`filler-${i}`} style={styles.filler} />
+        // Sized like a tile (padding included), so a short last row keeps the tile width.
+        <View key={`filler-${i}`} style={styles.tile} />
       ))}
     </View>
   );
@@ -193,5 +194,4 @@ const styles = StyleSheet.create({
   tile: { flex: 1, aspectRatio: TILE_ASPECT, borderRadius: 15, justifyContent: 'flex-end', alignItems: 'flex-end', padding: 10 },
   tileChevron: { position: 'absolute', top: 10, end: 10 },
   brandName: { fontSize: 18, fontWeight: '500' },
-  filler: { flex: 1 },
 });
