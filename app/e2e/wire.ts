@@ -92,11 +92,14 @@ export function captureWire(page: Page, token = 'lensdepotdevkey') {
     }
   });
 
-  /** Every problem seen, including installation ids that differ from the registered one. */
+  /**
+   * Every problem seen, including installation ids other than the registered one. Right after the
+   * answer arrives the app may still send null (it reads the id when it builds each payload).
+   */
   async function problems(): Promise<string[]> {
     const id = await registeredUserId;
     const late = captured
-      .filter((c) => c.afterUserRegistered && 'android_id' in c.payload && c.payload.android_id !== id)
+      .filter((c) => 'android_id' in c.payload && c.payload.android_id !== null && c.payload.android_id !== id)
       .map((c) => `${c.endpoint}: installation id ${String(c.payload.android_id)} is not the registered ${id}`);
     return [...violations, ...late];
   }
