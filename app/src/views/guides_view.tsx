@@ -120,6 +120,7 @@ function GuideBubble({ title, excerpt, picture, article, readMore }: GuideBubble
         <View style={styles.gap20} />
         <Button
           mode="outlined"
+          uppercase={false}
           onPress={() => openArticle(article)}
           style={[styles.button, { borderColor: theme.app.divider }]}
           textColor={theme.app.primary}

@@ -95,7 +95,7 @@ export function _OnboardingViewState({ completeOnboarding }: { completeOnboardin
   const l10n = useL10n();
   const navigation = useNavigation() as unknown as AppNavigation;
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [currentPage, setCurrentPage] = useState(0);
   const [pages, setPages] = useState<OnboardingPage[]>([]);
   const listRef = useRef<FlatList<OnboardingPage>>(null);
@@ -108,10 +108,11 @@ export function _OnboardingViewState({ completeOnboarding }: { completeOnboardin
   useEffect(() => {
     // The first frame has no pages; they are made in the next turn if the screen is still shown.
     const timer = setTimeout(() => setPages(makePages(l10nRef.current)), 0);
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+    // Android's back action is swallowed while onboarding shows; a browser has no such action.
+    const back = Platform.OS === 'web' ? null : BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => {
       clearTimeout(timer);
-      back.remove();
+      back?.remove();
       stopMoving();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -186,7 +187,7 @@ export function _OnboardingViewState({ completeOnboarding }: { completeOnboardin
         // Scroll offsets of a right-to-left list differ by platform; the pages keep one direction.
         style={styles.ltr}
         renderItem={({ item }) => (
-          <PageBody page={item} width={width} top={insets.top + TOP_BAR} bottom={insets.bottom + BOTTOM_GAP + BOTTOM_SECTION} />
+          <PageBody page={item} width={width} height={height} top={insets.top + TOP_BAR} bottom={insets.bottom + BOTTOM_GAP + BOTTOM_SECTION} />
         )}
       />
       {isLast ? (
@@ -219,12 +220,20 @@ export function _OnboardingViewState({ completeOnboarding }: { completeOnboardin
   );
 }
 
-function PageBody({ page, width, top, bottom }: { page: OnboardingPage; width: number; top: number; bottom: number }) {
+interface PageBodyProps {
+  page: OnboardingPage;
+  width: number;
+  height: number;
+  top: number;
+  bottom: number;
+}
+
+function PageBody({ page, width, height, top, bottom }: PageBodyProps) {
   const frameWidth = AppSizes.height27;
   const frameHeight = AppSizes.height37;
   const diameter = Math.min(frameWidth, frameHeight);
   return (
-    <View style={{ width }} testID="onboarding-page">
+    <View style={{ width, height }} testID="onboarding-page">
       <LinearGradient
         colors={[page.color, fade(page.color, 0.8), fade(page.color, 0.6)]}
         locations={[0, 0.5, 1]}

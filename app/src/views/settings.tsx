@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { List, Menu, Surface, TouchableRipple } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Menu, Surface, TouchableRipple, useTheme } from 'react-native-paper';
 import { MaterialIcons } from '@expo/vector-icons';
 import { CustomText, TextStyleType } from '../controls/custom_text';
 import { PageAppBar } from '../controls/page_app_bar';
@@ -65,14 +65,19 @@ function openLink(address: string): void {
 
 /** One settings row: leading icon, title and trailing control, without inner inset. */
 export function settingsList(icon: ReactNode, title: ReactNode, trailing: ReactNode) {
+  return <SettingsRow icon={icon} title={title} trailing={trailing} />;
+}
+
+function SettingsRow({ icon, title, trailing }: { icon: ReactNode; title: ReactNode; trailing: ReactNode }) {
+  const theme = useTheme<AppTheme>();
   return (
-    <List.Item
-      title={title}
-      left={() => icon}
-      right={() => trailing}
-      style={styles.row}
-      contentStyle={styles.rowContent}
-    />
+    <View style={styles.row}>
+      {icon}
+      <View style={styles.rowTitle}>
+        {typeof title === 'string' ? <Text style={[styles.rowTitleText, { color: theme.app.mainText }]}>{title}</Text> : title}
+      </View>
+      {trailing}
+    </View>
   );
 }
 
@@ -105,6 +110,7 @@ export function SettingsPageState() {
   const context = useLContext();
   const { theme, l10n } = context;
   const [menuOpen, setMenuOpen] = useState(false);
+  const { height: windowHeight } = useWindowDimensions();
   const current = context.root.locale.toString();
   const icon = (name: keyof typeof MaterialIcons.glyphMap) => (
     <MaterialIcons name={name} size={24} color={theme.app.primary} style={styles.leading} />
@@ -134,17 +140,20 @@ export function SettingsPageState() {
   // would swallow an opening tap made in its first quarter second.
   const chooser = menuOpen ? (
     <Menu visible onDismiss={() => setMenuOpen(false)} anchor={anchor}>
-      {SUPPORTED_LANGUAGES.map((code) => (
-        <Menu.Item
-          key={code}
-          title={fullName(code)}
-          testID={`language-option-${code}`}
-          onPress={() => {
-            setMenuOpen(false);
-            chooseLanguage(code, context);
-          }}
-        />
-      ))}
+      {/* Eighteen entries are taller than many screens: the list scrolls within the menu. */}
+      <ScrollView style={{ maxHeight: windowHeight * 0.6 }} testID="language-options">
+        {SUPPORTED_LANGUAGES.map((code) => (
+          <Menu.Item
+            key={code}
+            title={fullName(code)}
+            testID={`language-option-${code}`}
+            onPress={() => {
+              setMenuOpen(false);
+              chooseLanguage(code, context);
+            }}
+          />
+        ))}
+      </ScrollView>
     </Menu>
   ) : (
     anchor
@@ -162,7 +171,7 @@ export function SettingsPageState() {
       >
         <CustomText text={l10n.social} type={TextStyleType.subtitle2} />
         <View style={styles.gap10} />
-        <View style={[styles.card, { backgroundColor: theme.app.surface }]}>
+        <View style={[styles.card, styles.socialCard, { backgroundColor: theme.app.surface }]}>
           <View style={styles.socialCardRow}>
             <SocialWidget
               icon={<MaterialIcons name="telegram" size={24} color={theme.app.primary} />}
@@ -183,18 +192,18 @@ export function SettingsPageState() {
         <View style={styles.gap10} />
         <View style={[styles.card, { backgroundColor: theme.app.surface }]}>
           {settingsList(icon('language'), l10n.language, chooser)}
-          <List.Item
-            title={l10n.privacy_policy}
-            description={l10n.view_online}
-            left={() => icon('privacy-tip')}
+          <Pressable
             onPress={() => openLink(settings.privacyPolicyLink)}
             style={styles.row}
-            contentStyle={styles.rowContent}
-            titleStyle={{ color: theme.app.mainText, textAlign: 'auto' }}
-            descriptionStyle={{ color: theme.app.secondaryGrey }}
             accessibilityRole="link"
             testID="privacy-row"
-          />
+          >
+            {icon('privacy-tip')}
+            <View style={styles.rowTitle}>
+              <Text style={[styles.rowTitleText, { color: theme.app.mainText }]}>{l10n.privacy_policy}</Text>
+              <Text style={[styles.rowSubtitle, { color: theme.app.secondaryGrey }]}>{l10n.view_online}</Text>
+            </View>
+          </Pressable>
         </View>
         <View style={styles.gap30} />
         <Text style={styles.footer}>Lensdepot · find the camera port that fits your phone</Text>
@@ -215,8 +224,11 @@ const styles = StyleSheet.create({
   social: { flex: 1, borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: 8, paddingVertical: 16 },
   socialRow: { flexDirection: 'row', alignItems: 'center' },
   socialLabel: { marginStart: 10, fontSize: 15, fontWeight: '400' },
-  row: { paddingHorizontal: 0, paddingVertical: 8, paddingEnd: 0 },
-  rowContent: { paddingStart: 0, paddingEnd: 0 },
+  socialCard: { paddingHorizontal: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 8 },
+  rowTitle: { flex: 1, alignItems: 'flex-start' },
+  rowTitleText: { fontSize: 16 },
+  rowSubtitle: { fontSize: 14, marginTop: 2 },
   leading: { alignSelf: 'center', marginEnd: 16 },
   chooser: { width: 100, borderRadius: 15, alignSelf: 'center' },
   chooserTouch: { borderRadius: 15, overflow: 'hidden' },
