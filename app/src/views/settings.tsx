@@ -85,11 +85,11 @@ export interface SocialWidgetProps {
   icon: ReactNode;
   label: string;
   onPress: () => void;
-  theme: AppTheme;
 }
 
 /** One community channel button; it takes an equal share of its row. */
-export function SocialWidget({ icon, label, onPress, theme }: SocialWidgetProps) {
+export function SocialWidget({ icon, label, onPress }: SocialWidgetProps) {
+  const theme = useTheme<AppTheme>();
   return (
     <View style={[styles.social, { borderColor: theme.app.page }]}>
       <Pressable onPress={onPress} style={styles.socialRow} accessibilityRole="link" accessibilityLabel={label}>
@@ -177,13 +177,11 @@ export function SettingsPageState() {
               icon={<MaterialIcons name="telegram" size={24} color={theme.app.primary} />}
               label="Corvantis"
               onPress={() => openLink(settings.communityLink1)}
-              theme={theme}
             />
             <SocialWidget
               icon={<MaterialIcons name="telegram" size={24} color={theme.app.primary} />}
               label="Halvaro"
               onPress={() => openLink(settings.communityLink2)}
-              theme={theme}
             />
           </View>
         </View>
