@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { DeviceModel } from '../models/device_model';
 import { VersionsModel } from '../models/versions_model';
 import { listAnswer, type CannedAnswer } from '../testing/catalogue_server';
@@ -12,7 +13,7 @@ let calls: PlatformCalls;
 
 beforeEach(() => {
   // The review timer is not the point here; fake timers keep it from outliving the test.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   calls = installFakePlatform();
   server.answers.GET_VERSION_LINKS = listAnswer([]);
 });
@@ -101,6 +102,15 @@ describe('ApkDetailView', () => {
 describe('ApkDetailView like card', () => {
   const count = () => screen.getByTestId('detail-like-count').props.children;
   const liked = () => screen.getByTestId('detail-like-pill').props.accessibilityState.selected;
+  const fill = () => StyleSheet.flatten(screen.getByTestId('detail-like-fill').props.style).backgroundColor;
+  // Timers are fake in this file, so the fill's frames are stepped by hand.
+  async function fillBecomes(colour: string): Promise<void> {
+    for (let frame = 0; frame < 20 && fill() !== colour; frame++) {
+      act(() => void jest.advanceTimersByTime(16));
+      await settle(() => true);
+    }
+    expect(fill()).toBe(colour);
+  }
 
   it('toggles at once and goes back to the record on a refusal, never writing the record', async () => {
     let answer: CannedAnswer = { status: 500 };
@@ -120,6 +130,21 @@ describe('ApkDetailView like card', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect([count(), liked()]).toEqual([1, true]);
     expect([version.like_count, version.is_liked]).toEqual([undefined, undefined]);
+  });
+
+  it('liked is a red pill with white heart and count, not liked an unfilled grey one; the change is animated', async () => {
+    server.answers.ADD_VERSION_LIKE = { status: 200, body: {} };
+    open(new VersionsModel({ id: 5, version: 'v', like_count: 3 }));
+    const countColour = () => StyleSheet.flatten(screen.getByTestId('detail-like-count').props.style).color;
+    expect([fill(), countColour()]).toEqual(['rgba(244, 67, 54, 0)', '#66666B']);
+    fireEvent.press(screen.getByTestId('detail-like-pill'));
+    expect(countColour()).toBe('#FFFFFF');
+    expect(fill()).not.toBe('rgba(244, 67, 54, 1)');
+    await fillBecomes('rgba(244, 67, 54, 1)');
+    fireEvent.press(screen.getByTestId('detail-like-pill'));
+    expect(countColour()).toBe('#66666B');
+    await fillBecomes('rgba(244, 67, 54, 0)');
+    expect(count()).toBe(3);
   });
 
   it.each<[string, DeviceModel | undefined, number]>([

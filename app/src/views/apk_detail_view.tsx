@@ -144,7 +144,7 @@ export function details(theme: AppTheme, l10n: AppLocalizations, link: VersionLi
     <View style={[styles.card, { backgroundColor: theme.app.surface }]} testID="link-card">
       <CustomText text={link.apk_name ?? ''} type={TextStyleType.headline2} />
       <CustomText text={link.package_name ?? ''} type={TextStyleType.subtitle2} />
-      <Button mode="contained" onPress={download} style={styles.download}>
+      <Button mode="contained" uppercase={false} onPress={download} style={styles.download}>
         {l10n.download}
       </Button>
     </View>
