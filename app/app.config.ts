@@ -68,6 +68,8 @@ const config: ExpoConfig = {
     package: PACKAGE_NAME,
     permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
     googleServicesFile: googleServicesFile(),
+    // The tab shell keeps its size when the keyboard opens; the focused field is panned into view.
+    softwareKeyboardLayoutMode: 'pan',
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
   plugins: [
