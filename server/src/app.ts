@@ -1,5 +1,5 @@
 import type { Writable } from 'node:stream';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import { ENDPOINT_PATHS } from './wire';
@@ -38,7 +38,16 @@ export async function buildApp(settings: Settings, store: Store, options: AppOpt
       : options.logger === false
         ? false
         : { level: settings.logLevel, redact: REDACT };
-  const app = Fastify({ logger, bodyLimit: settings.bodyLimit, trustProxy: false });
+  const app = Fastify({
+    logger,
+    bodyLimit: settings.bodyLimit,
+    trustProxy: false,
+    // Errors raised before routing (an address that does not decode) would otherwise be answered
+    // with a message quoting the address.
+    frameworkErrors: (_error, _request, reply) => {
+      void (reply as FastifyReply).code(400).send({ error: 'malformed address' });
+    },
+  });
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) {

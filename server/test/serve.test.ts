@@ -1,57 +1,23 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { once } from 'node:events';
 import { APP_HEADERS } from './helpers/service';
+import { childEnv, SERVER_DIR, startServe, stopGracefully, type ServeChild } from './helpers/processes';
 import { SAMPLE_DEVICES } from '../src/seed/devices';
 import { encodeEnvelope, ENDPOINT_PATHS } from '../src/wire';
 import { loadSettings, LOCAL_ACCESS_TOKEN } from '../src/settings';
 
-const SERVER_DIR = path.resolve(import.meta.dirname, '..');
-const MAIN = path.join(SERVER_DIR, 'src', 'main.ts');
-const TSX = path.join(SERVER_DIR, '..', 'node_modules', '.bin', 'tsx');
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lensdepot-serve-'));
 after(() => fs.rmSync(dir, { recursive: true, force: true }));
-
-function baseEnv(extra: Record<string, string>): NodeJS.ProcessEnv {
-  const { DATABASE_URL: _url, ACCESS_TOKEN: _token, ...rest } = process.env;
-  return { ...rest, PORT: '0', HOST: '127.0.0.1', ...extra };
-}
-
-/** Starts `serve` and waits for the address line it prints. */
-async function startServe(env: Record<string, string>): Promise<{ child: ChildProcess; url: string; output: () => string }> {
-  const child = spawn(TSX, [MAIN, 'serve'], { cwd: SERVER_DIR, env: baseEnv(env), stdio: ['ignore', 'pipe', 'pipe'] });
-  let output = '';
-  child.stderr!.on('data', (c) => (output += c));
-  const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`serve printed no address:\n${output}`)), 30_000);
-    child.stdout!.on('data', (chunk) => {
-      output += chunk;
-      const found = /Lensdepot catalogue service on (http:\/\/\S+)/.exec(output);
-      if (found) {
-        clearTimeout(timer);
-        resolve(found[1]);
-      }
-    });
-    child.once('exit', (code) => reject(new Error(`serve exited with ${code}:\n${output}`)));
-  });
-  return { child, url, output: () => output };
-}
-
-async function stop(child: ChildProcess) {
-  if (child.exitCode !== null) return;
-  child.kill('SIGTERM');
-  await once(child, 'exit');
-}
 
 const post = (url: string, name: keyof typeof ENDPOINT_PATHS, payload: Record<string, never> | { brand: string }) =>
   fetch(url + ENDPOINT_PATHS[name], { method: 'POST', headers: APP_HEADERS, body: encodeEnvelope(payload) });
 
 describe('serve on a fresh SQLite file with the web export', () => {
-  let server: Awaited<ReturnType<typeof startServe>>;
+  let server: ServeChild;
   const web = path.join(dir, 'web');
   before(async () => {
     fs.mkdirSync(path.join(web, 'assets'), { recursive: true });
@@ -59,7 +25,7 @@ describe('serve on a fresh SQLite file with the web export', () => {
     fs.writeFileSync(path.join(web, 'assets', 'app.js'), 'console.log(1)');
     server = await startServe({ SQLITE_PATH: path.join(dir, 'fresh', 'db.sqlite'), WEB_DIR: web });
   });
-  after(() => stop(server.child));
+  after(() => stopGracefully(server));
 
   test('migrates, seeds and answers get-brands with the seeded brands', async () => {
     const answer = await post(server.url, 'GET_BRANDS', {});
@@ -90,14 +56,14 @@ describe('serve without a web export', () => {
       assert.equal((await fetch(`${server.url}/`)).status, 404);
       assert.match(server.output(), /no web export/);
     } finally {
-      await stop(server.child);
+      await stopGracefully(server);
     }
   });
 });
 
 describe('command line', () => {
   const run = (args: string[], env: Record<string, string>) =>
-    spawnSync(TSX, [MAIN, ...args], { cwd: SERVER_DIR, env: baseEnv(env), encoding: 'utf8', timeout: 60_000 });
+    spawnSync(process.execPath, ['--import', 'tsx', 'src/main.ts', ...args], { cwd: SERVER_DIR, env: childEnv(env), encoding: 'utf8', timeout: 60_000 });
 
   test('seed, export, and import of a good and a bad file', () => {
     const env = { SQLITE_PATH: path.join(dir, 'cli', 'db.sqlite') };

@@ -2,10 +2,18 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
-import { openStore, type Store } from '../../src/store/db';
+import { openStore, type Store, type StoreOptions } from '../../src/store/db';
 import { migrate } from '../../src/store/migrations';
 import { seed } from '../../src/seed';
 import { findPostgresBin, startCluster, type Cluster } from './postgres';
+
+/** A database that a child process can be pointed at, and the test process can open to check. */
+export interface TestDatabase {
+  /** The environment that selects it (SQLITE_PATH or DATABASE_URL). */
+  env: Record<string, string>;
+  /** A store on it; the caller closes it. */
+  open(): Store;
+}
 
 export interface Engine {
   name: 'SQLite' | 'PostgreSQL';
@@ -13,6 +21,8 @@ export interface Engine {
   skip?: string;
   /** A migrated, empty (or seeded) database of its own. */
   freshStore(options?: { seeded?: boolean }): Promise<Store>;
+  /** The same, closed again, for a service running in another process. */
+  freshDatabase(options?: { seeded?: boolean }): Promise<TestDatabase>;
 }
 
 const tempRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'lensdepot-test-'));
@@ -25,20 +35,33 @@ async function prepare(store: Store, seeded: boolean): Promise<Store> {
   return store;
 }
 
-const sqlite: Engine = {
-  name: 'SQLite',
-  freshStore: async ({ seeded = false } = {}) =>
-    prepare(openStore({ sqlitePath: path.join(tempRoot, `db-${++counter}.sqlite`) }), seeded),
-};
+function engine(name: Engine['name'], skip: string | undefined, create: () => Promise<StoreOptions>): Engine {
+  return {
+    name,
+    skip,
+    freshStore: async ({ seeded = false } = {}) => prepare(openStore(await create()), seeded),
+    async freshDatabase({ seeded = false } = {}) {
+      const options = await create();
+      await (await prepare(openStore(options), seeded)).close();
+      const env: Record<string, string> = options.databaseUrl ? { DATABASE_URL: options.databaseUrl } : { SQLITE_PATH: options.sqlitePath };
+      return {
+        env,
+        open: () => openStore(options),
+      };
+    },
+  };
+}
+
+const sqlite = engine('SQLite', undefined, async () => ({ sqlitePath: path.join(tempRoot, `db-${++counter}.sqlite`) }));
 
 let cluster: Promise<Cluster> | undefined;
 const bin = findPostgresBin();
 
-const postgres: Engine = {
-  name: 'PostgreSQL',
+const postgres = engine(
+  'PostgreSQL',
   // Without the binaries a CI run must fail, not pass by skipping half of the suite.
-  skip: bin || process.env.CI ? undefined : 'PostgreSQL binaries not found (install Debian\'s postgresql); PostgreSQL half skipped',
-  async freshStore({ seeded = false } = {}) {
+  bin || process.env.CI ? undefined : 'PostgreSQL binaries not found (install Debian\'s postgresql); PostgreSQL half skipped',
+  async () => {
     if (!bin) throw new Error('PostgreSQL binaries not found under /usr/lib/postgresql/*/bin (or PG_BIN); CI requires them');
     cluster ??= startCluster(bin);
     const c = await cluster;
@@ -50,9 +73,9 @@ const postgres: Engine = {
     } finally {
       await admin.end();
     }
-    return prepare(openStore({ databaseUrl: c.url(name), sqlitePath: '' }), seeded);
+    return { databaseUrl: c.url(name), sqlitePath: '' };
   },
-};
+);
 
 export const ENGINES: Engine[] = [sqlite, postgres];
 
