@@ -184,6 +184,8 @@ export function _OnboardingViewState({ completeOnboarding }: { completeOnboardin
         onScroll={onScroll}
         scrollEventThrottle={16}
         testID="onboarding-pages"
+        // Keyboard users reach the pages to scroll them.
+        focusable
         // Scroll offsets of a right-to-left list differ by platform; the pages keep one direction.
         style={styles.ltr}
         renderItem={({ item }) => (
@@ -251,7 +253,7 @@ function PageBody({ page, width, height, top, bottom }: PageBodyProps) {
       >
         <View style={[styles.frameBox, { width: frameWidth, height: frameHeight }]}>
           <View style={[styles.frame, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
-            <Image source={PICTURES[page.image]} style={styles.picture} contentFit="cover" accessibilityIgnoresInvertColors />
+            <Image source={PICTURES[page.image]} style={styles.picture} contentFit="cover" accessibilityIgnoresInvertColors accessibilityLabel="" />
           </View>
         </View>
         <View style={styles.gap15} />

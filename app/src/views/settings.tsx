@@ -123,7 +123,7 @@ export function SettingsPageState() {
         borderless
         style={styles.chooserTouch}
         accessibilityRole="button"
-        accessibilityLabel={l10n.language}
+        accessibilityLabel={`${l10n.language}: ${fullName(current)}`}
         testID="language-chooser"
       >
         <View style={styles.chooserInner}>
