@@ -4,6 +4,7 @@ import type { Database } from './schema';
 import type { Store } from './db';
 import { matchKey, nowIso } from './keys';
 import { resetSequences } from './migrations';
+import { writeTransaction } from './transactions';
 
 /** Texts may hold anything but NUL (PostgreSQL refuses it) and unpaired surrogates. */
 export const cleanText = (max: number) =>
@@ -166,10 +167,31 @@ async function insertChunked<T extends keyof Database & string>(
  * validation changes nothing. Registrations stay, and so do likes and device choices
  * that still point at something in the new catalogue.
  */
-export async function importCatalogue(store: Store, data: unknown): Promise<{ devices: number; modders: number; versions: number; links: number }> {
+export interface CatalogueCounts {
+  devices: number;
+  modders: number;
+  versions: number;
+  links: number;
+}
+
+const countsOf = (file: CatalogueFile): CatalogueCounts => ({
+  devices: file.devices.length,
+  modders: file.modders.length,
+  versions: file.versions.length,
+  links: file.versions.reduce((n, v) => n + v.links.length, 0),
+});
+
+export async function importCatalogue(
+  store: Store,
+  data: unknown,
+  /** Told once the file has passed validation, before the database is touched. */
+  onChecked?: (counts: CatalogueCounts) => void,
+): Promise<CatalogueCounts> {
   const file = parseCatalogue(data);
+  onChecked?.(countsOf(file));
   const now = nowIso();
-  await store.db.transaction().execute(async (trx) => {
+  // It reads the registrations and likes it will put back: nobody may write between.
+  await writeTransaction(store, ['likes', 'installations', 'devices', 'versions', 'links', 'modders'], async (trx) => {
     const installs = await trx.selectFrom('installations').select(['id', 'device_id']).where('device_id', 'is not', null).execute();
     const likes = await trx.selectFrom('likes').selectAll().execute();
 
@@ -215,15 +237,10 @@ export async function importCatalogue(store: Store, data: unknown): Promise<{ de
     await recountLikes(trx);
     await resetSequences(trx, store.engine);
   });
-  return {
-    devices: file.devices.length,
-    modders: file.modders.length,
-    versions: file.versions.length,
-    links: file.versions.reduce((n, v) => n + v.links.length, 0),
-  };
+  return countsOf(file);
 }
 
-/** Sets every version's count from the likes held; used after bulk changes only. */
+/** Sets every version's and modder's count from the likes held; used after bulk changes only. */
 export async function recountLikes(trx: Kysely<Database>): Promise<void> {
   await trx
     .updateTable('versions')
@@ -232,6 +249,15 @@ export async function recountLikes(trx: Kysely<Database>): Promise<void> {
         .selectFrom('likes')
         .select((l) => l.fn.countAll<number>().as('n'))
         .whereRef('likes.version_id', '=', 'versions.id'),
+    }))
+    .execute();
+  await trx
+    .updateTable('modders')
+    .set((eb) => ({
+      like_count: eb
+        .selectFrom('versions')
+        .select((v) => v.fn.coalesce(v.fn.sum<number>('versions.like_count'), v.lit(0)).as('n'))
+        .whereRef('versions.modder_id', '=', 'modders.id'),
     }))
     .execute();
 }

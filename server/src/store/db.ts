@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
 import pg from 'pg';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, type SqliteDialectConfig } from 'kysely';
 import type { Database } from './schema';
 
 export type Engine = 'sqlite' | 'pg';
@@ -34,8 +34,35 @@ function openSqlite(file: string): Store {
   database.pragma('busy_timeout = 5000');
   database.pragma('foreign_keys = ON');
   database.pragma('synchronous = NORMAL');
-  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
+  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(database) }) });
   return { db, engine: 'sqlite', describe: `SQLite ${file}`, close: () => db.destroy() };
+}
+
+/**
+ * Kysely prepares every query anew; compiling the SQL costs as much as running a small
+ * query, and the service runs the same few texts all day. Statements are kept per text
+ * (bounded: lists of ids make texts that differ by their count of placeholders). Reusing
+ * one is safe because better-sqlite3 runs each to its end before the next starts; a
+ * statement still being iterated is not handed out again.
+ */
+function withStatementCache(database: SqliteDatabase.Database): SqliteDialectConfig['database'] {
+  const cache = new Map<string, SqliteDatabase.Statement>();
+  return {
+    get inTransaction() {
+      return database.inTransaction;
+    },
+    close: () => void database.close(),
+    prepare(source: string) {
+      const kept = cache.get(source);
+      if (kept && !kept.busy) return kept;
+      const statement = database.prepare(source);
+      if (!kept) {
+        if (cache.size >= 500) cache.delete(cache.keys().next().value!);
+        cache.set(source, statement);
+      }
+      return statement;
+    },
+  };
 }
 
 function openPostgres(url: string): Store {

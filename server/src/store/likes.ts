@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from './schema';
 import { nowIso } from './keys';
+import { isForeignKeyViolation } from './errors';
 
 export type ToggleResult =
   | { kind: 'done'; liked: boolean; like_count: number }
@@ -22,26 +23,34 @@ export async function toggleLike(db: Kysely<Database>, installationId: number, v
   const inst = await db.selectFrom('installations').select('id').where('id', '=', installationId).executeTakeFirst();
   if (!inst) return { kind: 'unknown-installation' };
 
-  return db.transaction().execute(async (trx) => {
-    for (let attempt = 0; attempt < 5; attempt++) {
-      const inserted = await trx
-        .insertInto('likes')
-        .values({ installation_id: installationId, version_id: versionId, created_at: nowIso() })
-        .onConflict((oc) => oc.columns(['installation_id', 'version_id']).doNothing())
-        .returning('version_id')
-        .executeTakeFirst();
-      if (inserted) return { kind: 'done', liked: true, like_count: await bump(trx, versionId, 1) };
+  try {
+    return await db.transaction().execute(async (trx) => toggleOnce(trx, installationId, versionId));
+  } catch (error) {
+    // The version was checked above, but an import may remove it before the insert runs.
+    if (isForeignKeyViolation(error)) return { kind: 'unknown-version' };
+    throw error;
+  }
+}
 
-      const deleted = await trx
-        .deleteFrom('likes')
-        .where('installation_id', '=', installationId)
-        .where('version_id', '=', versionId)
-        .returning('version_id')
-        .executeTakeFirst();
-      if (deleted) return { kind: 'done', liked: false, like_count: await bump(trx, versionId, -1) };
-    }
-    throw new Error('like toggle kept racing with another toggle');
-  });
+async function toggleOnce(trx: Kysely<Database>, installationId: number, versionId: number): Promise<ToggleResult> {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    const inserted = await trx
+      .insertInto('likes')
+      .values({ installation_id: installationId, version_id: versionId, created_at: nowIso() })
+      .onConflict((oc) => oc.columns(['installation_id', 'version_id']).doNothing())
+      .returning('version_id')
+      .executeTakeFirst();
+    if (inserted) return { kind: 'done', liked: true, like_count: await bump(trx, versionId, 1) };
+
+    const deleted = await trx
+      .deleteFrom('likes')
+      .where('installation_id', '=', installationId)
+      .where('version_id', '=', versionId)
+      .returning('version_id')
+      .executeTakeFirst();
+    if (deleted) return { kind: 'done', liked: false, like_count: await bump(trx, versionId, -1) };
+  }
+  throw new Error('like toggle kept racing with another toggle');
 }
 
 async function bump(trx: Kysely<Database>, versionId: number, delta: 1 | -1): Promise<number> {
@@ -49,7 +58,12 @@ async function bump(trx: Kysely<Database>, versionId: number, delta: 1 | -1): Pr
     .updateTable('versions')
     .set((eb) => ({ like_count: eb('like_count', '+', delta) }))
     .where('id', '=', versionId)
-    .returning('like_count')
+    .returning(['like_count', 'modder_id'])
     .executeTakeFirstOrThrow();
+  await trx
+    .updateTable('modders')
+    .set((eb) => ({ like_count: eb('like_count', '+', delta) }))
+    .where('id', '=', row.modder_id)
+    .execute();
   return Number(row.like_count);
 }

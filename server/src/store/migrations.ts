@@ -91,6 +91,14 @@ function migrations(engine: Engine): Record<string, Migration> {
         await db.schema.createIndex('likes_version').on('likes').column('version_id').execute();
       },
     },
+    // Every version list carries its modders' like totals; summing them per request reads
+    // every version of each modder, which grows with the catalogue.
+    '0002_modder_like_totals': {
+      async up(db: Kysely<unknown>) {
+        await db.schema.alterTable('modders').addColumn('like_count', 'integer', (c) => c.notNull().defaultTo(0)).execute();
+        await sql`update modders set like_count = (select coalesce(sum(like_count), 0) from versions where versions.modder_id = modders.id)`.execute(db);
+      },
+    },
   };
 }
 

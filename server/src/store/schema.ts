@@ -19,6 +19,8 @@ export interface ModdersTable {
   descp: string;
   /** 0 or 1: stored as an integer so both engines read it the same way. */
   eol: number;
+  /** Sum of like_count over the modder's versions, moved in the same transaction as theirs. */
+  like_count: Generated<number>;
 }
 
 export interface VersionsTable {

@@ -16,22 +16,8 @@ export interface VersionQuery {
   installationId: number | null;
 }
 
-/** Total likes of each modder's versions, for the modders asked about. */
-async function modderLikes(db: Db, modderIds: number[]): Promise<Map<number, number>> {
-  const totals = new Map<number, number>();
-  if (modderIds.length === 0) return totals;
-  const rows = await db
-    .selectFrom('versions')
-    .select(['modder_id', (eb) => eb.fn.sum<number | string>('like_count').as('total')])
-    .where('modder_id', 'in', modderIds)
-    .groupBy('modder_id')
-    .execute();
-  for (const row of rows) totals.set(row.modder_id, Number(row.total ?? 0));
-  return totals;
-}
-
-function modderRecord(m: { id: number; name: string; color: string; descp: string; eol: number }, likes: number): ModderRecord {
-  return { id: m.id, name: m.name, color: m.color, descp: m.descp, like_count: likes, eol: Boolean(m.eol) };
+function modderRecord(m: { id: number; name: string; color: string; descp: string; eol: number; like_count: number | string }): ModderRecord {
+  return { id: m.id, name: m.name, color: m.color, descp: m.descp, like_count: Number(m.like_count), eol: Boolean(m.eol) };
 }
 
 export async function findVersions(db: Db, q: VersionQuery): Promise<VersionRecord[]> {
@@ -52,6 +38,7 @@ export async function findVersions(db: Db, q: VersionQuery): Promise<VersionReco
       'modders.color as modder_color',
       'modders.descp as modder_descp',
       'modders.eol as modder_eol',
+      'modders.like_count as modder_like_count',
     ])
     .select((eb) =>
       q.installationId === null
@@ -72,7 +59,6 @@ export async function findVersions(db: Db, q: VersionQuery): Promise<VersionReco
   if (q.order === 'liked') query = query.orderBy('versions.like_count', 'desc');
   const rows = await query.orderBy('versions.created_at', 'desc').orderBy('versions.id', 'desc').limit(q.limit).execute();
 
-  const totals = await modderLikes(db, [...new Set(rows.map((r) => r.modder_id))]);
   return rows.map((r) => ({
     id: r.id,
     version: r.version,
@@ -83,16 +69,20 @@ export async function findVersions(db: Db, q: VersionQuery): Promise<VersionReco
     changelog: r.changelog,
     like_count: Number(r.like_count),
     is_liked: Boolean(r.is_liked),
-    modder: modderRecord(
-      { id: r.modder_id, name: r.modder_name, color: r.modder_color, descp: r.modder_descp, eol: r.modder_eol },
-      totals.get(r.modder_id) ?? 0,
-    ),
+    modder: modderRecord({
+      id: r.modder_id,
+      name: r.modder_name,
+      color: r.modder_color,
+      descp: r.modder_descp,
+      eol: r.modder_eol,
+      like_count: r.modder_like_count,
+    }),
   }));
 }
 
 /** Modders with versions for the device (every modder when none is named), most liked first. */
 export async function findModders(db: Db, deviceId: number | null): Promise<ModderRecord[]> {
-  let query = db.selectFrom('modders').select(['id', 'name', 'color', 'descp', 'eol']);
+  let query = db.selectFrom('modders').select(['id', 'name', 'color', 'descp', 'eol', 'like_count']);
   if (deviceId !== null) {
     query = query.where(({ exists, selectFrom }) =>
       exists(
@@ -104,9 +94,8 @@ export async function findModders(db: Db, deviceId: number | null): Promise<Modd
     );
   }
   const rows = await query.execute();
-  const totals = await modderLikes(db, rows.map((r) => r.id));
   return rows
-    .map((r) => modderRecord(r, totals.get(r.id) ?? 0))
+    .map(modderRecord)
     .sort((a, b) => b.like_count! - a.like_count! || compareNames(a.name!, b.name!) || a.id! - b.id!);
 }
 
