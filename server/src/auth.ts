@@ -8,17 +8,19 @@ function digest(text: string): Buffer {
 }
 
 /** Compares hashes so the comparison takes the same time whatever the lengths. */
-export function tokenMatches(given: string | undefined, expected: string): boolean {
-  const same = timingSafeEqual(digest(given ?? ''), digest(expected));
+export function tokenMatches(given: string | undefined, expected: string | Buffer): boolean {
+  const same = timingSafeEqual(digest(given ?? ''), typeof expected === 'string' ? digest(expected) : expected);
   return same && given !== undefined;
 }
 
 /** Runs before the body is read: a caller without the token learns nothing and costs little. */
 export function credentialsCheck(settings: Settings) {
+  // The expected side is hashed once, not on every request.
+  const expected = digest(settings.accessToken);
   return async (request: FastifyRequest, _reply: FastifyReply) => {
     if (request.method === 'OPTIONS') return;
     const token = request.headers.authorization;
-    if (!tokenMatches(typeof token === 'string' ? token : undefined, settings.accessToken)) {
+    if (!tokenMatches(typeof token === 'string' ? token : undefined, expected)) {
       throw new ApiError(401, 'missing or wrong access token');
     }
     if (request.headers['x-package-name'] !== settings.packageName) {
