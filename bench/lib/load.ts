@@ -18,14 +18,16 @@ export interface LoadOptions {
   durationSeconds?: number;
   /** Bounded by count instead of duration when set. */
   amount?: number;
+  /** Replaces the catalogue headers (token, package, JSON). */
+  headers?: Record<string, string>;
 }
 
 /** autocannon against one endpoint with a fixed envelope; latency in milliseconds. */
-export async function load({ url, payload, connections = 10, durationSeconds = 5, amount }: LoadOptions): Promise<LoadResult> {
+export async function load({ url, payload, connections = 10, durationSeconds = 5, amount, headers = HEADERS }: LoadOptions): Promise<LoadResult> {
   const result = await autocannon({
     url,
     method: 'POST',
-    headers: HEADERS,
+    headers,
     body: envelope(payload),
     connections,
     ...(amount ? { amount } : { duration: durationSeconds }),

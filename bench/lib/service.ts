@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -24,7 +24,7 @@ export function tempDir(prefix: string): string {
  * The real service as its own process (so the load generator in this process does not share
  * its event loop). An empty SQLite file is seeded with the sample catalogue by `serve`.
  */
-export function startService(env: Record<string, string>, nodeArgs: string[] = []): Promise<Service> {
+export function startService(env: Record<string, string>, nodeArgs: string[] = [], cpu?: number): Promise<Service> {
   return startNodeServer([...nodeArgs, '--import', 'tsx', 'src/main.ts', 'serve'], path.join(ROOT, 'server'), {
     PORT: '0',
     HOST: '127.0.0.1',
@@ -32,19 +32,44 @@ export function startService(env: Record<string, string>, nodeArgs: string[] = [
     LOG_LEVEL: 'warn',
     RATE_LIMIT_MAX: '1000000',
     ...env,
-  });
+  }, cpu);
 }
 
 /** The bare node:http server answering each path with the given body. */
-export function startBareServer(bodies: Record<string, string>): Promise<Service> {
+export function startBareServer(bodies: Record<string, string>, cpu?: number): Promise<Service> {
   const file = path.join(tempDir('bare'), 'bodies.json');
   fs.writeFileSync(file, JSON.stringify(bodies));
-  return startNodeServer(['--import', 'tsx', path.join(BENCH_DIR, 'lib', 'bare_server.ts')], BENCH_DIR, { BODIES_FILE: file });
+  return startNodeServer(['--import', 'tsx', path.join(BENCH_DIR, 'lib', 'bare_server.ts')], BENCH_DIR, { BODIES_FILE: file }, cpu);
+}
+
+/** The service's app and checks answering a fixed body at /m1/floor (see floor_server.ts). */
+export function startFloorServer(sqlitePath: string, body: string, cpu?: number): Promise<Service> {
+  const file = path.join(tempDir('floor'), 'body.json');
+  fs.writeFileSync(file, body);
+  return startNodeServer(
+    ['--import', 'tsx', path.join(BENCH_DIR, 'lib', 'floor_server.ts')],
+    path.join(ROOT, 'server'),
+    { BODY_FILE: file, SQLITE_PATH: sqlitePath, WEB_DIR: path.join(ROOT, 'app', 'dist') },
+    cpu,
+  );
+}
+
+/**
+ * A core for servers compared with each other: the same one for both, so a busy moment on a
+ * shared machine lands on both alike, and away from core 0 where the load generator tends to run.
+ * Unset when taskset is missing or BENCH_PIN=0.
+ */
+export function serverCpu(): number | undefined {
+  if (process.env.BENCH_PIN === '0') return undefined;
+  const found = spawnSync('sh', ['-c', 'command -v taskset'], { encoding: 'utf8' }).stdout.trim();
+  const cores = os.cpus().length;
+  return found && cores >= 4 ? cores - 1 : undefined;
 }
 
 /** Starts a Node process that prints "… on http://127.0.0.1:PORT" once it listens. */
-export async function startNodeServer(args: string[], cwd: string, env: Record<string, string>): Promise<Service> {
-  const child = spawn(process.execPath, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+export async function startNodeServer(args: string[], cwd: string, env: Record<string, string>, cpu?: number): Promise<Service> {
+  const [command, argv] = cpu === undefined ? [process.execPath, args] : ['taskset', ['-c', String(cpu), process.execPath, ...args]];
+  const child = spawn(command, argv, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   const url = await new Promise<string>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 120_000);
