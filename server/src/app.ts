@@ -7,6 +7,7 @@ import type { Settings } from './settings';
 import type { Store } from './store/db';
 import { ApiError, parsePayload, type Endpoint } from './envelope';
 import { credentialsCheck } from './auth';
+import { isUnavailable } from './store/errors';
 import { deviceEndpoints } from './routes/devices';
 import { versionEndpoints } from './routes/versions';
 import { registerPhotos } from './routes/photos';
@@ -58,6 +59,11 @@ export async function buildApp(settings: Settings, store: Store, options: AppOpt
     const status = error.statusCode ?? 500;
     if (status === 429) return reply.code(429).send({ error: 'too many requests, retry later' });
     if (status >= 400 && status < 500) return reply.code(status).send({ error: 'bad request' });
+    if (isUnavailable(error)) {
+      // Not this request's fault and not a fault in the service: the caller may try again.
+      request.log.warn({ err: { type: error.name, code: error.code } }, 'database unavailable');
+      return reply.code(503).header('retry-after', '1').send({ error: 'busy, retry shortly' });
+    }
     request.log.error({ err: { type: error.name, code: error.code, message: error.message, stack: error.stack } }, 'request failed');
     return reply.code(500).send({ error: 'internal error' });
   });

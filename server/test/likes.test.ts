@@ -2,6 +2,9 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ENGINES, stopEngines } from './helpers/engines';
 import { startTestService, type Service } from './helpers/service';
+import { countsOffByLikes, heldLikes, likeStorm, pairKey, type Pair } from './helpers/storm';
+import { recordSection } from './helpers/report';
+import { Random } from '../src/seed/random';
 
 after(stopEngines);
 
@@ -44,6 +47,65 @@ for (const engine of ENGINES) {
       const listed = (await svc.call('LATEST_VERSIONS', { android_id: users[1], device_id: deviceId })).body.result.find((v: any) => v.id === versionId);
       assert.equal(listed.like_count, held.length);
       assert.equal(listed.is_liked, true);
+    });
+
+    test('50 installations toggling the same 5 versions 20 times each, all at once: counts and is_liked follow the last answers', async () => {
+      const INSTALLATIONS = 50;
+      const TOGGLES = 20;
+      const users = await register('storm', INSTALLATIONS);
+      // Five versions of one modder, so get-versions of that modder shows all of them.
+      const modder = (await svc.call('GET_MODDERS', { device_id: null })).body.result[0].id;
+      const versions: number[] = (await svc.call('GET_VERSIONS', { modder_id: modder, android_id: null, device_id: null })).body.result
+        .slice(0, 5)
+        .map((v: any) => v.id);
+      assert.equal(versions.length, 5);
+      const pairs: Pair[] = users.flatMap((androidId) => versions.map((versionId) => ({ androidId, versionId })));
+
+      // A fixed half of the pairs start liked, so an even number of toggles has something to keep.
+      const random = new Random(4711);
+      const initiallyLiked = new Set(pairs.filter(() => random.next() < 0.5).map(pairKey));
+      for (const p of pairs.filter((p) => initiallyLiked.has(pairKey(p)))) assert.equal((await toggle(p.androidId, p.versionId)).body.liked, true);
+      const others = new Map<number, number>();
+      for (const v of versions) others.set(v, (await likesHeld(v)).filter((id) => !users.includes(String(id))).length);
+
+      const records = await likeStorm({ url: svc.url, pairs, initiallyLiked, toggles: TOGGLES });
+
+      const refused = records.filter((r) => r.refused.size > 0 || r.inFlight || r.acks !== TOGGLES);
+      assert.deepEqual(refused.map((r) => [pairKey(r.pair), [...r.refused]]), [], 'every toggle is answered 200');
+      assert.deepEqual(records.filter((r) => r.outOfStep).map((r) => `${pairKey(r.pair)}: ${r.outOfStep}`), []);
+      const held = await heldLikes(svc.store, versions);
+      const expectedCounts: number[] = [];
+      for (const v of versions) {
+        const liking = records.filter((r) => r.pair.versionId === v && r.acknowledged).length;
+        expectedCounts.push(others.get(v)! + liking);
+        assert.equal([...held].filter((k) => k.endsWith(`:${v}`)).length, others.get(v)! + liking, `likes held for version ${v}`);
+      }
+      for (const r of records) assert.equal(held.has(pairKey(r.pair)), r.acknowledged, `held state of ${pairKey(r.pair)}`);
+      assert.deepEqual(await countsOffByLikes(svc.store), []);
+
+      // What each installation is shown.
+      let agreed = 0;
+      for (const user of users) {
+        const listed = (await svc.call('GET_VERSIONS', { modder_id: modder, android_id: user, device_id: null })).body.result;
+        for (const [i, v] of versions.entries()) {
+          const shown = listed.find((x: any) => x.id === v);
+          assert.equal(shown.like_count, expectedCounts[i], `like_count of ${v} shown to ${user}`);
+          assert.equal(shown.is_liked, records.find((r) => r.pair.androidId === user && r.pair.versionId === v)!.acknowledged, `is_liked of ${v} for ${user}`);
+          agreed++;
+        }
+      }
+      const liking = records.filter((r) => r.acknowledged).length;
+      await recordSection(
+        `likes under concurrency/${engine.name}`,
+        [
+          `### Likes under concurrency on ${engine.name}`,
+          '',
+          `${INSTALLATIONS} installations × ${versions.length} versions × ${TOGGLES} toggles = ${records.length * TOGGLES} toggles over HTTP on loopback, all chains at once`,
+          `(${initiallyLiked.size} of the ${pairs.length} pairs held a like before). Answers: ${records.reduce((n, r) => n + r.acks, 0)} × 200, none out of step.`,
+          `Afterwards ${liking} pairs hold a like; each version's like_count (${expectedCounts.join(', ')}) equals the installations whose last`,
+          `toggle left a like plus the ${[...others.values()].reduce((a, b) => a + b, 0)} sample likes, and get-versions showed the right like_count and is_liked for all ${agreed} pairs.`,
+        ].join('\n'),
+      );
     });
 
     test('one installation toggling many versions at once keeps every count exact', async () => {

@@ -17,10 +17,11 @@ export const deviceEndpoints = [
     write: true,
     schema: z.object({ deviceId: nullableId, androidId: nameField(200) }),
     async handle({ deviceId, androidId }, { store }) {
-      if (deviceId !== null && !(await deviceExists(store.db, deviceId))) {
-        throw new ApiError(404, 'unknown device', 'action.deviceId');
-      }
-      return addInstallation(store.db, androidId, deviceId);
+      const unknown = () => new ApiError(404, 'unknown device', 'action.deviceId');
+      if (deviceId !== null && !(await deviceExists(store.db, deviceId))) throw unknown();
+      const id = await addInstallation(store.db, androidId, deviceId);
+      if (id === null) throw unknown();
+      return id;
     },
   }),
 

@@ -1,0 +1,271 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { sql } from 'kysely';
+import { ENGINES, stopEngines, type TestDatabase } from './helpers/engines';
+import { APP_HEADERS } from './helpers/service';
+import { runCli, startServe, stopGracefully, type Child, type ServeChild } from './helpers/processes';
+import { countsOffByLikes, heldLikes, likeStorm, pairKey, type Pair, type PairRecord } from './helpers/storm';
+import { recordSection } from './helpers/report';
+import { exportCatalogue, type CatalogueFile } from '../src/store/catalogue-file';
+import type { Store } from '../src/store/db';
+import { encodeEnvelope, ENDPOINT_PATHS, type EndpointName, type Payload } from '../src/wire';
+
+after(stopEngines);
+
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lensdepot-crash-'));
+after(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+const INSTALLATIONS = 30;
+/** Toggles answered before an import starts, and after each event before the next one. */
+const STEP = 300;
+
+async function call(url: string, name: EndpointName, payload: Payload): Promise<any> {
+  const res = await fetch(url + ENDPOINT_PATHS[name], { method: 'POST', headers: APP_HEADERS, body: encodeEnvelope(payload), signal: AbortSignal.timeout(30_000) });
+  assert.equal(res.status, 200, `${name}: ${res.status}`);
+  return res.json();
+}
+
+async function withStore<T>(db: TestDatabase, work: (store: Store) => Promise<T>): Promise<T> {
+  const store = db.open();
+  try {
+    return await work(store);
+  } finally {
+    await store.close();
+  }
+}
+
+/** What a sound database shows after any crash. */
+async function assertIntact(store: Store): Promise<void> {
+  if (store.engine === 'sqlite') {
+    const { rows } = await sql<{ integrity_check: string }>`pragma integrity_check`.execute(store.db);
+    assert.deepEqual(rows.map((r) => r.integrity_check), ['ok']);
+    assert.deepEqual((await sql`pragma foreign_key_check`.execute(store.db)).rows, []);
+  }
+  assert.deepEqual(await countsOffByLikes(store), [], 'like_count differs from the likes held');
+}
+
+/** Counts answers as they arrive, and lets a test wait for a number of them. */
+class Progress {
+  answered = 0;
+  stopAt = Infinity;
+  readonly stop = () => this.answered >= this.stopAt;
+  readonly onAnswer = (n: number) => {
+    this.answered = n;
+  };
+  async reach(n: number, what: string): Promise<void> {
+    for (const end = Date.now() + 60_000; this.answered < n; await sleep(5)) {
+      if (Date.now() > end) throw new Error(`the storm stalled at ${this.answered} answers waiting for ${what}`);
+    }
+  }
+}
+
+for (const engine of ENGINES) {
+  describe(`crashes on ${engine.name}`, { skip: engine.skip }, () => {
+    let db: TestDatabase;
+    let serve: ServeChild;
+    let users: string[];
+    let kept: number[];
+    let removed: number[];
+    let keptModder: number;
+    let next: CatalogueFile;
+    let big: CatalogueFile;
+    const files = { next: '', big: '' };
+    const children: Child[] = [];
+    const facts: string[] = [];
+    let passed = 0;
+    const env = () => ({ ...db.env, RATE_LIMIT_MAX: '1000000', WEB_DIR: path.join(dir, 'no-web') });
+
+    before(async () => {
+      db = await engine.freshDatabase({ seeded: true });
+      serve = await startServe(env());
+      children.push(serve);
+      users = [];
+      for (let i = 0; i < INSTALLATIONS; i++) users.push(String(await call(serve.url, 'ADD_USER', { deviceId: null, androidId: `crash-${engine.name}-${i}` })));
+
+      const original = await withStore(db, (store) => exportCatalogue(store.db));
+      const [first, second] = original.modders;
+      keptModder = first.id;
+      kept = original.versions.filter((v) => v.modder_id === first.id).slice(0, 3).map((v) => v.id);
+      removed = original.versions.filter((v) => v.modder_id === second.id).slice(0, 2).map((v) => v.id);
+      // The next catalogue drops the second modder's versions and revises every changelog.
+      next = {
+        ...original,
+        versions: original.versions.filter((v) => v.modder_id !== second.id).map((v) => ({ ...v, changelog: `${v.changelog}\n- revised` })),
+      };
+      // A big one takes long enough in its transaction to be killed in the middle of it.
+      const lastVersion = Math.max(...next.versions.map((v) => v.id));
+      const lastLink = Math.max(...next.versions.flatMap((v) => v.links.map((l) => l.id)));
+      let linkId = lastLink;
+      big = {
+        ...next,
+        versions: [
+          ...next.versions,
+          ...[1, 2, 3].flatMap((copy) =>
+            next.versions.map((v, i) => ({
+              ...v,
+              id: lastVersion * copy + i + 1,
+              version: `${v.version} (build ${copy})`,
+              links: v.links.map((l) => ({ ...l, id: ++linkId })),
+            })),
+          ),
+        ],
+      };
+      files.next = path.join(dir, `${engine.name}-next.json`);
+      files.big = path.join(dir, `${engine.name}-big.json`);
+      fs.writeFileSync(files.next, JSON.stringify(next));
+      fs.writeFileSync(files.big, JSON.stringify(big));
+    });
+
+    after(async () => {
+      for (const child of children) await child.kill('SIGKILL');
+      if (passed === 2) await recordSection(`crashes/${engine.name}`, [`### Crashes on ${engine.name}`, '', ...facts].join('\n'));
+    });
+
+    test('an import during a like storm completes; likes on the versions it keeps are neither lost nor refused, the others get 404', async () => {
+      const pairs: Pair[] = users.flatMap((androidId) => [...kept, ...removed].map((versionId) => ({ androidId, versionId })));
+      const progress = new Progress();
+      const storm = likeStorm({ url: serve.url, pairs, toggles: 200, stop: progress.stop, onAnswer: progress.onAnswer });
+
+      let records: PairRecord[];
+      try {
+        await progress.reach(STEP, 'the import to start');
+        const importer = runCli(['import', files.next], env());
+        children.push(importer);
+        const code = await importer.exited;
+        assert.equal(code, 0, importer.output());
+        assert.match(importer.output(), /imported/);
+        await progress.reach(progress.answered + STEP, 'toggles after the import');
+      } finally {
+        // A failed step must not leave this storm running into the next test.
+        progress.stopAt = progress.answered;
+        records = await storm;
+      }
+
+      const keptRecords = records.filter((r) => kept.includes(r.pair.versionId));
+      const removedRecords = records.filter((r) => removed.includes(r.pair.versionId));
+      assert.deepEqual(keptRecords.filter((r) => r.refused.size).map((r) => [pairKey(r.pair), [...r.refused]]), [], 'a like on a kept version was refused');
+      for (const r of removedRecords) assert.deepEqual([...r.refused.keys()].filter((s) => s !== 404), [], `${pairKey(r.pair)} got other than 200 or 404`);
+      assert.ok(removedRecords.some((r) => r.refused.get(404)), 'no toggle reached a removed version after the import: the storm ended too early');
+      assert.deepEqual(records.filter((r) => r.outOfStep).map((r) => `${pairKey(r.pair)}: ${r.outOfStep}`), []);
+
+      await withStore(db, async (store) => {
+        await assertIntact(store);
+        assert.deepEqual(await exportCatalogue(store.db), next, 'the import is not whole');
+        const held = await heldLikes(store, [...kept, ...removed]);
+        assert.deepEqual(
+          keptRecords.filter((r) => held.has(pairKey(r.pair)) !== r.acknowledged).map((r) => `${pairKey(r.pair)} acknowledged ${r.acknowledged}`),
+          [],
+          'the held like differs from the last acknowledged toggle',
+        );
+        assert.deepEqual(removedRecords.filter((r) => held.has(pairKey(r.pair))).map((r) => pairKey(r.pair)), []);
+      });
+      facts.push(
+        `- **Import during a like storm.** ${INSTALLATIONS} installations toggled ${kept.length} versions the import keeps and ${removed.length} it removes while \`import\``,
+        `  replaced the catalogue (${next.versions.length} versions) through the CLI. The import completed and is whole (export equals the file);`,
+        '  every toggle of a kept version was answered 200 and its last acknowledged state is the one held; toggles of removed',
+        '  versions were answered 200 before and 404 after; every like_count equals the likes held.',
+      );
+      passed++;
+    });
+
+    test('killed with SIGKILL in the middle of an import and of a like storm: intact, the import absent, no acknowledged like lost', async () => {
+      const pairs: Pair[] = users.flatMap((androidId) => kept.map((versionId) => ({ androidId, versionId })));
+      const initiallyLiked = await withStore(db, (store) => heldLikes(store, kept));
+      const progress = new Progress();
+      const storm = likeStorm({ url: serve.url, pairs, initiallyLiked, toggles: 400, stop: progress.stop, onAnswer: progress.onAnswer });
+
+      let records: PairRecord[];
+      let where: string;
+      try {
+        await progress.reach(STEP, 'the import to start');
+        const importer = runCli(['import', files.big], env());
+        children.push(importer);
+        await importer.waitFor(/replacing the catalogue/);
+        where = await midTransaction(importer);
+        assert.doesNotMatch(importer.output(), /imported/, 'the import finished before it could be killed');
+        await importer.kill('SIGKILL');
+        // The service goes on after the importer's death, then dies itself mid-storm.
+        await progress.reach(progress.answered + STEP, 'toggles after the importer was killed');
+      } finally {
+        await serve.kill('SIGKILL');
+        records = await storm;
+      }
+      const settled = records.filter((r) => !r.inFlight);
+      assert.deepEqual(records.filter((r) => r.refused.size).map((r) => [pairKey(r.pair), [...r.refused]]), [], 'a toggle was refused');
+      assert.deepEqual(records.filter((r) => r.outOfStep).map((r) => `${pairKey(r.pair)}: ${r.outOfStep}`), []);
+
+      await withStore(db, async (store) => {
+        await assertIntact(store);
+        assert.deepEqual(await exportCatalogue(store.db), next, 'part of the killed import is in the catalogue');
+        const held = await heldLikes(store, kept);
+        assert.deepEqual(
+          settled.filter((r) => held.has(pairKey(r.pair)) !== r.acknowledged).map((r) => `${pairKey(r.pair)} acknowledged ${r.acknowledged}`),
+          [],
+          'an acknowledged toggle was lost',
+        );
+      });
+
+      // Restarted, the service shows each installation what it was last told.
+      serve = await startServe(env());
+      children.push(serve);
+      const counts = await withStore(db, async (store) => {
+        const held = await heldLikes(store, kept);
+        return kept.map((v) => [...held].filter((k) => k.endsWith(`:${v}`)).length);
+      });
+      for (const user of users) {
+        const listed = (await call(serve.url, 'GET_VERSIONS', { modder_id: keptModder, android_id: user, device_id: null })).result;
+        for (const [i, v] of kept.entries()) {
+          const shown = listed.find((x: any) => x.id === v);
+          assert.equal(shown.like_count, counts[i], `like_count of ${v}`);
+          const record = records.find((r) => r.pair.androidId === user && r.pair.versionId === v)!;
+          if (!record.inFlight) assert.equal(shown.is_liked, record.acknowledged, `is_liked of ${v} for ${user}`);
+        }
+      }
+
+      // The same file, not interrupted, goes in whole: the kill, not the file, kept it out.
+      const again = runCli(['import', files.big], env());
+      children.push(again);
+      assert.equal(await again.exited, 0, again.output());
+      await withStore(db, async (store) => {
+        await assertIntact(store);
+        assert.deepEqual(await exportCatalogue(store.db), big);
+      });
+      await stopGracefully(serve);
+      facts.push(
+        `- **SIGKILL mid-import and mid-storm.** ${INSTALLATIONS} installations toggled ${kept.length} versions; after ${STEP} answers an import of`,
+        `  ${big.versions.length} versions started and was killed ${where}. The service kept answering (${STEP} more toggles), then was killed too.`,
+        `  After the crash: ${engine.name === 'SQLite' ? '`PRAGMA integrity_check` ok, `foreign_key_check` empty, ' : ''}every like_count equal to the likes held;`,
+        '  the catalogue equal to the one before the killed import (absent); every pair whose last toggle was answered holds the',
+        '  acknowledged state (pairs with a toggle in flight at the kill may hold either). Restarted, get-versions showed every',
+        '  installation those states and counts. The same file imported afterwards without a kill is there whole.',
+      );
+      passed++;
+    });
+
+    /**
+     * Waits until the importer is inside its transaction and answers how that was known. On
+     * PostgreSQL the server shows its statements; SQLite shows nothing from outside, but the
+     * file is large enough that its transaction lasts far longer than the wait.
+     */
+    async function midTransaction(importer: Child): Promise<string> {
+      if (engine.name === 'SQLite') {
+        await sleep(150);
+        return '150 ms into its transaction';
+      }
+      await withStore(db, async (store) => {
+        for (const end = Date.now() + 60_000; ; await sleep(5)) {
+          const { rows } = await sql<{ n: number }>`
+            select count(*)::int as n from pg_stat_activity
+            where datname = current_database() and xact_start is not null and query like 'insert into "links"%'`.execute(store.db);
+          if (rows[0].n > 0) break;
+          if (Date.now() > end || importer.process.exitCode !== null) throw new Error(`the import never reached its links:\n${importer.output()}`);
+        }
+      });
+      return 'while its transaction was inserting links';
+    }
+  });
+}

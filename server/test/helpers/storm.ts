@@ -1,0 +1,109 @@
+import type { Store } from '../../src/store/db';
+import { encodeEnvelope, ENDPOINT_PATHS } from '../../src/wire';
+import { APP_HEADERS } from './service';
+
+export interface Pair {
+  /** The installation id add-user answered, as the app sends it back. */
+  androidId: string;
+  versionId: number;
+}
+
+export const pairKey = (p: { androidId: string | number; versionId: number }) => `${p.androidId}:${p.versionId}`;
+
+/** What one client learnt about one (installation, version) from the answers it received. */
+export interface PairRecord {
+  pair: Pair;
+  /** Held before the storm began. */
+  initial: boolean;
+  /** The state the last 200 answer reported; `initial` until one arrives. */
+  acknowledged: boolean;
+  acks: number;
+  /** A toggle was sent and no answer came back (the service died): its effect is unknown. */
+  inFlight: boolean;
+  /** Answers other than 200, by status. */
+  refused: Map<number, number>;
+  /** Set when an answer did not flip the state the previous one reported. */
+  outOfStep?: string;
+}
+
+export interface StormOptions {
+  url: string;
+  pairs: Pair[];
+  /** Pairs that hold a like before the storm. */
+  initiallyLiked?: Set<string>;
+  /** Most toggles per pair. */
+  toggles: number;
+  /** Checked before each toggle; the storm ends early once it answers true. */
+  stop?: () => boolean;
+  /** Called after each answered toggle, with the number answered so far. */
+  onAnswer?: (answered: number) => void;
+}
+
+/**
+ * Every pair toggles in its own chain, one request after the answer to the previous one, and
+ * all chains run at once. A chain is what one phone does with one version; the service sees
+ * all installations and all versions at the same time.
+ */
+export async function likeStorm(options: StormOptions): Promise<PairRecord[]> {
+  let answered = 0;
+  const records = options.pairs.map((pair): PairRecord => {
+    const initial = options.initiallyLiked?.has(pairKey(pair)) ?? false;
+    return { pair, initial, acknowledged: initial, acks: 0, inFlight: false, refused: new Map() };
+  });
+  await Promise.all(
+    records.map(async (record) => {
+      for (let i = 0; i < options.toggles && !options.stop?.(); i++) {
+        record.inFlight = true;
+        let status: number;
+        let body: { liked?: unknown };
+        try {
+          const res = await fetch(options.url + ENDPOINT_PATHS.ADD_VERSION_LIKE, {
+            method: 'POST',
+            headers: APP_HEADERS,
+            body: encodeEnvelope({ versionId: String(record.pair.versionId), deviceId: null, androidId: record.pair.androidId }),
+            signal: AbortSignal.timeout(30_000),
+          });
+          status = res.status;
+          body = (await res.json()) as { liked?: unknown };
+        } catch {
+          // No answer: the request may or may not have been carried out. Stop this chain.
+          return;
+        }
+        record.inFlight = false;
+        answered++;
+        options.onAnswer?.(answered);
+        if (status !== 200) {
+          record.refused.set(status, (record.refused.get(status) ?? 0) + 1);
+          continue;
+        }
+        if (body.liked === record.acknowledged && !record.outOfStep) {
+          record.outOfStep = `answer ${record.acks + 1} reported liked=${String(body.liked)} twice in a row`;
+        }
+        record.acknowledged = body.liked === true;
+        record.acks++;
+      }
+    }),
+  );
+  return records;
+}
+
+/** Likes held in the database for the given versions, as pair keys. */
+export async function heldLikes(store: Store, versionIds: number[]): Promise<Set<string>> {
+  const rows = await store.db.selectFrom('likes').select(['installation_id', 'version_id']).where('version_id', 'in', versionIds).execute();
+  return new Set(rows.map((r) => pairKey({ androidId: r.installation_id, versionId: r.version_id })));
+}
+
+/** Versions whose stored like_count differs from the likes held for them (none in a sound database). */
+export async function countsOffByLikes(store: Store): Promise<{ id: number; like_count: number; held: number }[]> {
+  const rows = await store.db
+    .selectFrom('versions')
+    .select((eb) => [
+      'versions.id',
+      'versions.like_count',
+      eb.selectFrom('likes').select((l) => l.fn.countAll<number>().as('n')).whereRef('likes.version_id', '=', 'versions.id').as('held'),
+    ])
+    .execute();
+  return rows
+    .map((r) => ({ id: r.id, like_count: Number(r.like_count), held: Number(r.held) }))
+    .filter((r) => r.like_count !== r.held);
+}
