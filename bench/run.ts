@@ -1,10 +1,12 @@
 // `npm run bench [section…]`: runs the benchmarks (all, or the named sections) and writes
 // bench/RESULTS.md from the latest result of every section.
 import { saveSection, writeResults, type Section } from './lib/results';
+import { runScale } from './scale';
 import { runThroughput } from './throughput';
 
 const SECTIONS: Record<string, () => Promise<Section>> = {
   throughput: runThroughput,
+  scale: runScale,
 };
 
 const asked = process.argv.slice(2);
