@@ -8,6 +8,7 @@ import type { Store } from './store/db';
 import { ApiError, parsePayload, type Endpoint } from './envelope';
 import { credentialsCheck } from './auth';
 import { isUnavailable } from './store/errors';
+import { retryWhileBusy } from './store/transactions';
 import { deviceEndpoints } from './routes/devices';
 import { versionEndpoints } from './routes/versions';
 import { registerPhotos } from './routes/photos';
@@ -90,7 +91,7 @@ export async function buildApp(settings: Settings, store: Store, options: AppOpt
         config: ep.write ? { rateLimit: { max: settings.rateLimitMax, timeWindow: settings.rateLimitWindowMs } } : {},
         handler: async (request, reply) => {
           const payload = parsePayload(request.body, ep.schema);
-          const result = await ep.handle(payload, { store, settings, request });
+          const result = await retryWhileBusy(store, () => ep.handle(payload, { store, settings, request }));
           // Serialised here so a bare text answer still travels as a JSON string.
           return reply.type('application/json; charset=utf-8').send(JSON.stringify(result));
         },

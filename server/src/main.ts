@@ -58,7 +58,7 @@ async function main(argv: string[]): Promise<number> {
       return withStore(settings, async (store) => {
         await migrate(store);
         const counts = await importCatalogue(store, data, (c) =>
-          console.log(`checked ${file}: ${c.devices} devices, ${c.modders} modders, ${c.versions} versions, ${c.links} links; replacing the catalogue`),
+          console.log(`${file} is valid (${c.devices} devices, ${c.modders} modders, ${c.versions} versions, ${c.links} links); replacing the catalogue`),
         );
         console.log(`imported ${counts.devices} devices, ${counts.modders} modders, ${counts.versions} versions, ${counts.links} links`);
         return 0;

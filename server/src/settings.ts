@@ -26,6 +26,8 @@ export interface Settings {
   rateLimitWindowMs: number;
   /** BODY_LIMIT: largest request body in bytes. Default 16384. */
   bodyLimit: number;
+  /** LOCK_WAIT_MS: how long a write waits for another writer (an import) before 503. Default 5000. */
+  lockWaitMs: number;
   /** WEB_DIR: the app's web export, served at /. Default ../app/dist relative to server/ (a set value is relative to the working directory). */
   webDir: string;
   /** PUBLIC_URL: origin used in picture addresses; unset means the request's own origin. */
@@ -101,6 +103,7 @@ export function loadSettings(env: Env = process.env): Settings {
     rateLimitMax: integer(env, 'RATE_LIMIT_MAX', 120, 1, 1_000_000),
     rateLimitWindowMs: integer(env, 'RATE_LIMIT_WINDOW_MS', 60_000, 1000, 86_400_000),
     bodyLimit: integer(env, 'BODY_LIMIT', 16_384, 256, 10_485_760),
+    lockWaitMs: integer(env, 'LOCK_WAIT_MS', 5000, 0, 600_000),
     webDir: path.resolve(text(env, 'WEB_DIR') ?? path.join(SERVER_DIR, '..', 'app', 'dist')),
     publicUrl,
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',

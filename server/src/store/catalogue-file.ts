@@ -184,14 +184,14 @@ const countsOf = (file: CatalogueFile): CatalogueCounts => ({
 export async function importCatalogue(
   store: Store,
   data: unknown,
-  /** Told once the file has passed validation, before the database is touched. */
-  onChecked?: (counts: CatalogueCounts) => void,
+  /** Told once the file has passed validation and the transaction holds the write lock. */
+  onReplacing?: (counts: CatalogueCounts) => void,
 ): Promise<CatalogueCounts> {
   const file = parseCatalogue(data);
-  onChecked?.(countsOf(file));
   const now = nowIso();
   // It reads the registrations and likes it will put back: nobody may write between.
   await writeTransaction(store, ['likes', 'installations', 'devices', 'versions', 'links', 'modders'], async (trx) => {
+    onReplacing?.(countsOf(file));
     const installs = await trx.selectFrom('installations').select(['id', 'device_id']).where('device_id', 'is not', null).execute();
     const likes = await trx.selectFrom('likes').selectAll().execute();
 

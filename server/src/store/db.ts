@@ -10,6 +10,8 @@ export type Engine = 'sqlite' | 'pg';
 export interface Store {
   db: Kysely<Database>;
   engine: Engine;
+  /** How long a write waits for another writer before giving up. */
+  lockWaitMs: number;
   /** Where the data lives, without credentials, for log lines. */
   describe: string;
   close(): Promise<void>;
@@ -18,24 +20,28 @@ export interface Store {
 export interface StoreOptions {
   databaseUrl?: string;
   sqlitePath: string;
+  lockWaitMs?: number;
 }
 
 export function openStore(options: StoreOptions): Store {
-  if (options.databaseUrl) return openPostgres(options.databaseUrl);
-  return openSqlite(options.sqlitePath);
+  const lockWaitMs = options.lockWaitMs ?? 5000;
+  if (options.databaseUrl) return openPostgres(options.databaseUrl, lockWaitMs);
+  return openSqlite(options.sqlitePath, lockWaitMs);
 }
 
-function openSqlite(file: string): Store {
+function openSqlite(file: string, lockWaitMs: number): Store {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const database = new SqliteDatabase(file);
-  // WAL lets readers proceed during a write; the busy timeout covers a second process
-  // (a CLI import while serve runs) holding the write lock for a moment.
+  // WAL lets readers proceed during a write. SQLite waits for another process's write lock
+  // (a CLI import while serve runs) by sleeping in this thread, which would stop every other
+  // request; so it waits only briefly here and longer waits are retried asynchronously
+  // (see retryWhileBusy), up to lockWaitMs.
   database.pragma('journal_mode = WAL');
-  database.pragma('busy_timeout = 5000');
+  database.pragma(`busy_timeout = ${Math.min(lockWaitMs, 20)}`);
   database.pragma('foreign_keys = ON');
   database.pragma('synchronous = NORMAL');
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(database) }) });
-  return { db, engine: 'sqlite', describe: `SQLite ${file}`, close: () => db.destroy() };
+  return { db, engine: 'sqlite', lockWaitMs, describe: `SQLite ${file}`, close: () => db.destroy() };
 }
 
 /**
@@ -65,8 +71,10 @@ function withStatementCache(database: SqliteDatabase.Database): SqliteDialectCon
   };
 }
 
-function openPostgres(url: string): Store {
-  const pool = new pg.Pool({ connectionString: url, max: 10 });
+function openPostgres(url: string, lockWaitMs: number): Store {
+  // A write blocked behind an import's locks gives up after lockWaitMs (0 means no limit in
+  // PostgreSQL, so the least is 1 ms).
+  const pool = new pg.Pool({ connectionString: url, max: 10, lock_timeout: Math.max(lockWaitMs, 1) });
   // An idle client losing its connection must not crash the process.
   pool.on('error', () => {});
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
@@ -77,5 +85,5 @@ function openPostgres(url: string): Store {
   } catch {
     // keep the generic description; the address is never logged as given
   }
-  return { db, engine: 'pg', describe: where, close: () => db.destroy() };
+  return { db, engine: 'pg', lockWaitMs, describe: where, close: () => db.destroy() };
 }

@@ -31,12 +31,14 @@ export interface StormOptions {
   pairs: Pair[];
   /** Pairs that hold a like before the storm. */
   initiallyLiked?: Set<string>;
-  /** Most toggles per pair. */
-  toggles: number;
-  /** Checked before each toggle; the storm ends early once it answers true. */
-  stop?: () => boolean;
+  /** Most toggles per pair; a function gives each pair its own. */
+  toggles: number | ((pair: Pair) => number);
+  /** Checked before each toggle of a pair; the pair stops once it answers true. */
+  stop?: (pair: Pair) => boolean;
   /** Called after each answered toggle, with the number answered so far. */
   onAnswer?: (answered: number) => void;
+  /** Called when a pair has sent its last toggle and has its answer. */
+  onSettled?: (record: PairRecord) => void;
 }
 
 /**
@@ -52,7 +54,8 @@ export async function likeStorm(options: StormOptions): Promise<PairRecord[]> {
   });
   await Promise.all(
     records.map(async (record) => {
-      for (let i = 0; i < options.toggles && !options.stop?.(); i++) {
+      const toggles = typeof options.toggles === 'number' ? options.toggles : options.toggles(record.pair);
+      for (let i = 0; i < toggles && !options.stop?.(record.pair); i++) {
         record.inFlight = true;
         let status: number;
         let body: { liked?: unknown };
@@ -82,6 +85,7 @@ export async function likeStorm(options: StormOptions): Promise<PairRecord[]> {
         record.acknowledged = body.liked === true;
         record.acks++;
       }
+      options.onSettled?.(record);
     }),
   );
   return records;
