@@ -1,12 +1,19 @@
 // `npm test`: every suite in turn — types, the wire, the app, the service on SQLite and
 // PostgreSQL, and the web build in Chromium. Every step runs; the exit code says if any failed.
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDependencies } from './ensure_dependencies.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 ensureDependencies();
+
+const e2eFiles = fs
+  .readdirSync(path.join(root, 'app', 'e2e'))
+  .filter((name) => name.endsWith('.e2e.ts'))
+  .sort()
+  .map((name) => path.join('app', 'e2e', name));
 
 const steps = [
   ['types: protocol', 'npx', ['tsc', '--noEmit', '-p', 'protocol']],
@@ -15,7 +22,7 @@ const steps = [
   ['protocol', 'npm', ['test', '-w', 'protocol']],
   ['app', 'npm', ['test', '-w', 'app', '--', '--ci']],
   ['server', 'npm', ['test', '-w', 'server']],
-  ['browser', 'node', ['--import', 'tsx', '--test', '--test-concurrency=1', 'app/e2e/']],
+  ['browser', 'node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...e2eFiles]],
 ];
 
 const only = process.argv.slice(2);

@@ -7,7 +7,6 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.join(root, 'app');
 export const distDir = path.join(appDir, 'dist');
-const stampFile = path.join(distDir, '.export-stamp.json');
 const SOURCES = ['app/src', 'app/assets', 'app/index.ts', 'app/app.config.ts', 'app/package.json', 'protocol/src'];
 
 function newestMtime(target) {
@@ -22,20 +21,28 @@ function newestMtime(target) {
   return newest;
 }
 
-function currentStamp() {
-  const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('EXPO_PUBLIC_')).sort());
+function currentStamp(extraEnv) {
+  const all = { ...process.env, ...extraEnv };
+  const env = Object.fromEntries(Object.entries(all).filter(([k]) => k.startsWith('EXPO_PUBLIC_')).sort());
   return { sources: Math.max(...SOURCES.map((s) => newestMtime(path.join(root, s)))), env };
 }
 
-export function ensureWebExport({ quiet = false } = {}) {
-  const stamp = currentStamp();
+/**
+ * `outDir` (under app/) and `env` let a test build a variant, such as one with a short request
+ * time-out, beside the ordinary export.
+ */
+export function ensureWebExport({ quiet = false, outDir = 'dist', env = {} } = {}) {
+  const out = path.join(appDir, outDir);
+  const stampFile = path.join(out, '.export-stamp.json');
+  const stamp = currentStamp(env);
   const previous = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : '';
-  if (previous === JSON.stringify(stamp) && fs.existsSync(path.join(distDir, 'index.html'))) return false;
-  if (!quiet) console.log('Building the web app (expo export)…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  if (previous === JSON.stringify(stamp) && fs.existsSync(path.join(out, 'index.html'))) return false;
+  if (!quiet) console.log(`Building the web app (expo export into app/${outDir})…`);
+  // Variants build one after another: Metro's cache is shared.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: appDir,
     stdio: quiet ? 'pipe' : 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
   });
   if (result.status !== 0) {
     throw new Error(`expo export failed (${result.status}):\n${result.stderr?.toString() ?? ''}`);

@@ -17,12 +17,13 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
 }
 
-/** Builds the web export once per run, when it is missing or stale. */
-export async function ensureWebExport(): Promise<void> {
+/** Builds the web export (or a variant of it) when it is missing or stale. */
+export async function ensureWebExport(variant: { outDir?: string; env?: Record<string, string> } = {}): Promise<string> {
   const { ensureWebExport: build } = (await import(path.join(ROOT, 'scripts', 'web_export.mjs'))) as {
-    ensureWebExport: (options: { quiet: boolean }) => boolean;
+    ensureWebExport: (options: { quiet: boolean; outDir?: string; env?: Record<string, string> }) => boolean;
   };
-  build({ quiet: true });
+  build({ quiet: true, ...variant });
+  return path.join(ROOT, 'app', variant.outDir ?? 'dist');
 }
 
 export interface RunningService {

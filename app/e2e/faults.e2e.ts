@@ -1,0 +1,236 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import type { EndpointName } from '@lensdepot/protocol';
+import { FAULTS, FaultProxy, type Fault } from './fault_proxy';
+import { ensureWebExport, launchBrowser, openWalk, ROOT, startService, type RunningService } from './harness';
+import { DEFAULT_PHONE, phoneQuery, testId, text, visible } from './fixtures';
+
+/** The fault build waits 5 s for an answer, so "no answer" ends quickly. */
+const TIMEOUT_MS = 5000;
+const MATRIX_FILE = path.join(ROOT, 'docs', 'fault-matrix.md');
+/** Walks that run side by side, each in its own browser profile. */
+const PARALLEL = Number(process.env.FAULT_WALKS_PARALLEL ?? 4);
+
+/** A fault that still delivers a usable answer: the screen then shows the catalogue as usual. */
+const usable = (fault: Fault) => fault === 'slow (3 s)';
+/** Answers the like control takes as accepted: status 200, whatever the body. */
+const likeAccepted = (fault: Fault) => ['not JSON', 'id as text', 'result an object', 'enormous list', 'slow (3 s)'].includes(fault);
+
+async function loadingEnded(page: Page, scope: string) {
+  await page.waitForFunction(
+    (id) => {
+      const screen = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((el) => (el as HTMLElement).offsetParent !== null);
+      return screen !== undefined && screen.querySelector('[data-testid="loading-progress"]') === null;
+    },
+    scope,
+    { timeout: TIMEOUT_MS + 15_000 },
+  );
+}
+
+async function count(page: Page, selector: string) {
+  return page.locator(selector).filter({ visible: true }).count();
+}
+
+const VERSION_ROWS = '[data-testid^="bubble-button-"]';
+
+/** Presses whichever back control is on top until the tab bar can be used again. */
+async function backToTabs(page: Page) {
+  for (let i = 0; i < 6; i++) {
+    try {
+      await testId(page, 'tab-guides').click({ trial: true, timeout: 1000 });
+      return;
+    } catch {
+      for (const back of await page.getByTestId('back-button').filter({ visible: true }).all()) {
+        if (await back.click({ timeout: 500 }).then(() => true, () => false)) break;
+      }
+    }
+  }
+}
+
+interface Screen {
+  name: string;
+  /** Walks to the screen that calls the endpoint and answers what it shows. */
+  walk(page: Page, fault: Fault): Promise<string>;
+}
+
+const home = async (page: Page) => {
+  await testId(page, 'home-view').waitFor();
+  await testId(page, 'device-top').waitFor({ timeout: TIMEOUT_MS * 3 + 10_000 });
+  await loadingEnded(page, 'rom-s');
+};
+
+const SCREENS: Record<EndpointName, Screen> = {
+  ADD_DEVICE: {
+    name: 'Home',
+    async walk(page) {
+      await home(page);
+      return `home shown, ${await count(page, '[data-testid="suggested-section"]') ? 'suggestions' : 'no suggestions'}`;
+    },
+  },
+  ADD_USER: {
+    name: 'Home',
+    async walk(page) {
+      await home(page);
+      return 'home shown';
+    },
+  },
+  GET_PHONE_PHOTO: {
+    name: 'Home',
+    async walk(page, fault) {
+      await home(page);
+      if (!usable(fault)) await testId(page, 'device-photo-placeholder').waitFor();
+      return (await count(page, '[data-testid="device-photo-placeholder"]')) ? 'question-mark picture' : 'phone picture';
+    },
+  },
+  GET_SUGGESTED_VERSIONS: {
+    name: 'Home',
+    async walk(page, fault) {
+      await home(page);
+      const rows = await count(page, `[data-testid="suggested-section"] ${VERSION_ROWS}`);
+      if (!usable(fault) && fault !== 'enormous list') assert.equal(rows, 0, 'no suggestions after a failure');
+      return rows ? `${rows} suggested rows` : 'no suggested section';
+    },
+  },
+  LATEST_VERSIONS: {
+    name: 'Devices',
+    async walk(page, fault) {
+      await home(page);
+      await testId(page, 'tab-devices').click();
+      await loadingEnded(page, 'devices-view');
+      const rows = await count(page, '[data-testid="latest-row"]');
+      if (!usable(fault) && fault !== 'enormous list') assert.equal(rows, 0, 'an empty latest card');
+      return `${rows} latest rows, ${await count(page, '[data-testid="brand-tile"]')} brands`;
+    },
+  },
+  GET_BRANDS: {
+    name: 'Devices',
+    async walk(page, fault) {
+      await testId(page, 'tab-devices').click();
+      await loadingEnded(page, 'devices-view');
+      const brands = await count(page, '[data-testid="brand-tile"]');
+      if (!usable(fault) && fault !== 'enormous list') assert.equal(brands, 0, 'no brand tiles');
+      return `${brands} brands, ${await count(page, '[data-testid="latest-row"]')} latest rows`;
+    },
+  },
+  GET_MODELS: {
+    name: 'Models',
+    async walk(page, fault) {
+      await testId(page, 'tab-devices').click();
+      await visible(page.getByTestId('brand-tile').filter({ hasText: 'Google' })).click();
+      await loadingEnded(page, 'models-view');
+      const rows = await count(page, '[data-testid="models-view"] [data-testid="modder-list"]');
+      if (!usable(fault) && fault !== 'enormous list') assert.equal(rows, 0, 'no models');
+      await testId(page, 'back-button').click();
+      return `${rows} model rows`;
+    },
+  },
+  GET_MODDERS: {
+    name: 'Home, Modders',
+    async walk(page, fault) {
+      await home(page);
+      const homeRows = await count(page, '[data-testid="modders-list"] [data-testid="modder-list"]');
+      await testId(page, 'tab-devices').click();
+      await visible(page.getByTestId('brand-tile').filter({ hasText: 'Google' })).click();
+      await visible(page.getByTestId('modder-list').filter({ hasText: 'Pixel 4a' })).first().click();
+      await loadingEnded(page, 'models-modders-view');
+      const rows = await count(page, '[data-testid="main-modder"]');
+      if (!usable(fault) && fault !== 'enormous list') assert.equal(rows + homeRows, 0, 'no modders');
+      return `home ${homeRows} / model ${rows} modder rows`;
+    },
+  },
+  GET_VERSIONS: {
+    name: 'Modder versions',
+    async walk(page, fault) {
+      await home(page);
+      await visible(page.getByTestId('modders-list').getByTestId('modder-list')).click();
+      await loadingEnded(page, 'modders-view');
+      const rows = await count(page, `[data-testid="modders-view"] ${VERSION_ROWS}`);
+      if (!usable(fault) && fault !== 'enormous list') assert.equal(rows, 0, 'no versions');
+      return `${rows} version rows`;
+    },
+  },
+  GET_VERSION_LINKS: {
+    name: 'Version detail',
+    async walk(page, fault) {
+      await home(page);
+      await visible(page.getByTestId('suggested-section').locator(VERSION_ROWS)).getByText(/_V\d+$/).click();
+      await loadingEnded(page, 'apk-detail-view');
+      const cards = await count(page, '[data-testid="link-card"]');
+      if (!usable(fault) && fault !== 'enormous list') assert.equal(cards, 0, 'no links');
+      return `${cards} link cards`;
+    },
+  },
+  ADD_VERSION_LIKE: {
+    name: 'Home (like)',
+    async walk(page, fault) {
+      await home(page);
+      const row = visible(page.getByTestId('suggested-section').locator(VERSION_ROWS));
+      const before = Number(await row.getByTestId('like-count').textContent());
+      const answered = page.waitForResponse((r) => r.url().endsWith('/m1/add-version-like')).catch(() => null);
+      await row.getByTestId('like-pill').click();
+      await Promise.race([answered, page.waitForTimeout(TIMEOUT_MS + 4000)]);
+      await page.waitForTimeout(500);
+      const after = Number(await row.getByTestId('like-count').textContent());
+      assert.equal(after, likeAccepted(fault) ? before + 1 : before, likeAccepted(fault) ? 'like kept' : 'like reverted');
+      return after === before ? 'like reverted' : 'like kept';
+    },
+  },
+};
+
+describe('the app under a misbehaving service', () => {
+  let service: RunningService;
+  let browser: Browser;
+  const rows: string[] = [];
+
+  before(async () => {
+    const webDir = await ensureWebExport({ outDir: 'dist-faults', env: { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(TIMEOUT_MS) } });
+    service = await startService({ WEB_DIR: webDir });
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await service?.stop();
+    if (rows.length) {
+      const table = ['| endpoint | fault | screen | result |', '|---|---|---|---|', ...rows.sort()].join('\n');
+      fs.mkdirSync(path.dirname(MATRIX_FILE), { recursive: true });
+      fs.writeFileSync(MATRIX_FILE, `# Fault matrix\n\nWritten by app/e2e/faults.e2e.ts: each row is one browser walk with one endpoint broken one way; every walk ended its loading state, logged no uncaught error and kept the rest of the app working.\n\n${table}\n`);
+    }
+  });
+
+  for (const endpoint of Object.keys(SCREENS) as EndpointName[]) {
+    it(`${endpoint}: every fault leaves the screens usable`, async () => {
+      const queue = [...FAULTS];
+      const failures: string[] = [];
+      const worker = async () => {
+        for (let fault = queue.shift(); fault; fault = queue.shift()) {
+          const proxy = await new FaultProxy(service.url).start();
+          proxy.inject(endpoint, fault);
+          const { context, page, problems } = await openWalk(browser);
+          try {
+            await context.addInitScript(() => localStorage.setItem('hasCompletedOnboarding', 'true'));
+            await page.goto(proxy.url + phoneQuery(DEFAULT_PHONE));
+            const result = await SCREENS[endpoint].walk(page, fault);
+            // The rest of the app keeps working: back to the tabs, and another tab shows its content.
+            await backToTabs(page);
+            await testId(page, 'tab-guides').click();
+            await text(page, 'Capture Stars with Your Phone: Gcam Astrophotography Mode').waitFor();
+            assert.equal(await page.getByTestId('custom-error').count(), 0, 'no error page');
+            assert.deepEqual(problems, [], 'no uncaught errors');
+            rows.push(`| ${endpoint} | ${fault} | ${SCREENS[endpoint].name} | ${result} |`);
+          } catch (error) {
+            failures.push(`${fault}: ${(error as Error).message.split('\n')[0]}`);
+          } finally {
+            await context.close();
+            await proxy.stop();
+          }
+        }
+      };
+      await Promise.all(Array.from({ length: PARALLEL }, worker));
+      assert.deepEqual(failures, []);
+    });
+  }
+});
