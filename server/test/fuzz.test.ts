@@ -565,18 +565,19 @@ for (const engine of ENGINES) {
         ['GET_BRANDS', () => ({}), 200],
         ['LATEST_VERSIONS', () => ({ android_id: null, device_id: null }), 200],
       ];
-      // One greedy client and two modest ones.
+      // One greedy client and two modest ones, mostly writing.
       const client = fc.oneof({ weight: 4, arbitrary: fc.constant(0) }, fc.constant(1), fc.constant(2));
+      const endpoint = fc.oneof(...ENDPOINTS.map((e) => ({ weight: WRITES.includes(e[0]) ? 3 : 1, arbitrary: fc.constant(e) })));
       let run = 0;
       let serial = 0;
       let othersServed = 0;
       try {
         await fc.assert(
-          fc.asyncProperty(fc.array(fc.tuple(client, fc.constantFrom(...ENDPOINTS)), { minLength: 5, maxLength: 30 }), async (sequence) => {
+          fc.asyncProperty(fc.array(fc.tuple(client, endpoint), { minLength: 10, maxLength: 40 }), async (sequence) => {
             // Each run speaks from its own block of addresses, so allowances start full.
             run++;
             const used = new Map<string, number>();
-            const limited = new Set<EndpointName>();
+            const limited = new Set<number>();
             for (const [who, [name, build, normal]] of sequence) {
               const address = `10.${run >> 8}.${run & 255}.${who + 1}`;
               const key = `${address} ${name}`;
@@ -588,10 +589,10 @@ for (const engine of ENGINES) {
               checkAnswer(injectAnswer(res), name);
               assert.equal(res.statusCode, expected, `${key}, request ${used.get(key)}`);
               if (res.statusCode === 429) {
-                limited.add(name);
+                limited.add(who);
                 assert.ok(Number(res.headers['retry-after']) > 0, 'a 429 says when to come back');
                 assert.equal(await fingerprint(store), before, `a limited ${name} changed the data`);
-              } else if (limited.has(name)) {
+              } else if ([...limited].some((other) => other !== who)) {
                 othersServed++;
               }
             }
@@ -602,8 +603,8 @@ for (const engine of ENGINES) {
         await app.close();
         await store.close();
       }
-      assert.ok(othersServed > 0, 'no run had another client write after one was limited: the property proved nothing');
-      notes.push(`Small allowance (${max} writes per endpoint per address): ${othersServed} writes by another client were served while one client was held at 429.`);
+      assert.ok(othersServed > 0, 'no run had another client served after one was limited: the property proved nothing');
+      notes.push(`Small allowance (${max} writes per endpoint per address): ${othersServed} requests of other clients were answered as usual after one client had been held at 429.`);
       passed++;
     });
 

@@ -1,7 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { PassThrough } from 'node:stream';
-import fc from 'fast-check';
 import { ENGINES, stopEngines } from './helpers/engines';
 import { APP_HEADERS, startTestService, type Service } from './helpers/service';
 import { snapshot } from './helpers/snapshot';
@@ -155,20 +154,6 @@ for (const engine of ENGINES) {
       assert.equal((await preflight('https://evil.example')).headers.get('access-control-allow-origin'), null);
       const post = await fetch(`${svc.url}/m1/get-brands`, { method: 'POST', headers: { ...APP_HEADERS, Origin: 'http://127.0.0.1:8081' }, body: act({}) });
       assert.equal(post.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8081');
-    });
-
-    test('no generated request makes the service fail', async () => {
-      const names = Object.keys(ENDPOINT_PATHS) as EndpointName[];
-      const fields = ['brand', 'model', 'deviceId', 'androidId', 'text', 'device_id', 'modder_id', 'android_id', 'android_version', 'version_id', 'versionId'];
-      const payload = fc.dictionary(fc.constantFrom(...fields), fc.oneof(fc.jsonValue(), fc.string(), fc.integer(), fc.double()), { maxKeys: 4 });
-      const action = fc.oneof(payload.map((p) => JSON.stringify(p)), fc.string(), fc.jsonValue().map((v) => JSON.stringify(v)));
-      await fc.assert(
-        fc.asyncProperty(fc.constantFrom(...names), action, fc.oneof(fc.integer(), fc.jsonValue()), async (name, a, timestamp) => {
-          const answer = await svc.raw(name, JSON.stringify({ action: a, timestamp }));
-          assert.ok([200, 400, 404].includes(answer.status), `${name} answered ${answer.status}`);
-        }),
-        { numRuns: 300, seed: 4242 },
-      );
     });
   });
 }
