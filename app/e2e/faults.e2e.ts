@@ -22,7 +22,7 @@ const likeAccepted = (fault: Fault) => ['not JSON', 'id as text', 'result an obj
 async function loadingEnded(page: Page, scope: string) {
   await page.waitForFunction(
     (id) => {
-      const screen = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((el) => (el as HTMLElement).offsetParent !== null);
+      const screen = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((el) => (el as HTMLElement).offsetParent !== null);
       return screen !== undefined && screen.querySelector('[data-testid="loading-progress"]') === null;
     },
     scope,

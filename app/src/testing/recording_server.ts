@@ -93,27 +93,3 @@ export async function refusedBaseUrl(): Promise<string> {
   await server.close();
   return server.url;
 }
-
-type FetchHolder = { fetch: typeof fetch; originalfetch?: typeof fetch };
-
-/**
- * jest-expo installs Expo's native fetch in place of Node's, which cannot reach a socket under
- * Jest. Expo keeps the function it replaced as `originalfetch`; that is Node's. Tests put it back
- * for their file so requests really go over the loopback network.
- */
-export function useNodeFetch(): void {
-  const holder = globalThis as unknown as FetchHolder;
-  let replaced: typeof fetch;
-  beforeAll(() => {
-    replaced = holder.fetch;
-    const expoBuiltin = Symbol.for('expo.builtin');
-    const candidate = [holder.originalfetch, holder.fetch].find(
-      (f) => typeof f === 'function' && !(expoBuiltin in f),
-    );
-    if (candidate === undefined) throw new Error("Node's fetch is not reachable in this Jest environment");
-    holder.fetch = candidate;
-  });
-  afterAll(() => {
-    holder.fetch = replaced;
-  });
-}

@@ -10,17 +10,12 @@ import { installFakePlatform, restorePlatform, type FakePlatformOptions, type Pl
 import { renderScreen } from '../testing/render';
 import { HomeView, settingsIconWidth } from './home_view';
 
-// Jest's React Native environment puts a fetch of its own in place; the real one talks to the test server.
-const holder = globalThis as unknown as { fetch: typeof fetch; originalfetch?: typeof fetch };
-const jestFetch = holder.fetch;
 let server: CatalogueTestServer;
 beforeAll(async () => {
-  if (holder.originalfetch) holder.fetch = holder.originalfetch;
   server = await new CatalogueTestServer().start();
 });
 afterAll(async () => {
   await server.stop();
-  holder.fetch = jestFetch;
 });
 
 /** A property read the test answers by hand, to watch the Camera2 line change in place. */

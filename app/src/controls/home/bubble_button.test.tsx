@@ -9,17 +9,12 @@ import { CatalogueTestServer } from '../../testing/catalogue_server';
 import { renderScreen } from '../../testing/render';
 import { BubbleButton } from './bubble_button';
 
-// Jest's React Native environment puts a fetch of its own in place; the real one talks to the test server.
-const holder = globalThis as unknown as { fetch: typeof fetch; originalfetch?: typeof fetch };
-const jestFetch = holder.fetch;
 let server: CatalogueTestServer;
 beforeAll(async () => {
-  if (holder.originalfetch) holder.fetch = holder.originalfetch;
   server = await new CatalogueTestServer().start();
 });
 afterAll(async () => {
   await server.stop();
-  holder.fetch = jestFetch;
 });
 beforeEach(() => {
   server.reset();

@@ -2,14 +2,11 @@ import { ENDPOINT_PATHS, type EndpointName } from '@lensdepot/protocol';
 import { settings } from '../../settings';
 
 function address(name: EndpointName): string {
-  return (ApiEndpoint.baseUrlForTests ?? settings.apiBaseUrl) + ENDPOINT_PATHS[name];
+  return settings.apiBaseUrl + ENDPOINT_PATHS[name];
 }
 
 /** The catalogue's complete addresses; the base is read on every use, never copied. */
 export class ApiEndpoint {
-  /** Lets a test point the client at its own local server; the app never sets it. */
-  static baseUrlForTests: string | null = null;
-
   static get ADD_DEVICE(): string { return address('ADD_DEVICE'); }
   static get ADD_USER(): string { return address('ADD_USER'); }
   static get ADD_VERSION_LIKE(): string { return address('ADD_VERSION_LIKE'); }

@@ -1,3 +1,4 @@
+import { setApiBaseUrlForTests } from '../../settings';
 import { timestampSeconds, type Payload } from '@lensdepot/protocol';
 import { settings } from '../../settings';
 import { ApiEndpoint } from '../constants/api_endpoint';
@@ -6,12 +7,10 @@ import {
   json,
   refusedBaseUrl,
   startTestCatalogueServer,
-  useNodeFetch,
   type Reply,
   type TestCatalogueServer,
-} from './test_catalogue_server';
+} from '../../testing/recording_server';
 
-useNodeFetch();
 
 let server: TestCatalogueServer;
 beforeAll(async () => {
@@ -169,7 +168,7 @@ describe('answerOrNone', () => {
 
 describe('ApiEndpoint', () => {
   afterEach(() => {
-    ApiEndpoint.baseUrlForTests = null;
+    setApiBaseUrlForTests(undefined);
   });
 
   const paths: [keyof typeof ApiEndpoint, string][] = [
@@ -188,7 +187,7 @@ describe('ApiEndpoint', () => {
 
   it.each(paths)('%s is the base address followed by %s', (name, path) => {
     expect(ApiEndpoint[name]).toBe(settings.apiBaseUrl + path);
-    ApiEndpoint.baseUrlForTests = 'http://127.0.0.1:9';
+    setApiBaseUrlForTests('http://127.0.0.1:9');
     expect(ApiEndpoint[name]).toBe(`http://127.0.0.1:9${path}`);
   });
 });

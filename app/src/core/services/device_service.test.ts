@@ -1,3 +1,4 @@
+import { setApiBaseUrlForTests } from '../../settings';
 import { DeviceModel } from '../../models/device_model';
 import { settings } from '../../settings';
 import { ApiEndpoint } from '../constants/api_endpoint';
@@ -8,12 +9,10 @@ import {
   json,
   refusedBaseUrl,
   startTestCatalogueServer,
-  useNodeFetch,
   type Reply,
   type TestCatalogueServer,
-} from './test_catalogue_server';
+} from '../../testing/recording_server';
 
-useNodeFetch();
 
 let server: TestCatalogueServer;
 beforeAll(async () => {
@@ -22,10 +21,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
-  ApiEndpoint.baseUrlForTests = server.url;
+  setApiBaseUrlForTests(server.url);
 });
 afterEach(() => {
-  ApiEndpoint.baseUrlForTests = null;
+  setApiBaseUrlForTests(undefined);
 });
 
 const service = new DeviceService(new ApiService({ timeoutMs: 300 }));
@@ -138,7 +137,7 @@ describe('failure gives null', () => {
   });
 
   it.each(operations)('%s when the connection is refused', async (_, call) => {
-    ApiEndpoint.baseUrlForTests = await refusedBaseUrl();
+    setApiBaseUrlForTests(await refusedBaseUrl());
     await expect(call()).resolves.toBeNull();
   });
 });

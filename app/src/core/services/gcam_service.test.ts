@@ -1,3 +1,4 @@
+import { setApiBaseUrlForTests } from '../../settings';
 import { ModdersModel } from '../../models/modders_model';
 import { VersionLinksModel } from '../../models/version_links_model';
 import { VersionsModel } from '../../models/versions_model';
@@ -11,12 +12,10 @@ import {
   json,
   refusedBaseUrl,
   startTestCatalogueServer,
-  useNodeFetch,
   type Reply,
   type TestCatalogueServer,
-} from './test_catalogue_server';
+} from '../../testing/recording_server';
 
-useNodeFetch();
 
 let server: TestCatalogueServer;
 beforeAll(async () => {
@@ -25,12 +24,12 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
-  ApiEndpoint.baseUrlForTests = server.url;
+  setApiBaseUrlForTests(server.url);
   setRegisteredDeviceId(null);
   setRegisteredUserId(null);
 });
 afterEach(() => {
-  ApiEndpoint.baseUrlForTests = null;
+  setApiBaseUrlForTests(undefined);
 });
 
 // Made before any registration, so the tests also show the ids are read per request.
@@ -115,7 +114,7 @@ describe.each(listOperations)('%s', (_, call, element, Record) => {
   });
 
   it('gives null when the connection is refused', async () => {
-    ApiEndpoint.baseUrlForTests = await refusedBaseUrl();
+    setApiBaseUrlForTests(await refusedBaseUrl());
     await expect(call()).resolves.toBeNull();
   });
 
@@ -150,7 +149,7 @@ describe('addVersionLike', () => {
   });
 
   it('is false when the connection is refused', async () => {
-    ApiEndpoint.baseUrlForTests = await refusedBaseUrl();
+    setApiBaseUrlForTests(await refusedBaseUrl());
     await expect(service.addVersionLike('31')).resolves.toBe(false);
   });
 });

@@ -10,9 +10,6 @@ import { installFakePlatform, restorePlatform, type FakePlatformOptions, type Pl
 import type { EndpointName } from '@lensdepot/protocol';
 import { HomeViewModel, releaseNumber } from './home_view_model';
 
-// Jest's React Native environment puts a fetch of its own in place; the real one talks to the test server.
-const holder = globalThis as unknown as { fetch: typeof fetch; originalfetch?: typeof fetch };
-const jestFetch = holder.fetch;
 let server: CatalogueTestServer;
 
 class FakeProperties extends AndroidSystemPropertiesPlatform {
@@ -29,12 +26,10 @@ class FakeProperties extends AndroidSystemPropertiesPlatform {
 const realProperties = AndroidSystemPropertiesPlatform.instance;
 
 beforeAll(async () => {
-  if (holder.originalfetch) holder.fetch = holder.originalfetch;
   server = await new CatalogueTestServer().start();
 });
 afterAll(async () => {
   await server.stop();
-  holder.fetch = jestFetch;
 });
 
 let calls: PlatformCalls;
