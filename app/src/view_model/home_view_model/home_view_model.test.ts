@@ -91,7 +91,7 @@ afterEach(() => {
 });
 
 describe('the google / sunfish / Pixel 4a / 13 phone', () => {
-  it('registers, tags, asks for the photo and the lists with the payloads of the spec', async () => {
+  it('registers, tags, asks for the photo and the lists with the expected payloads, in order', async () => {
     setUp({ property: '' });
     const model = new HomeViewModel();
     await model.init();
