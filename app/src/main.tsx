@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View, useColorScheme } from 'react-native';
 import { DarkTheme as NavDark, DefaultTheme as NavLight, NavigationContainer } from '@react-navigation/native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { PaperProvider, Portal, Snackbar } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './core/app_navigator';
@@ -99,6 +100,31 @@ export interface RootProvidersProps {
   children: (theme: AppTheme) => ReactNode;
 }
 
+type PaperIconProps = Parameters<NonNullable<NonNullable<ComponentProps<typeof PaperProvider>['settings']>['icon']>>[0];
+type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+// Paper names its built-in icons after the community icon set, whose font alone is 1.3 MB.
+// The few it draws are drawn from Material Icons instead, the family the app uses anyway.
+const PAPER_ICON_NAMES: Record<string, MaterialIconName> = {
+  magnify: 'search',
+  'arrow-left': 'arrow-back',
+  'arrow-up': 'arrow-upward',
+  'menu-down': 'arrow-drop-down',
+  'page-first': 'first-page',
+  'page-last': 'last-page',
+  'checkbox-marked': 'check-box',
+  'checkbox-blank-outline': 'check-box-outline-blank',
+  'minus-box': 'indeterminate-check-box',
+};
+
+function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
+  const mapped = PAPER_ICON_NAMES[String(name)] ?? (String(name) as MaterialIconName);
+  const flip = direction === 'rtl' ? styles.mirrored : null;
+  return <MaterialIcons name={mapped} color={color} size={size} style={flip} testID={testID} aria-hidden />;
+}
+
+const PAPER_SETTINGS = { icon: PaperIcon };
+
 /** Theme, language scope and layout direction: everything a screen needs from the root. */
 export function RootProviders({ languageCode, primarySwatch, dark, children }: RootProvidersProps) {
   const [locale, setLocaleState] = useState<Locale | null>(null);
@@ -129,7 +155,7 @@ export function RootProviders({ languageCode, primarySwatch, dark, children }: R
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
         <RootContext.Provider value={scope}>
           <View
             testID="root-language"
@@ -175,4 +201,4 @@ function SnackBarHostView() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({ root: { flex: 1 }, mirrored: { transform: [{ scaleX: -1 }] } });
