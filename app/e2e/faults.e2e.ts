@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import type { EndpointName } from '@lensdepot/protocol';
+import { ENDPOINT_PATHS, type EndpointName } from '@lensdepot/protocol';
 import { FAULTS, FaultProxy, type Fault } from './fault_proxy';
 import { ensureWebExport, launchBrowser, openWalk, ROOT, startService, type RunningService } from './harness';
 import { DEFAULT_PHONE, phoneQuery, testId, text, visible } from './fixtures';
@@ -53,7 +53,38 @@ async function backToTabs(page: Page) {
 interface Screen {
   name: string;
   /** Walks to the screen that calls the endpoint and answers what it shows. */
-  walk(page: Page, fault: Fault): Promise<string>;
+  walk(page: Page, fault: Fault, settled: Settled): Promise<string>;
+}
+
+/** Resolves once every request the page sent to an endpoint so far has finished or failed. */
+type Settled = (endpoint: EndpointName) => Promise<void>;
+
+function trackRequests(page: Page): Settled {
+  const open = new Map<string, Set<object>>();
+  const waiting: (() => void)[] = [];
+  const pathOf = (url: string) => new URL(url).pathname;
+  page.on('request', (r) => {
+    const set = open.get(pathOf(r.url())) ?? new Set();
+    set.add(r);
+    open.set(pathOf(r.url()), set);
+  });
+  const done = (r: { url(): string }) => {
+    open.get(pathOf(r.url()))?.delete(r);
+    waiting.splice(0).forEach((wake) => wake());
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return async (endpoint) => {
+    const target = ENDPOINT_PATHS[endpoint];
+    while (!open.has(target) || open.get(target)!.size > 0) {
+      await new Promise<void>((wake) => {
+        waiting.push(wake);
+        setTimeout(wake, 250);
+      });
+    }
+    // The answer is on screen a moment after the request ends.
+    await page.waitForTimeout(300);
+  };
 }
 
 const home = async (page: Page) => {
@@ -129,8 +160,9 @@ const SCREENS: Record<EndpointName, Screen> = {
   },
   GET_MODDERS: {
     name: 'Home, Modders',
-    async walk(page, fault) {
+    async walk(page, fault, settled) {
       await home(page);
+      await settled('GET_MODDERS');
       const homeRows = await count(page, '[data-testid="modders-list"] [data-testid="modder-list"]');
       await testId(page, 'tab-devices').click();
       await visible(page.getByTestId('brand-tile').filter({ hasText: 'Google' })).click();
@@ -194,7 +226,8 @@ describe('the app under a misbehaving service', () => {
   after(async () => {
     await browser?.close();
     await service?.stop();
-    if (rows.length) {
+    // Only a complete run rewrites the matrix, so a filtered run leaves the committed one alone.
+    if (rows.length === FAULTS.length * Object.keys(SCREENS).length) {
       const table = ['| endpoint | fault | screen | result |', '|---|---|---|---|', ...rows.sort()].join('\n');
       fs.mkdirSync(path.dirname(MATRIX_FILE), { recursive: true });
       fs.writeFileSync(MATRIX_FILE, `# Fault matrix\n\nWritten by app/e2e/faults.e2e.ts: each row is one browser walk with one endpoint broken one way; every walk ended its loading state, logged no uncaught error and kept the rest of the app working.\n\n${table}\n`);
@@ -210,10 +243,11 @@ describe('the app under a misbehaving service', () => {
           const proxy = await new FaultProxy(service.url).start();
           proxy.inject(endpoint, fault);
           const { context, page, problems } = await openWalk(browser);
+          const settled = trackRequests(page);
           try {
             await context.addInitScript(() => localStorage.setItem('hasCompletedOnboarding', 'true'));
             await page.goto(proxy.url + phoneQuery(DEFAULT_PHONE));
-            const result = await SCREENS[endpoint].walk(page, fault);
+            const result = await SCREENS[endpoint].walk(page, fault, settled);
             // The rest of the app keeps working: back to the tabs, and another tab shows its content.
             await backToTabs(page);
             await testId(page, 'tab-guides').click();
