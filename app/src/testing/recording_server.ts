@@ -4,6 +4,7 @@
  */
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { setApiBaseUrlForTests } from '../settings';
 
 export interface RecordedRequest {
   method: string;
@@ -92,4 +93,24 @@ export async function refusedBaseUrl(): Promise<string> {
   const server = await startTestCatalogueServer();
   await server.close();
   return server.url;
+}
+
+/**
+ * One recording server for a test file, started before its tests; the client points at it
+ * (`pointClient`, the default) and each test starts with no recorded requests.
+ */
+export function useRecordingServer({ pointClient = true } = {}): { readonly current: TestCatalogueServer } {
+  const holder = {} as { current: TestCatalogueServer };
+  beforeAll(async () => {
+    holder.current = await startTestCatalogueServer();
+  });
+  afterAll(() => holder.current.close());
+  beforeEach(() => {
+    holder.current.requests.length = 0;
+    if (pointClient) setApiBaseUrlForTests(holder.current.url);
+  });
+  afterEach(() => {
+    if (pointClient) setApiBaseUrlForTests(undefined);
+  });
+  return holder;
 }

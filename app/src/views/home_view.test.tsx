@@ -1,3 +1,4 @@
+import { settle as until } from '../testing/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -74,17 +75,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Lets requests answer (real sockets) and React settle, until the condition holds. */
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = performance.now() + 3_000;
-  while (performance.now() < deadline) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-    if (condition()) return;
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const present = (testID: string) => () => screen.queryByTestId(testID) !== null;
 const modderTitles = (listID: string) =>

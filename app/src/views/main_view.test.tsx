@@ -1,3 +1,4 @@
+import { settle as until } from '../testing/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -69,17 +70,6 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-/** Lets real requests answer and React settle until the condition holds. */
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = performance.now() + 3_000;
-  while (performance.now() < deadline) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-    if (condition()) return;
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const requestsTo = (endpoint: string) => server.requests.filter((r) => r.endpoint === endpoint).length;
 // Queries skip what is hidden unless asked, and the inactive tabs are hidden.

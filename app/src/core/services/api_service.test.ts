@@ -1,30 +1,21 @@
-import { setApiBaseUrlForTests } from '../../settings';
 import { timestampSeconds, type Payload } from '@lensdepot/protocol';
-import { settings } from '../../settings';
+import { setApiBaseUrlForTests, settings } from '../../settings';
 import { ApiEndpoint } from '../constants/api_endpoint';
 import { ApiService, answerOrNone, type ApiResponse } from './api_service';
 import {
   json,
   refusedBaseUrl,
-  startTestCatalogueServer,
+  useRecordingServer,
   type Reply,
-  type TestCatalogueServer,
 } from '../../testing/recording_server';
 
 
-let server: TestCatalogueServer;
-beforeAll(async () => {
-  server = await startTestCatalogueServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const recording = useRecordingServer({ pointClient: false });
 
 const api = new ApiService({ timeoutMs: 5_000 });
 
 async function post(payload: Payload, path = '/m1/get-brands'): Promise<ApiResponse | null> {
-  return api.sendPostRequest(server.url + path, await api.apiHeader(), payload);
+  return api.sendPostRequest(recording.current.url + path, await api.apiHeader(), payload);
 }
 
 describe('the request', () => {
@@ -33,7 +24,7 @@ describe('the request', () => {
     await post({ brand: 'Samsung', id: null, liked: true });
     const after = Date.now();
 
-    const [request] = server.requests;
+    const [request] = recording.current.requests;
     expect(request.method).toBe('POST');
     expect(request.path).toBe('/m1/get-brands');
     const match = /^\{"action":"\{\\"brand\\":\\"Samsung\\",\\"id\\":null,\\"liked\\":true\}","timestamp":(\d+)\}$/.exec(
@@ -47,12 +38,12 @@ describe('the request', () => {
 
   it('sends an empty payload as the two characters {}', async () => {
     await post({});
-    expect(server.requests[0].body).toMatch(/^\{"action":"\{\}","timestamp":\d+\}$/);
+    expect(recording.current.requests[0].body).toMatch(/^\{"action":"\{\}","timestamp":\d+\}$/);
   });
 
   it('carries the token as the whole Authorization value, the package name and a JSON content type', async () => {
     await post({});
-    const { headers } = server.requests[0];
+    const { headers } = recording.current.requests[0];
     expect(headers.authorization).toBe(settings.apiToken);
     expect(headers['x-package-name']).toBe('com.vek.lensdepot');
     expect(headers['content-type']).toBe('application/json');
@@ -61,7 +52,7 @@ describe('the request', () => {
   it('lets an unencodable payload fail to the caller without sending anything', async () => {
     const payload = { big: BigInt(1) } as unknown as Payload;
     await expect(post(payload)).rejects.toThrow(TypeError);
-    expect(server.requests).toHaveLength(0);
+    expect(recording.current.requests).toHaveLength(0);
   });
 });
 
@@ -76,22 +67,22 @@ describe('an answer', () => {
     ['a 200 body claiming JSON that does not parse, kept as text', { contentType: 'application/json', body: '{"result": [' }, { statusCode: 200, data: '{"result": [' }],
     ['a 200 body of a +json type, decoded', { contentType: 'application/vnd.catalogue+json', body: '[true]' }, { statusCode: 200, data: [true] }],
   ])('%s', async (_, reply, expected) => {
-    server.answer(() => reply);
+    recording.current.answer(() => reply);
     await expect(post({})).resolves.toEqual(expected);
   });
 
   it('comes from where a redirect points, with the POST and its body carried over', async () => {
-    server.answer((request) =>
+    recording.current.answer((request) =>
       request.path === '/m1/get-brands'
         ? { status: 307, headers: { Location: '/m1/moved' } }
         : json({ result: [{ brand: 'Pixel' }] }),
     );
     await expect(post({ brand: 'x' })).resolves.toEqual({ statusCode: 200, data: { result: [{ brand: 'Pixel' }] } });
-    expect(server.requests.map((r) => [r.method, r.path])).toEqual([
+    expect(recording.current.requests.map((r) => [r.method, r.path])).toEqual([
       ['POST', '/m1/get-brands'],
       ['POST', '/m1/moved'],
     ]);
-    expect(server.requests[1].body).toBe(server.requests[0].body);
+    expect(recording.current.requests[1].body).toBe(recording.current.requests[0].body);
   });
 });
 
@@ -106,11 +97,11 @@ describe('no answer', () => {
     ['the body never finishes', 'stall-body'],
   ])('is null after the time-out when %s, and the service keeps working', async (_, reply) => {
     const quick = new ApiService({ timeoutMs: 200 });
-    server.answer(() => reply);
-    await expect(quick.sendPostRequest(`${server.url}/m1/get-brands`, await quick.apiHeader(), {})).resolves.toBeNull();
+    recording.current.answer(() => reply);
+    await expect(quick.sendPostRequest(`${recording.current.url}/m1/get-brands`, await quick.apiHeader(), {})).resolves.toBeNull();
 
-    server.answer(() => json({ result: [] }));
-    await expect(quick.sendPostRequest(`${server.url}/m1/get-brands`, await quick.apiHeader(), {})).resolves.toEqual({
+    recording.current.answer(() => json({ result: [] }));
+    await expect(quick.sendPostRequest(`${recording.current.url}/m1/get-brands`, await quick.apiHeader(), {})).resolves.toEqual({
       statusCode: 200,
       data: { result: [] },
     });
@@ -121,8 +112,8 @@ describe('no answer', () => {
     settings.requestTimeoutMs = 200;
     try {
       const fromSettings = new ApiService();
-      server.answer(() => 'hang');
-      await expect(fromSettings.sendPostRequest(`${server.url}/m1/get-brands`, {}, {})).resolves.toBeNull();
+      recording.current.answer(() => 'hang');
+      await expect(fromSettings.sendPostRequest(`${recording.current.url}/m1/get-brands`, {}, {})).resolves.toBeNull();
     } finally {
       settings.requestTimeoutMs = configured;
     }

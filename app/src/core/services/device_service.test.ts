@@ -1,6 +1,5 @@
-import { setApiBaseUrlForTests } from '../../settings';
 import { DeviceModel } from '../../models/device_model';
-import { settings } from '../../settings';
+import { setApiBaseUrlForTests, settings } from '../../settings';
 import { ApiEndpoint } from '../constants/api_endpoint';
 import { ApiService } from './api_service';
 import { DeviceService } from './device_service';
@@ -8,24 +7,12 @@ import {
   actionOf,
   json,
   refusedBaseUrl,
-  startTestCatalogueServer,
+  useRecordingServer,
   type Reply,
-  type TestCatalogueServer,
 } from '../../testing/recording_server';
 
 
-let server: TestCatalogueServer;
-beforeAll(async () => {
-  server = await startTestCatalogueServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  setApiBaseUrlForTests(server.url);
-});
-afterEach(() => {
-  setApiBaseUrlForTests(undefined);
-});
+const recording = useRecordingServer();
 
 const service = new DeviceService(new ApiService({ timeoutMs: 300 }));
 
@@ -39,10 +26,10 @@ describe('what is sent', () => {
     ['addUser', () => service.addUser('a1b2c3', 57), '/m1/add-user', '{"deviceId":57,"androidId":"a1b2c3"}'],
     ['addUser before a device id', () => service.addUser('a1b2c3', null), '/m1/add-user', '{"deviceId":null,"androidId":"a1b2c3"}'],
   ])('%s posts its payload in key order, with the catalogue headers', async (_, call, path, action) => {
-    server.answer(() => json({}, 500));
+    recording.current.answer(() => json({}, 500));
     await call();
-    expect(server.requests).toHaveLength(1);
-    const [request] = server.requests;
+    expect(recording.current.requests).toHaveLength(1);
+    const [request] = recording.current.requests;
     expect(request.path).toBe(path);
     expect(actionOf(request)).toBe(action);
     expect(request.headers.authorization).toBe(settings.apiToken);
@@ -55,13 +42,13 @@ describe('what is sent', () => {
     ['addUser with an empty installation id', () => service.addUser('', 57)],
   ])('%s sends nothing and gives null', async (_, call) => {
     await expect(call()).resolves.toBeNull();
-    expect(server.requests).toHaveLength(0);
+    expect(recording.current.requests).toHaveLength(0);
   });
 });
 
 describe('a 200 answer', () => {
   it('to getBrands and getModels gives the decoded records in order', async () => {
-    server.answer(() => json({ result: [{ id: 3, brand: 'Google' }, { id: 1.9, brand: 'Samsung', extra: 1 }] }));
+    recording.current.answer(() => json({ result: [{ id: 3, brand: 'Google' }, { id: 1.9, brand: 'Samsung', extra: 1 }] }));
     const expected = [new DeviceModel({ id: 3, brand: 'Google' }), new DeviceModel({ id: 1, brand: 'Samsung' })];
     await expect(service.getBrands()).resolves.toEqual(expected);
     const models = await service.getModels('Google');
@@ -73,12 +60,12 @@ describe('a 200 answer', () => {
     ['{"result": null}', json({ result: null })],
     ['{}', json({})],
   ])('%s to getBrands gives null', async (_, reply) => {
-    server.answer(() => reply);
+    recording.current.answer(() => reply);
     await expect(service.getBrands()).resolves.toBeNull();
   });
 
   it('to addDevice gives the device record', async () => {
-    server.answer(() => json({ id: 57, brand: 'Google', model: 'Pixel 4a' }));
+    recording.current.answer(() => json({ id: 57, brand: 'Google', model: 'Pixel 4a' }));
     await expect(service.addDevice('Google', 'Pixel 4a')).resolves.toEqual(new DeviceModel({ id: 57, brand: 'Google', model: 'Pixel 4a' }));
   });
 
@@ -89,7 +76,7 @@ describe('a 200 answer', () => {
     ['a JSON boolean', json(true), 'true'],
     ['a body that is not JSON', { contentType: 'text/plain', body: 'u-77 ' }, 'u-77 '],
   ])('to addUser with %s gives it as text', async (_, reply, expected) => {
-    server.answer(() => reply);
+    recording.current.answer(() => reply);
     await expect(service.addUser('a1b2c3', 57)).resolves.toBe(expected);
   });
 
@@ -97,7 +84,7 @@ describe('a 200 answer', () => {
     ['plain text', { contentType: 'text/plain', body: 'https://p.example/pixel-4a.png' }],
     ['a JSON string', json('https://p.example/pixel-4a.png')],
   ])('to getDevicePhoto as %s gives the picture address', async (_, reply) => {
-    server.answer(() => reply);
+    recording.current.answer(() => reply);
     await expect(service.getDevicePhoto('Google', 'Pixel 4a')).resolves.toBe('https://p.example/pixel-4a.png');
   });
 
@@ -109,7 +96,7 @@ describe('a 200 answer', () => {
     ['addDevice, a body that is not JSON', () => service.addDevice('Google', 'Pixel 4a'), { contentType: 'text/plain', body: '57' }],
     ['getDevicePhoto, a JSON object', () => service.getDevicePhoto('Google', 'Pixel 4a'), json({ url: 'https://p.example/a.png' })],
   ])('of the wrong shape fails with a TypeError: %s', async (_, call, reply) => {
-    server.answer(() => reply);
+    recording.current.answer(() => reply);
     await expect(call()).rejects.toThrow(TypeError);
   });
 });
@@ -130,9 +117,9 @@ describe('failure gives null', () => {
     ['no answer before the time-out', 'hang'],
   ])('on %s', (_, reply) => {
     it.each(operations)('%s', async (_, call) => {
-      server.answer(() => reply);
+      recording.current.answer(() => reply);
       await expect(call()).resolves.toBeNull();
-      expect(server.requests).toHaveLength(1);
+      expect(recording.current.requests).toHaveLength(1);
     });
   });
 

@@ -1,8 +1,7 @@
-import { setApiBaseUrlForTests } from '../../settings';
 import { ModdersModel } from '../../models/modders_model';
 import { VersionLinksModel } from '../../models/version_links_model';
 import { VersionsModel } from '../../models/versions_model';
-import { settings } from '../../settings';
+import { setApiBaseUrlForTests, settings } from '../../settings';
 import { ApiEndpoint } from '../constants/api_endpoint';
 import { ApiService } from './api_service';
 import { GcamService } from './gcam_service';
@@ -11,25 +10,15 @@ import {
   actionOf,
   json,
   refusedBaseUrl,
-  startTestCatalogueServer,
+  useRecordingServer,
   type Reply,
-  type TestCatalogueServer,
 } from '../../testing/recording_server';
 
 
-let server: TestCatalogueServer;
-beforeAll(async () => {
-  server = await startTestCatalogueServer();
-});
-afterAll(() => server.close());
+const recording = useRecordingServer();
 beforeEach(() => {
-  server.requests.length = 0;
-  setApiBaseUrlForTests(server.url);
   setRegisteredDeviceId(null);
   setRegisteredUserId(null);
-});
-afterEach(() => {
-  setApiBaseUrlForTests(undefined);
 });
 
 // Made before any registration, so the tests also show the ids are read per request.
@@ -37,8 +26,8 @@ const service = new GcamService(new ApiService({ timeoutMs: 300 }));
 
 async function sentAction(call: () => Promise<unknown>): Promise<{ path: string; action: string }> {
   await call();
-  expect(server.requests).toHaveLength(1);
-  const [request] = server.requests;
+  expect(recording.current.requests).toHaveLength(1);
+  const [request] = recording.current.requests;
   expect(request.headers.authorization).toBe(settings.apiToken);
   expect(request.headers['x-package-name']).toBe('com.vek.lensdepot');
   return { path: request.path, action: actionOf(request) };
@@ -94,7 +83,7 @@ const listOperations: [string, () => Promise<unknown[] | null>, unknown, new () 
 
 describe.each(listOperations)('%s', (_, call, element, Record) => {
   it('gives the decoded records of a 200 list', async () => {
-    server.answer(() => json({ result: [element, { id: 77 }] }));
+    recording.current.answer(() => json({ result: [element, { id: 77 }] }));
     const result = await call();
     expect(result).toHaveLength(2);
     expect(result![0]).toBeInstanceOf(Record);
@@ -109,7 +98,7 @@ describe.each(listOperations)('%s', (_, call, element, Record) => {
     ['a 500', { status: 500, contentType: 'text/plain', body: 'down' }],
     ['no answer before the time-out', 'hang'],
   ])('gives null on %s', async (_, reply) => {
-    server.answer(() => reply);
+    recording.current.answer(() => reply);
     await expect(call()).resolves.toBeNull();
   });
 
@@ -123,7 +112,7 @@ describe.each(listOperations)('%s', (_, call, element, Record) => {
     ['a body that is not JSON', { contentType: 'text/plain', body: 'result' }],
     ['a JSON array instead of an object', json([element])],
   ])('fails with a TypeError on a 200 with %s', async (_, reply) => {
-    server.answer(() => reply);
+    recording.current.answer(() => reply);
     await expect(call()).rejects.toThrow(TypeError);
   });
 });
@@ -134,7 +123,7 @@ describe('addVersionLike', () => {
     ['a 200 whose body is not JSON', { contentType: 'text/plain', body: 'ok' }],
     ['a 200 with a body of no particular shape', json([1, 'x'])],
   ])('is true on %s', async (_, reply) => {
-    server.answer(() => reply);
+    recording.current.answer(() => reply);
     await expect(service.addVersionLike('31')).resolves.toBe(true);
   });
 
@@ -144,7 +133,7 @@ describe('addVersionLike', () => {
     ['a 500', json({ error: 'boom' }, 500)],
     ['no answer before the time-out', 'hang'],
   ])('is false on %s', async (_, reply) => {
-    server.answer(() => reply);
+    recording.current.answer(() => reply);
     await expect(service.addVersionLike('31')).resolves.toBe(false);
   });
 

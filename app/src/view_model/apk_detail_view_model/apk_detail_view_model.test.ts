@@ -1,3 +1,4 @@
+import { settle as until } from '../../testing/settle';
 import { platform } from '../../platform';
 import { VersionsModel } from '../../models/versions_model';
 import { listAnswer, type Responder } from '../../testing/catalogue_server';
@@ -13,11 +14,6 @@ function showing(version: VersionsModel): ApkDetailViewModel {
   return model;
 }
 
-/** Lets real network I/O run while timers are fake. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !condition(); i++) await new Promise((resolve) => setImmediate(resolve));
-  expect(condition()).toBe(true);
-}
 
 // Fake timers throughout: the 7-second review timer must not outlive a test.
 beforeEach(() => {

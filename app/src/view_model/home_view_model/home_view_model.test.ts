@@ -1,3 +1,4 @@
+import { settle as until } from '../../testing/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { autorun, reaction } from 'mobx';
 import { AndroidSystemPropertiesPlatform } from '../../android_system_properties/android_system_properties';
@@ -55,12 +56,6 @@ function answerEverything() {
   };
 }
 
-/** Waits on real time (setImmediate and performance stay real under the fake timers used here). */
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = performance.now() + 2_000;
-  while (!condition() && performance.now() < deadline) await new Promise((resolve) => setImmediate(resolve));
-  if (!condition()) throw new Error(`timed out waiting for ${what}`);
-}
 
 const settle = (ms: number) => {
   const end = performance.now() + ms;
