@@ -16,12 +16,6 @@ interface AxeViolation {
   nodes: { target: string[] }[];
 }
 
-/**
- * Findings the screens' own palette causes: white titles on the light top of the gradients and
- * the secondary grey of small texts, both fixed colours of the design.
- */
-const PALETTE_FINDINGS = new Set(['color-contrast']);
-
 async function audit(page: Page, screen: string, theme: string): Promise<string[]> {
   await page.addScriptTag({ path: AXE });
   const violations = (await page.evaluate(async () => {
@@ -30,7 +24,7 @@ async function audit(page: Page, screen: string, theme: string): Promise<string[
     return result.violations;
   })) as AxeViolation[];
   return violations
-    .filter((v) => v.impact === 'critical' || (v.impact === 'serious' && !PALETTE_FINDINGS.has(v.id)))
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => `${screen} (${theme}): ${v.impact} ${v.id} — ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`);
 }
 
