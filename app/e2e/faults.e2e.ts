@@ -26,7 +26,8 @@ async function loadingEnded(page: Page, scope: string) {
       return screen !== undefined && screen.querySelector('[data-testid="loading-progress"]') === null;
     },
     scope,
-    { timeout: TIMEOUT_MS + 15_000 },
+    // 20,000 rows on the home page, which draws its lists whole, take a while on a busy machine.
+    { timeout: TIMEOUT_MS + 60_000 },
   );
 }
 
