@@ -1,12 +1,17 @@
 // `npm run bench [section…]`: runs the benchmarks (all, or the named sections) and writes
 // bench/RESULTS.md from the latest result of every section.
 import { saveSection, writeResults, type Section } from './lib/results';
+import { runBundle } from './bundle';
+import { runColdStart } from './coldstart';
 import { runScale } from './scale';
 import { runThroughput } from './throughput';
 
 const SECTIONS: Record<string, () => Promise<Section>> = {
   throughput: runThroughput,
   scale: runScale,
+  bundle: () => runBundle(),
+  // The bundle section has just exported both pages when it ran in the same invocation.
+  coldstart: () => runColdStart({ exported: ran.has('bundle') }),
 };
 
 const asked = process.argv.slice(2);
@@ -17,10 +22,12 @@ if (unknown.length) {
 }
 const chosen = asked.length ? asked : Object.keys(SECTIONS);
 let failed = false;
+const ran = new Set<string>();
 for (const name of chosen) {
   console.log(`\n=== ${name} ===`);
   try {
     saveSection(await SECTIONS[name]!());
+    ran.add(name);
   } catch (error) {
     failed = true;
     console.error(`${name} failed:`, error);
