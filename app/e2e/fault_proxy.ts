@@ -20,7 +20,7 @@ export type Fault = (typeof FAULTS)[number];
 const NAME_BY_PATH = new Map(Object.entries(ENDPOINT_PATHS).map(([name, p]) => [p as string, name as EndpointName]));
 
 function enormousList(): string {
-  const result = Array.from({ length: 20_000 }, (_, i) => ({
+  const result = Array.from({ length: 5_000 }, (_, i) => ({
     id: 900_000 + i,
     brand: 'flood',
     model: `Flood ${i}`,

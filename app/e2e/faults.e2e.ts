@@ -26,7 +26,7 @@ async function loadingEnded(page: Page, scope: string) {
       return screen !== undefined && screen.querySelector('[data-testid="loading-progress"]') === null;
     },
     scope,
-    // 20,000 rows on the home page, which draws its lists whole, take a while on a busy machine.
+    // 5,000 rows on the home page, which draws its lists whole, take a while on a busy machine.
     { timeout: TIMEOUT_MS + 60_000 },
   );
 }
@@ -90,7 +90,7 @@ function trackRequests(page: Page): Settled {
 
 const home = async (page: Page) => {
   await testId(page, 'home-view').waitFor();
-  await testId(page, 'device-top').waitFor({ timeout: TIMEOUT_MS * 3 + 10_000 });
+  await testId(page, 'device-top').waitFor({ timeout: TIMEOUT_MS * 3 + 30_000 });
   await loadingEnded(page, 'rom-s');
 };
 

@@ -1,45 +1,29 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { ensureWebExport, launchBrowser, openWalk, startService, type RunningService } from './harness';
+import { AppLocalizationsDe } from '../src/l10n/app_localizations_de';
+import { backgroundOf, rgb, startWalk, testId, text, useSuite } from './fixtures';
 
 describe('the web build', () => {
-  let service: RunningService;
-  let browser: Browser;
+  const suite = useSuite();
 
-  before(async () => {
-    await ensureWebExport();
-    service = await startService();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
-
-  it('renders the root in the browser language', async () => {
-    const { context, page, problems } = await openWalk(browser, { locale: 'de-DE' });
-    await page.goto(service.url);
-    await page.waitForFunction(() => document.documentElement.lang === 'de');
-    await page.getByText('Lensdepot', { exact: true }).first().waitFor();
-    assert.deepEqual(problems, []);
-    await context.close();
+  it('starts in the browser language', async () => {
+    const walk = await startWalk(suite, { returning: false, locale: 'de-DE' });
+    await text(walk.page, new AppLocalizationsDe().onboarding_page1_title).waitFor();
+    assert.equal(await walk.page.evaluate(() => document.documentElement.lang), 'de');
+    await walk.finish();
   });
 
   it('lays Arabic out right to left', async () => {
-    const { context, page } = await openWalk(browser, { locale: 'ar-EG' });
-    await page.goto(service.url);
-    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
-    await context.close();
+    const walk = await startWalk(suite, { locale: 'ar-EG' });
+    await testId(walk.page, 'tab-home').waitFor();
+    assert.equal(await walk.page.evaluate(() => document.documentElement.dir), 'rtl');
+    await walk.finish();
   });
 
   it('follows a dark colour scheme', async () => {
-    const { context, page } = await openWalk(browser, { colorScheme: 'dark' });
-    await page.goto(service.url);
-    await page.getByText('Lensdepot', { exact: true }).first().waitFor();
-    const background = await page.getByTestId('root-language').evaluate((el) => getComputedStyle(el.firstElementChild!).backgroundColor);
-    assert.notEqual(background, 'rgb(255, 255, 255)');
-    await context.close();
+    const walk = await startWalk(suite, { colorScheme: 'dark' });
+    await testId(walk.page, 'bottom-bar').waitFor();
+    assert.equal(await backgroundOf(testId(walk.page, 'bottom-bar')), rgb('#303134'));
+    await walk.finish();
   });
 });

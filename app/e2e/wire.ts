@@ -66,7 +66,7 @@ export function captureWire(page: Page, token = 'lensdepotdevkey') {
       afterUserRegistered: userRegistered,
     };
     if (!deviceRegistered && ('device_id' in payload || 'deviceId' in payload) && endpoint !== 'ADD_USER') {
-      const id = payload.device_id ?? payload.deviceId;
+      const id = 'device_id' in payload ? payload.device_id : payload.deviceId;
       // Before registration has answered, the phone's device id can only be null; a browsed
       // model's id is the one exception and only exists after the user picked one.
       if (id !== null && endpoint !== 'GET_MODDERS' && endpoint !== 'GET_VERSIONS' && endpoint !== 'ADD_VERSION_LIKE') {
@@ -85,10 +85,14 @@ export function captureWire(page: Page, token = 'lensdepotdevkey') {
     if (endpoint === 'ADD_DEVICE' && response.status() === 200) deviceRegistered = true;
     if (endpoint === 'ADD_USER' && response.status() === 200) {
       userRegistered = true;
-      registeredUserId = response.text().then((text) => {
-        const parsed = JSON.parse(text) as unknown;
-        return typeof parsed === 'string' ? parsed : JSON.stringify(parsed);
-      });
+      // A reload can drop the body before it is read; that answer then names no id.
+      registeredUserId = response.text().then(
+        (text) => {
+          const parsed = JSON.parse(text) as unknown;
+          return typeof parsed === 'string' ? parsed : JSON.stringify(parsed);
+        },
+        () => null,
+      );
     }
   });
 
