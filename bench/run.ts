@@ -4,6 +4,7 @@ import { saveSection, writeResults, type Section } from './lib/results';
 import { runBundle } from './bundle';
 import { runColdStart } from './coldstart';
 import { runScale } from './scale';
+import { runScreens } from './screens';
 import { runThroughput } from './throughput';
 
 const SECTIONS: Record<string, () => Promise<Section>> = {
@@ -12,6 +13,7 @@ const SECTIONS: Record<string, () => Promise<Section>> = {
   bundle: () => runBundle(),
   // The bundle section has just exported both pages when it ran in the same invocation.
   coldstart: () => runColdStart({ exported: ran.has('bundle') }),
+  screens: () => runScreens({ exported: ran.has('bundle') }),
 };
 
 const asked = process.argv.slice(2);
