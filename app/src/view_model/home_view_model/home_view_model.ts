@@ -185,7 +185,7 @@ export class HomeViewModelBase extends BaseViewModel {
     this.showEolList = !this.showEolList;
   }
 
-  /** Step 8: kept, replaced, or cleared when the request fails; kept when it raises. */
+  /** The stored address is replaced by the answer, cleared when the request fails, and kept when it raises. */
   private requestDevicePhoto(): void {
     new DeviceService().getDevicePhoto(this.brand, this.marketname).then(
       (address) => {
