@@ -7,14 +7,17 @@ import { runScale } from './scale';
 import { runScreens } from './screens';
 import { runThroughput } from './throughput';
 
+// In the order they run: the bundle section exports the app and the one-text page that the
+// browser sections then load.
 const SECTIONS: Record<string, () => Promise<Section>> = {
-  throughput: runThroughput,
-  scale: runScale,
   bundle: () => runBundle(),
-  // The bundle section has just exported both pages when it ran in the same invocation.
   coldstart: () => runColdStart({ exported: ran.has('bundle') }),
   screens: () => runScreens({ exported: ran.has('bundle') }),
+  throughput: runThroughput,
+  scale: runScale,
 };
+// In the order of the results file.
+const SHOWN = ['coldstart', 'screens', 'throughput', 'scale', 'bundle'];
 
 const asked = process.argv.slice(2);
 const unknown = asked.filter((a) => !(a in SECTIONS));
@@ -22,7 +25,7 @@ if (unknown.length) {
   console.error(`unknown section(s) ${unknown.join(', ')}; known: ${Object.keys(SECTIONS).join(', ')}`);
   process.exit(2);
 }
-const chosen = asked.length ? asked : Object.keys(SECTIONS);
+const chosen = asked.length ? Object.keys(SECTIONS).filter((n) => asked.includes(n)) : Object.keys(SECTIONS);
 let failed = false;
 const ran = new Set<string>();
 for (const name of chosen) {
@@ -35,5 +38,5 @@ for (const name of chosen) {
     console.error(`${name} failed:`, error);
   }
 }
-console.log(`\n${writeResults(Object.keys(SECTIONS))}`);
+console.log(`\n${writeResults(SHOWN)}`);
 process.exit(failed ? 1 : 0);

@@ -59,6 +59,13 @@ export function writeResults(order: string[]): string {
     'Each ratio is the side under test divided by its reference, both measured in the same run.',
     '',
   ];
+  lines.push('## Targets', '', '| item | under test | reference | ratio | target | |', '|---|---|---|---|---|---|');
+  for (const s of sections) {
+    for (const r of s.rows.filter((row) => row.verdict)) {
+      lines.push(`| ${[r.item, r.subject, r.reference, r.ratio, r.target, r.verdict === 'met' ? 'met' : '**missed**'].map(cell).join(' | ')} |`);
+    }
+  }
+  lines.push('');
   for (const s of sections) {
     lines.push(`## ${s.title}`, '', `Measured ${s.date}.`, '');
     lines.push('| item | measured | under test | reference | ratio | target | |', '|---|---|---|---|---|---|---|');
