@@ -35,6 +35,8 @@ function readyProbe(selector: string, notInside: string | null): string {
 
 interface Sample {
   ready: number;
+  firstPaint: number;
+  scriptLoaded: number;
   scriptMs: number;
   taskMs: number;
   layoutMs: number;
@@ -62,8 +64,12 @@ async function coldStart(browser: Browser, url: string, selector: string, notIns
     const metric = (name: string) => (metrics.find((m) => m.name === name)?.value ?? NaN) * 1000;
     const measured = await page.evaluate(() => {
       const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[];
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+      const script = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => /\/_expo\/static\/js\/.*\.js$/.test(e.name));
       return {
         ready: (window as unknown as { __ready: number }).__ready,
+        firstPaint: fcp ? fcp.startTime : NaN,
+        scriptLoaded: script ? script.responseEnd : NaN,
         transfer: entries.reduce((n, e) => n + (e.transferSize || 0), 0),
         requests: entries.length,
         resources: entries.map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd })),
@@ -76,6 +82,8 @@ async function coldStart(browser: Browser, url: string, selector: string, notIns
     }
     return {
       ready: measured.ready,
+      firstPaint: measured.firstPaint,
+      scriptLoaded: measured.scriptLoaded,
       scriptMs: metric('ScriptDuration'),
       taskMs: metric('TaskDuration'),
       layoutMs: metric('LayoutDuration') + metric('RecalcStyleDuration'),
@@ -98,7 +106,7 @@ interface ProfileNode {
  * One more start of the app under the sampling profiler, its script time until ready attributed
  * through the export's source map to packages and to the app's own files.
  */
-async function profiledStart(browser: Browser, url: string): Promise<[string, number][]> {
+async function profiledStart(browser: Browser, url: string, appExport: string): Promise<[string, number][]> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, locale: 'en-US' });
   try {
     await context.addInitScript({ content: "localStorage.setItem('hasCompletedOnboarding', 'true');" });
@@ -111,7 +119,7 @@ async function profiledStart(browser: Browser, url: string): Promise<[string, nu
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as unknown as { __ready?: number }).__ready !== undefined, null, { timeout: 60_000, polling: 50 });
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] } };
-    const jsDir = path.join(APP_EXPORT, '_expo', 'static', 'js', 'web');
+    const jsDir = path.join(appExport, '_expo', 'static', 'js', 'web');
     const bundle = fs.readdirSync(jsDir).find((f) => f.endsWith('.js'))!;
     const lookup = new SourceLookup(JSON.parse(fs.readFileSync(path.join(jsDir, `${bundle}.map`), 'utf8')) as SourceMap);
     const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
@@ -141,15 +149,17 @@ function stale(dir: string): boolean {
   return !stamp;
 }
 
-export async function runColdStart(options: { exported?: boolean } = {}): Promise<Section> {
-  if (!options.exported && !process.env.BENCH_SKIP_EXPORT) exportBoth();
-  if (stale(APP_EXPORT) || stale(MINIMAL_EXPORT)) exportBoth();
+/** appExport replaces the app's export, to try a change on a copy of the app before making it. */
+export async function runColdStart(options: { exported?: boolean; appExport?: string } = {}): Promise<Section> {
+  const appExport = options.appExport ?? APP_EXPORT;
+  if (!options.exported && !options.appExport && !process.env.BENCH_SKIP_EXPORT) exportBoth();
+  if (stale(appExport) || stale(MINIMAL_EXPORT)) exportBoth();
   const dir = tempDir('coldstart');
   let app: Service | undefined;
   let minimal: Service | undefined;
   let browser: Browser | undefined;
   try {
-    app = await startService({ SQLITE_PATH: path.join(dir, 'app.sqlite'), WEB_DIR: APP_EXPORT });
+    app = await startService({ SQLITE_PATH: path.join(dir, 'app.sqlite'), WEB_DIR: appExport });
     minimal = await startService({ SQLITE_PATH: path.join(dir, 'minimal.sqlite'), WEB_DIR: MINIMAL_EXPORT });
     browser = await launchBrowser();
     const home = () => coldStart(browser!, app!.url, '[data-testid="suggested-section"]', '[data-testid="loading-progress"]', true);
@@ -168,7 +178,7 @@ export async function runColdStart(options: { exported?: boolean } = {}): Promis
         m.push(await page());
       }
     }
-    const byCode = await profiledStart(browser, app.url);
+    const byCode = await profiledStart(browser, app.url, appExport);
     const med = (list: Sample[], pick: (s: Sample) => number) => median(list.map(pick));
     const ratio = med(a, (s) => s.ready) / med(m, (s) => s.ready);
     console.log(`  home ${fmt(med(a, (s) => s.ready))} ms, one-text page ${fmt(med(m, (s) => s.ready))} ms: ${fmt(ratio, 2)}×`);
@@ -181,6 +191,15 @@ export async function runColdStart(options: { exported?: boolean } = {}): Promis
         ratio: `${fmt(ratio, 2)}×`,
         target: `≤ ${TARGET}×`,
         verdict: verdict(ratio, TARGET, 'atMost'),
+      },
+      {
+        item: '1 cold start: first contentful paint',
+        measured: `the browser's first-contentful-paint entry; the bundle had arrived at ${fmt(med(a, (s) => s.scriptLoaded), 0)} / ${fmt(med(m, (s) => s.scriptLoaded), 0)} ms`,
+        subject: `${fmt(med(a, (s) => s.firstPaint), 0)} ms (app)`,
+        reference: `${fmt(med(m, (s) => s.firstPaint), 0)} ms (one-text page)`,
+        ratio: `${fmt(med(a, (s) => s.firstPaint) / med(m, (s) => s.firstPaint), 2)}×`,
+        target: '',
+        verdict: '',
       },
       {
         item: '1 cold start: script evaluation',
