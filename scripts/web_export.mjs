@@ -7,7 +7,10 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.join(root, 'app');
 export const distDir = path.join(appDir, 'dist');
-const SOURCES = ['app/src', 'app/assets', 'app/index.ts', 'app/app.config.ts', 'app/package.json', 'protocol/src'];
+const SOURCES = [
+  'app/src', 'app/assets', 'app/index.ts', 'app/app.config.ts', 'app/package.json',
+  'app/metro.config.js', 'app/babel.config.js', 'app/paper_imports.js', 'protocol/src',
+];
 
 function newestMtime(target) {
   const stat = fs.statSync(target, { throwIfNoEntry: false });

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppColors, argbToCss, withOpacity, type AppTheme } from '../core/styles/colors';
 
 export interface LikePillProps {
@@ -40,7 +40,7 @@ export function LikePill({ theme, liked, count, onPress, subject, testID = 'like
         style={[styles.pill, { borderColor: withOpacity(grey, 0.33), backgroundColor: background }]}
         testID={`${testID}-fill`}
       >
-        <MaterialCommunityIcons name="heart" size={18} color={content} />
+        <MaterialIcons name="favorite" size={18} color={content} />
         <Animated.Text style={[styles.count, { color: content }]} testID={`${testID}-count`}>
           {count}
         </Animated.Text>

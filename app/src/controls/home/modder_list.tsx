@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRootScope } from '../../core/lcontext';
 import { argbToCss, type AppTheme } from '../../core/styles/colors';
 import { isRightToLeft } from '../../l10n/app_localizations';
@@ -46,7 +46,7 @@ export function ModderList({ theme, title, color, likeCount, onTap }: ModderList
       <Text style={[styles.title, { color: theme.app.mainText }]}>{title}</Text>
       {likeCount !== undefined ? (
         <View style={styles.likes}>
-          <MaterialCommunityIcons name="heart" size={16} color={grey} />
+          <MaterialIcons name="favorite" size={16} color={grey} />
           <Text style={[styles.likeCount, { color: grey }]} testID="modder-like-count">
             {` ${likeCount}`}
           </Text>
