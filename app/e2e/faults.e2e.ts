@@ -35,7 +35,8 @@ async function loadingEnded(page: Page, scope: string) {
  * A row count for the matrix. Long lists are drawn as they scroll into view, so how many rows
  * exist at a given moment depends on timing: those read as "many".
  */
-const rowsOf = (n: number, what: string) => (n > 60 ? `many ${what}` : `${n} ${what}`);
+const rowsOf = (fault: Fault, n: number, what: string) =>
+  (fault === 'enormous list' && n > 0) || n > 60 ? `many ${what}` : `${n} ${what}`;
 
 async function count(page: Page, selector: string) {
   return page.locator(selector).filter({ visible: true }).count();
@@ -129,7 +130,7 @@ const SCREENS: Record<EndpointName, Screen> = {
       await home(page);
       const rows = await count(page, `[data-testid="suggested-section"] ${VERSION_ROWS}`);
       if (!usable(fault) && fault !== 'enormous list') assert.equal(rows, 0, 'no suggestions after a failure');
-      return rows ? rowsOf(rows, 'suggested rows') : 'no suggested section';
+      return rows ? rowsOf(fault, rows, 'suggested rows') : 'no suggested section';
     },
   },
   LATEST_VERSIONS: {
@@ -140,7 +141,8 @@ const SCREENS: Record<EndpointName, Screen> = {
       await loadingEnded(page, 'devices-view');
       const rows = await count(page, '[data-testid="latest-row"]');
       if (!usable(fault) && fault !== 'enormous list') assert.equal(rows, 0, 'an empty latest card');
-      return `${rowsOf(rows, 'latest rows')}, ${rowsOf(await count(page, '[data-testid="brand-tile"]'), 'brands')}`;
+      // The card shows five rows at the most, however long the answer.
+      return `${rows} latest rows, ${await count(page, '[data-testid="brand-tile"]')} brands`;
     },
   },
   GET_BRANDS: {
@@ -150,7 +152,7 @@ const SCREENS: Record<EndpointName, Screen> = {
       await loadingEnded(page, 'devices-view');
       const brands = await count(page, '[data-testid="brand-tile"]');
       if (!usable(fault) && fault !== 'enormous list') assert.equal(brands, 0, 'no brand tiles');
-      return `${rowsOf(brands, 'brands')}, ${rowsOf(await count(page, '[data-testid="latest-row"]'), 'latest rows')}`;
+      return `${rowsOf(fault, brands, 'brands')}, ${await count(page, '[data-testid="latest-row"]')} latest rows`;
     },
   },
   GET_MODELS: {
@@ -162,7 +164,7 @@ const SCREENS: Record<EndpointName, Screen> = {
       const rows = await count(page, '[data-testid="models-view"] [data-testid="modder-list"]');
       if (!usable(fault) && fault !== 'enormous list') assert.equal(rows, 0, 'no models');
       await testId(page, 'back-button').click();
-      return rowsOf(rows, 'model rows');
+      return rowsOf(fault, rows, 'model rows');
     },
   },
   GET_MODDERS: {
@@ -177,7 +179,7 @@ const SCREENS: Record<EndpointName, Screen> = {
       await loadingEnded(page, 'models-modders-view');
       const rows = await count(page, '[data-testid="main-modder"]');
       if (!usable(fault) && fault !== 'enormous list') assert.equal(rows + homeRows, 0, 'no modders');
-      return `home: ${rowsOf(homeRows, 'modder rows')}, model: ${rowsOf(rows, 'modder rows')}`;
+      return `home: ${rowsOf(fault, homeRows, 'modder rows')}, model: ${rowsOf(fault, rows, 'modder rows')}`;
     },
   },
   GET_VERSIONS: {
@@ -188,7 +190,7 @@ const SCREENS: Record<EndpointName, Screen> = {
       await loadingEnded(page, 'modders-view');
       const rows = await count(page, `[data-testid="modders-view"] ${VERSION_ROWS}`);
       if (!usable(fault) && fault !== 'enormous list') assert.equal(rows, 0, 'no versions');
-      return rowsOf(rows, 'version rows');
+      return rowsOf(fault, rows, 'version rows');
     },
   },
   GET_VERSION_LINKS: {
@@ -199,7 +201,7 @@ const SCREENS: Record<EndpointName, Screen> = {
       await loadingEnded(page, 'apk-detail-view');
       const cards = await count(page, '[data-testid="link-card"]');
       if (!usable(fault) && fault !== 'enormous list') assert.equal(cards, 0, 'no links');
-      return rowsOf(cards, 'link cards');
+      return rowsOf(fault, cards, 'link cards');
     },
   },
   ADD_VERSION_LIKE: {
