@@ -36,9 +36,9 @@ export interface Cluster {
 /**
  * Starts a throwaway cluster in a private temp directory on a free port. PostgreSQL refuses
  * to run as root, so as root the directory is handed to the postgres user and the tools run
- * as that user.
+ * as that user. `settings` are extra server settings ("name=value"), such as memory sizes.
  */
-export async function startCluster(bin: string): Promise<Cluster> {
+export async function startCluster(bin: string, settings: string[] = []): Promise<Cluster> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lensdepot-pg-'));
   const data = path.join(dir, 'data');
   const asRoot = process.getuid?.() === 0;
@@ -48,15 +48,18 @@ export async function startCluster(bin: string): Promise<Cluster> {
 
   run('initdb', ['-D', data, '-U', 'postgres', '-A', 'trust', '-E', 'UTF8', '--no-sync', '--no-instructions']);
   const port = await freePort();
-  const options = `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c full_page_writes=off`;
-  run('pg_ctl', ['-D', data, '-o', options, '-l', path.join(dir, 'log'), '-w', '-t', '30', 'start']);
+  const options = [
+    `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c full_page_writes=off`,
+    ...settings.map((setting) => `-c ${setting}`),
+  ].join(' ');
+  run('pg_ctl', ['-D', data, '-o', options, '-l', path.join(dir, 'log'), '-w', '-t', '60', 'start']);
 
   let stopped = false;
   const stop = () => {
     if (stopped) return;
     stopped = true;
     try {
-      run('pg_ctl', ['-D', data, '-m', 'immediate', '-w', '-t', '30', 'stop']);
+      run('pg_ctl', ['-D', data, '-m', 'immediate', '-w', '-t', '60', 'stop']);
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }
