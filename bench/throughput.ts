@@ -21,7 +21,7 @@ export interface Registered {
 /** Registers the sample catalogue's best-stocked phone, as the app does at start. */
 export async function registerPhone(url: string, brand = 'Google', model = 'Pixel 4a', installation = 'bench-installation'): Promise<Registered> {
   const device = await callJson<{ id: number }>(url, ENDPOINT_PATHS.ADD_DEVICE, { brand, model });
-  const user = await callJson<number>(url, ENDPOINT_PATHS.ADD_USER, { deviceId: device.id, androidId: installation });
+  const user = await callJson<string>(url, ENDPOINT_PATHS.ADD_USER, { deviceId: device.id, androidId: installation });
   return { deviceId: device.id, userId: String(user) };
 }
 

@@ -31,6 +31,7 @@ export function startService(env: Record<string, string>, nodeArgs: string[] = [
     WEB_DIR: path.join(ROOT, 'app', 'dist'),
     LOG_LEVEL: 'warn',
     RATE_LIMIT_MAX: '1000000',
+    READ_RATE_LIMIT_MAX: '10000000',
     ...env,
   }, cpu);
 }
@@ -49,7 +50,7 @@ export function startFloorServer(sqlitePath: string, body: string, cpu?: number)
   return startNodeServer(
     ['--import', 'tsx', path.join(BENCH_DIR, 'lib', 'floor_server.ts')],
     path.join(ROOT, 'server'),
-    { BODY_FILE: file, SQLITE_PATH: sqlitePath, WEB_DIR: path.join(ROOT, 'app', 'dist') },
+    { BODY_FILE: file, SQLITE_PATH: sqlitePath, WEB_DIR: path.join(ROOT, 'app', 'dist'), READ_RATE_LIMIT_MAX: '10000000' },
     cpu,
   );
 }

@@ -37,7 +37,7 @@ export const versionEndpoints = [
           deviceId: device_id,
           order: 'newest',
           limit: 500,
-          installationId: installationIdOf(android_id),
+          installationId: await installationIdOf(store.db, android_id),
         }),
       ),
   }),
@@ -53,7 +53,7 @@ export const versionEndpoints = [
           androidVersion: android_version,
           order: 'liked',
           limit: deviceId === null ? 50 : 100,
-          installationId: installationIdOf(android_id),
+          installationId: await installationIdOf(store.db, android_id),
         }),
       );
     },
@@ -68,7 +68,7 @@ export const versionEndpoints = [
           deviceId: await catalogueDevice(store, device_id),
           order: 'newest',
           limit: 50,
-          installationId: installationIdOf(android_id),
+          installationId: await installationIdOf(store.db, android_id),
         }),
       ),
   }),
@@ -92,10 +92,9 @@ export const versionEndpoints = [
     }),
     async handle({ versionId, androidId }, { store }) {
       if (androidId === null) throw new ApiError(400, 'action.androidId is required to like: register first', 'action.androidId');
-      const installationId = installationIdOf(androidId);
+      const installationId = (await installationIdOf(store.db, androidId, 'action.androidId'))!;
       const id = Number(versionId);
       if (id > 2_147_483_647) throw new ApiError(404, 'unknown version', 'action.versionId');
-      if (installationId === null) throw new ApiError(404, 'unknown installation', 'action.androidId');
       const result = await toggleLike(store.db, installationId, id);
       if (result.kind === 'unknown-version') throw new ApiError(404, 'unknown version', 'action.versionId');
       if (result.kind === 'unknown-installation') throw new ApiError(404, 'unknown installation', 'action.androidId');
