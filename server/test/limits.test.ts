@@ -170,7 +170,7 @@ describe('slow and refused connections', () => {
   const like = ENDPOINT_PATHS.ADD_DEVICE;
   const port = (svc: Service) => Number(new URL(svc.url).port);
 
-  test('clients sending a body a byte at a time are cut off at the request time-out while others are served', async () => {
+  test('clients sending a body a byte at a time are cut off at the request time-out while others are served', async (t) => {
     const svc = await service({ requestTimeoutMs: 1500, headersTimeoutMs: 1000 });
     try {
       // Three slow bodies and one slow set of headers, all dripping until the service hangs up.
@@ -192,6 +192,8 @@ describe('slow and refused connections', () => {
         assert.ok(cut.status === undefined || cut.status === 408, `slow client ${i} got ${cut.status}`);
       }
       assert.ok(served > 0, 'nobody else was served meanwhile');
+      // Timings vary with the machine: they go to the log, not into an assertion.
+      t.diagnostic(`slow clients cut after ${(await Promise.all(slow)).map((c) => c.elapsedMs).join(', ')} ms; ${served} other requests answered meanwhile`);
     } finally {
       await svc.close();
     }
