@@ -1,15 +1,12 @@
+// Every check a request meets before its body is read, in one place and free of Fastify, so
+// that any other way in to the endpoints runs exactly these: the token in constant time, the
+// package name, the client's budgets, the allowed web origins, the texts of the refusals and
+// their log lines. The envelope itself is checked by parsePayload (envelope.ts).
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Settings } from './settings';
 import { Budgets, type BudgetKind } from './budgets';
 import { clientKey } from './network';
-
-/**
- * Every check a request meets before its body is read, in one place and free of Fastify, so
- * that any other way in to the endpoints runs exactly these: the token in constant time, the
- * package name, the client's budgets, the allowed web origins, the texts of the refusals and
- * their log lines.
- */
 
 function digest(text: string): Buffer {
   return createHash('sha256').update(text, 'utf8').digest();

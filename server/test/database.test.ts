@@ -20,7 +20,8 @@ async function ask(url: string, name: EndpointName, payload: Payload) {
 }
 
 describe('a PostgreSQL that does not answer', () => {
-  test('a server that accepts connections and never speaks gets 503 after the connect time-out', async () => {
+  // Generous limits: without the time-outs under test these would hang rather than fail.
+  test('a server that accepts connections and never speaks gets 503 after the connect time-out', { timeout: 120_000 }, async () => {
     const silent = new Set<net.Socket>();
     const blackHole = net.createServer((socket) => silent.add(socket));
     await new Promise<void>((resolve) => blackHole.listen(0, '127.0.0.1', resolve));
@@ -38,7 +39,7 @@ describe('a PostgreSQL that does not answer', () => {
     }
   });
 
-  test('a statement held up past the statement time-out gets 503; the next one is answered', { skip: postgresEngine.skip }, async () => {
+  test('a statement held up past the statement time-out gets 503; the next one is answered', { skip: postgresEngine.skip, timeout: 120_000 }, async () => {
     const database = await postgresEngine.freshDatabase({ seeded: true });
     const url = database.env.DATABASE_URL;
     // The lock wait is longer than the statement time-out, so only the latter can end the wait.

@@ -34,7 +34,7 @@ for (const engine of ENGINES) {
     });
     after(() => svc.close());
 
-    test('add-user answers a 256-bit key as text, the same one at every start, and stores neither it nor the identifier', async () => {
+    test('add-user answers a 256-bit key as text, the same one at every start and after a restart, and stores neither it nor the identifier', async () => {
       const identifier = `install-${randomBytes(8).toString('hex')}`;
       const key = await register(identifier);
       assert.match(key, KEY);
@@ -42,21 +42,16 @@ for (const engine of ENGINES) {
       const again = await Promise.all(Array.from({ length: 10 }, () => register(identifier)));
       assert.deepEqual(new Set([...again, await register(identifier)]), new Set([key]));
       assert.notEqual(await register(`${identifier}-other`), key);
+      const restarted = await startTestService(svc.store);
+      try {
+        assert.equal((await restarted.call('ADD_USER', { deviceId, androidId: identifier })).body, key);
+      } finally {
+        await restarted.app.close();
+      }
 
       const rows = JSON.stringify(await svc.store.db.selectFrom('installations').selectAll().execute());
       assert.ok(!rows.includes(key), 'the key is stored as given');
       assert.ok(!rows.includes(identifier), 'the identifier is stored as given');
-    });
-
-    test('the key survives a restart of the service on the same database', async () => {
-      const key = await register('survives-restart');
-      const other = await startTestService(svc.store);
-      try {
-        const answer = await other.call('ADD_USER', { deviceId, androidId: 'survives-restart' });
-        assert.equal(answer.body, key);
-      } finally {
-        await other.app.close();
-      }
     });
 
     test('an installation registered before keys gets one at its next start and keeps its likes', async () => {

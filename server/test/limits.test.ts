@@ -131,7 +131,7 @@ describe('behind a reverse proxy', () => {
   const post = (url: string, name: EndpointName, payload: Payload, extra: Record<string, string> = {}) =>
     fetch(url + ENDPOINT_PATHS[name], { method: 'POST', headers: { ...headers, ...extra }, body: encodeEnvelope(payload) });
 
-  test('with TRUST_PROXY, a limited client does not limit the others, and its https is believed', async () => {
+  test('with TRUST_PROXY, a limited client does not limit the others and its https is believed; the same headers from anyone else are not', async () => {
     const svc = await service(publicSettings({ TRUST_PROXY: '127.0.0.2' }));
     const proxy = await startProxy(svc.url);
     try {
@@ -144,23 +144,17 @@ describe('behind a reverse proxy', () => {
       assert.equal(other.headers.get('strict-transport-security'), 'max-age=31536000');
       const photo = await post(proxy.url, 'GET_PHONE_PHOTO', { text: 'google sunfish' }, { 'x-test-client': '203.0.113.22', Host: 'evil.example' });
       assert.equal(await photo.json(), 'https://catalogue.example.org/photos/google/sunfish.svg');
-    } finally {
-      await proxy.close();
-      await svc.close();
-    }
-  });
 
-  test('forwarded headers from anyone but the trusted proxy are not believed', async () => {
-    const svc = await service(publicSettings({ TRUST_PROXY: '127.0.0.2' }));
-    try {
-      const statuses = [];
+      // Straight to the service from 127.0.0.1, which is not the proxy: each request claims another client.
+      const spoofed = [];
       for (let i = 0; i < 3; i++) {
         const res = await post(svc.url, 'ADD_DEVICE', { brand: 'Acme', model: `spoof ${i}` }, { 'x-forwarded-for': `192.0.2.${i}`, 'x-forwarded-proto': 'https' });
-        statuses.push(res.status);
+        spoofed.push(res.status);
         assert.equal(res.headers.get('strict-transport-security'), null);
       }
-      assert.deepEqual(statuses, [200, 200, 429]);
+      assert.deepEqual(spoofed, [200, 200, 429]);
     } finally {
+      await proxy.close();
       await svc.close();
     }
   });
