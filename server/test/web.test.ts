@@ -40,6 +40,7 @@ function plantWebRoot(): { web: string; outside: string } {
   fs.symlinkSync(path.join(outside, 'secret.txt'), path.join(web, 'linked.txt'));
   fs.symlinkSync(outside, path.join(web, 'linked-dir'));
   fs.symlinkSync('/etc/hostname', path.join(web, 'hostname'));
+  fs.symlinkSync(path.join(outside, 'gone.txt'), path.join(web, 'dangling.txt'));
   // A link that stays inside the folder is harmless and served.
   fs.symlinkSync(path.join(web, 'favicon.ico'), path.join(web, 'icon-link.ico'));
   return { web, outside };
@@ -64,6 +65,7 @@ describe('the web root', () => {
       '/linked.txt',
       '/linked-dir/secret.txt',
       '/hostname',
+      '/dangling.txt',
     ]) {
       for (const method of ['GET', 'HEAD']) {
         const res = await fetch(svc.url + route, { method });

@@ -38,8 +38,8 @@ export async function registerWeb(
     try {
       real = fs.realpathSync(file);
     } catch {
-      // Missing: the single-page app answers for it.
-      return true;
+      // Missing: the single-page app answers for it. A link to nowhere is still a link.
+      return fs.lstatSync(file, { throwIfNoEntry: false }) === undefined;
     }
     return real === realRoot || real.startsWith(realRoot + path.sep);
   };
