@@ -30,7 +30,7 @@ describe('the web app under its Content-Security-Policy', () => {
     assert.match(policy, /frame-ancestors 'none'/);
 
     await testId(page, 'device-top').waitFor();
-    await page.waitForFunction(() => [...document.images].some((img) => img.src.includes('/photos/') && img.complete && img.naturalWidth > 0));
+    await page.waitForFunction(() => Array.from(document.images).some((img) => img.src.includes('/photos/') && img.complete && img.naturalWidth > 0));
     await testId(page, 'tab-devices').click();
     await page.getByTestId('brand-tile').first().waitFor();
     await testId(page, 'tab-guides').click();
