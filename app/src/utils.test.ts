@@ -1,6 +1,6 @@
 import { AppLocalizationsEn } from './l10n/app_localizations_en';
 import { installFakePlatform, restorePlatform } from './testing/fake_platform';
-import { agoOf, calculateTimeDifferenceBetween, capitalize, convertToAgo, parseIso8601, urlLauncher } from './utils';
+import { agoOf, calculateTimeDifferenceBetween, capitalize, convertToAgo, dateTimeText, parseIso8601, urlLauncher } from './utils';
 
 const en = new AppLocalizationsEn();
 const start = '2024-05-01 10:00:00.000';
@@ -37,27 +37,18 @@ describe('calculateTimeDifferenceBetween', () => {
     expect(calculateTimeDifferenceBetween(start, '', en)).toBe('');
   });
 
+  it('keeps years below 100 as written', () => {
+    expect(calculateTimeDifferenceBetween('0099-12-31 00:00:00', '0100-01-01 00:00:00', en)).toBe('1 days ago');
+    expect(dateTimeText(parseIso8601('0050-06-01T10:00:00Z')!)).toBe('0050-06-01 10:00:00.000Z');
+  });
+
   it('reads "T" as the separator and ignores fractions and zones', () => {
     expect(calculateTimeDifferenceBetween('2024-05-01T10:00:00.999+05:00', '2024-05-01T10:02:00Z', en)).toBe('2 minutes ago');
   });
 });
 
+// Zone-less readings in each real time zone: utils.zones.test.ts.
 describe('convertToAgo', () => {
-  const zones = ['UTC', 'Asia/Tokyo', 'America/Los_Angeles'];
-  const originalTz = process.env.TZ;
-  afterAll(() => {
-    process.env.TZ = originalTz;
-  });
-
-  it.each(zones)('gives the same text for both spellings of "created_at" in %s', (zone) => {
-    process.env.TZ = zone;
-    const now = new Date(Date.UTC(2024, 4, 1, 13, 0, 0));
-    const withZone = convertToAgo(parseIso8601('2024-05-01T10:00:00Z')!, now, en);
-    const withoutZone = convertToAgo(parseIso8601('2024-05-01 10:00:00')!, now, en);
-    expect(withZone).toBe('3 hours ago');
-    expect(withoutZone).toBe('3 hours ago');
-  });
-
   it('counts an offset time by its UTC instant', () => {
     const now = new Date(Date.UTC(2024, 4, 1, 13, 0, 0));
     expect(convertToAgo(parseIso8601('2024-05-01T14:00:00+02:00')!, now, en)).toBe('1 hours ago');
