@@ -79,10 +79,17 @@ describe('capitalize', () => {
 describe('urlLauncher', () => {
   afterEach(restorePlatform);
 
-  it('hands web addresses to the platform', async () => {
+  it.each([
+    ['an address already in standard form', 'https://downloads.example.org/a.apk', 'https://downloads.example.org/a.apk'],
+    ['an upper-case scheme and host', 'HTTPS://Downloads.Example.ORG/GCam.apk', 'https://downloads.example.org/GCam.apk'],
+    ['a space in the path', 'https://downloads.example.org/GCam 8.4.apk', 'https://downloads.example.org/GCam%208.4.apk'],
+    ['a trailing newline', 'https://downloads.example.org/a.apk\n', 'https://downloads.example.org/a.apk'],
+    ['spaces around it and in query and fragment', '  http://example.org/x?q=a b#f g ', 'http://example.org/x?q=a%20b#f%20g'],
+    ['an escape already there, not encoded twice', 'https://d.example/a%20b.apk', 'https://d.example/a%20b.apk'],
+  ])('hands %s to the platform as a valid URI', async (_, address, handedOn) => {
     const calls = installFakePlatform();
-    await urlLauncher('https://downloads.example.org/a.apk');
-    expect(calls.opened).toEqual(['https://downloads.example.org/a.apk']);
+    await urlLauncher(address);
+    expect(calls.opened).toEqual([handedOn]);
   });
 
   it('fails with the address when the platform cannot open it', async () => {
@@ -90,7 +97,7 @@ describe('urlLauncher', () => {
     await expect(urlLauncher('https://example.org/x')).rejects.toThrow('Could not launch https://example.org/x');
   });
 
-  it.each(['javascript:alert(1)', 'intent://scan#Intent;end', 'file:///etc/passwd', 'not a url', ''])(
+  it.each(['javascript:alert(1)', ' JAVASCRIPT:alert(1)', 'intent://scan#Intent;end', 'file:///etc/passwd', 'ftp://example.org/a', 'https://', 'not a url', ''])(
     'refuses %p without asking the platform',
     async (address) => {
       const calls = installFakePlatform();

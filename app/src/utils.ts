@@ -110,15 +110,29 @@ export const StringExtension = {
 
 export const capitalize = StringExtension.capitalize;
 
-// React Native's URL class is incomplete, so the scheme is read with a pattern.
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
+/**
+ * The address as the URL standard writes it, when it is an http or https address: trimmed, scheme
+ * and host in lower case (Android matches schemes case-sensitively), characters a URI may not hold
+ * percent-encoded (a space in a download link's path becomes %20). The global URL is that
+ * standard's parser everywhere the app runs: the browser's, and on native the one Expo installs.
+ */
+function webAddress(address: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return null;
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+}
 
 /**
  * Opens an address in another application. Only web addresses are handed on: download links
  * come from outside, and a javascript:, intent: or file: address must never be opened.
  */
 export async function urlLauncher(address: string): Promise<void> {
-  if (!WEB_ADDRESS.test(address) || !(await platform.linkOpener.openExternal(address))) {
+  const uri = webAddress(address);
+  if (uri === null || !(await platform.linkOpener.openExternal(uri))) {
     throw new Error(`Could not launch ${address}`);
   }
 }
