@@ -1,12 +1,15 @@
 import { timestampSeconds, type Payload } from '@lensdepot/protocol';
 import { setApiBaseUrlForTests, settings } from '../../settings';
 import { ApiEndpoint } from '../constants/api_endpoint';
-import { ApiService, answerOrNone, type ApiResponse } from './api_service';
+import { ApiService, MAX_REDIRECTS, answerOrNone, type ApiResponse } from './api_service';
 import {
   json,
   refusedBaseUrl,
+  startTestCatalogueServer,
   useRecordingServer,
+  type RecordedRequest,
   type Reply,
+  type Responder,
 } from '../../testing/recording_server';
 
 
@@ -70,19 +73,70 @@ describe('an answer', () => {
     recording.current.answer(() => reply);
     await expect(post({})).resolves.toEqual(expected);
   });
+});
 
-  it('comes from where a redirect points, with the POST and its body carried over', async () => {
+describe('redirects', () => {
+  /** Each /hop/N answers a redirect to /hop/N+1 until `hops` redirects were given, then a 200. */
+  const chainOf = (hops: number) => (request: RecordedRequest): Reply => {
+    const n = Number(/^\/hop\/(\d+)$/.exec(request.path)?.[1] ?? 0);
+    return n < hops ? { status: 302, headers: { Location: `/hop/${n + 1}` } } : json({ result: [{ brand: 'Pixel' }] });
+  };
+
+  it('are followed up to five, to where the last one points', async () => {
+    recording.current.answer(chainOf(MAX_REDIRECTS));
+    await expect(post({}, '/hop/0')).resolves.toEqual({ statusCode: 200, data: { result: [{ brand: 'Pixel' }] } });
+    expect(recording.current.requests.map((r) => r.path)).toEqual(['/hop/0', '/hop/1', '/hop/2', '/hop/3', '/hop/4', '/hop/5']);
+  });
+
+  it.each<[string, Responder, number]>([
+    ['a sixth redirect', chainOf(MAX_REDIRECTS + 1), MAX_REDIRECTS + 1],
+    ['a redirect to a file: address', () => ({ status: 307, headers: { Location: 'file:///etc/passwd' } }), 1],
+    ['a redirect to an address that does not parse', () => ({ status: 307, headers: { Location: 'http://[::1' } }), 1],
+  ])('count as no answer after %s, which is not followed', async (_, responder, sent) => {
+    recording.current.answer(responder);
+    await expect(post({}, '/hop/0')).resolves.toBeNull();
+    expect(recording.current.requests).toHaveLength(sent);
+  });
+
+  it.each([307, 308])('%i carries the POST and its body over', async (status) => {
     recording.current.answer((request) =>
-      request.path === '/m1/get-brands'
-        ? { status: 307, headers: { Location: '/m1/moved' } }
-        : json({ result: [{ brand: 'Pixel' }] }),
+      request.path === '/m1/get-brands' ? { status, headers: { Location: '/m1/moved' } } : json({ result: [] }),
     );
-    await expect(post({ brand: 'x' })).resolves.toEqual({ statusCode: 200, data: { result: [{ brand: 'Pixel' }] } });
-    expect(recording.current.requests.map((r) => [r.method, r.path])).toEqual([
-      ['POST', '/m1/get-brands'],
-      ['POST', '/m1/moved'],
-    ]);
-    expect(recording.current.requests[1].body).toBe(recording.current.requests[0].body);
+    await expect(post({ brand: 'x' })).resolves.toEqual({ statusCode: 200, data: { result: [] } });
+    const [first, second] = recording.current.requests;
+    expect([second.method, second.path, second.body, second.headers['content-type']]).toEqual(['POST', '/m1/moved', first.body, 'application/json']);
+  });
+
+  it.each([301, 302, 303])('%i turns the POST into a GET without a body, as fetch does', async (status) => {
+    recording.current.answer((request) =>
+      request.path === '/m1/get-brands' ? { status, headers: { Location: '/m1/moved' } } : json({ result: [] }),
+    );
+    await expect(post({ brand: 'x' })).resolves.toEqual({ statusCode: 200, data: { result: [] } });
+    const second = recording.current.requests[1];
+    expect([second.method, second.path, second.body, second.headers['content-type']]).toEqual(['GET', '/m1/moved', '', undefined]);
+    expect(second.headers.authorization).toBe(settings.apiToken);
+  });
+
+  it('to another origin keep the package name but never send the access token there', async () => {
+    const other = await startTestCatalogueServer();
+    try {
+      other.answer(() => json({ result: [] }));
+      recording.current.answer(() => ({ status: 307, headers: { Location: `${other.url}/m1/get-brands` } }));
+      await expect(post({})).resolves.toEqual({ statusCode: 200, data: { result: [] } });
+      expect(recording.current.requests[0].headers.authorization).toBe(settings.apiToken);
+      const [arrived] = other.requests;
+      expect(arrived.headers.authorization).toBeUndefined();
+      expect(arrived.headers['x-package-name']).toBe('com.vek.lensdepot');
+      expect(arrived.body).toBe(recording.current.requests[0].body);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('without a Location is handed back as the answer it is', async () => {
+    recording.current.answer(() => ({ status: 302, contentType: 'text/plain', body: 'moved' }));
+    await expect(post({})).resolves.toEqual({ statusCode: 302, data: 'moved' });
+    expect(recording.current.requests).toHaveLength(1);
   });
 });
 
