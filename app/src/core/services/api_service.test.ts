@@ -52,8 +52,12 @@ describe('the request', () => {
     expect(headers['content-type']).toBe('application/json');
   });
 
-  it('lets an unencodable payload fail to the caller without sending anything', async () => {
-    const payload = { big: BigInt(1) } as unknown as Payload;
+  it.each<[string, unknown]>([
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+    ['a bigint', BigInt(1)],
+  ])('lets a payload holding %s fail to the caller without sending anything', async (_, value) => {
+    const payload = { brand: 'x', device_id: value } as unknown as Payload;
     await expect(post(payload)).rejects.toThrow(TypeError);
     expect(recording.current.requests).toHaveLength(0);
   });
@@ -61,14 +65,19 @@ describe('the request', () => {
 
 describe('an answer', () => {
   it.each<[string, Reply, ApiResponse]>([
-    ['a 200 JSON object, decoded', json({ result: [{ id: 1 }] }), { statusCode: 200, data: { result: [{ id: 1 }] } }],
-    ['a 200 JSON number, decoded', json(12), { statusCode: 200, data: 12 }],
-    ['a 201, still handed back', json({ ok: true }, 201), { statusCode: 201, data: { ok: true } }],
-    ['a 404 with text', { status: 404, contentType: 'text/plain', body: 'no such thing' }, { statusCode: 404, data: 'no such thing' }],
-    ['a 500 with JSON', json({ error: 'boom' }, 500), { statusCode: 500, data: { error: 'boom' } }],
-    ['a 200 text body, kept as text', { contentType: 'text/plain', body: 'https://p.example/a.png' }, { statusCode: 200, data: 'https://p.example/a.png' }],
-    ['a 200 body claiming JSON that does not parse, kept as text', { contentType: 'application/json', body: '{"result": [' }, { statusCode: 200, data: '{"result": [' }],
-    ['a 200 body of a +json type, decoded', { contentType: 'application/vnd.catalogue+json', body: '[true]' }, { statusCode: 200, data: [true] }],
+    ['a 200 JSON object, decoded', json({ result: [{ id: 1 }] }), { statusCode: 200, data: { result: [{ id: 1 }] }, bodyText: '{"result":[{"id":1}]}' }],
+    ['a 200 JSON number, decoded', json(12), { statusCode: 200, data: 12, bodyText: '12' }],
+    ['a 201, still handed back', json({ ok: true }, 201), { statusCode: 201, data: { ok: true }, bodyText: '{"ok":true}' }],
+    ['a 404 with text', { status: 404, contentType: 'text/plain', body: 'no such thing' }, { statusCode: 404, data: 'no such thing', bodyText: 'no such thing' }],
+    ['a 500 with JSON', json({ error: 'boom' }, 500), { statusCode: 500, data: { error: 'boom' }, bodyText: '{"error":"boom"}' }],
+    ['a 200 text body, kept as text', { contentType: 'text/plain', body: 'https://p.example/a.png' }, { statusCode: 200, data: 'https://p.example/a.png', bodyText: 'https://p.example/a.png' }],
+    ['a 200 body claiming JSON that does not parse, kept as text', { contentType: 'application/json', body: '{"result": [' }, { statusCode: 200, data: '{"result": [', bodyText: '{"result": [' }],
+    ['a 200 body of a +json type, decoded', { contentType: 'application/vnd.catalogue+json', body: '[true]' }, { statusCode: 200, data: [true], bodyText: '[true]' }],
+    [
+      'a 200 number with more digits than a double holds, its text kept beside it',
+      { contentType: 'application/json', body: ' 9007199254740993\n' },
+      { statusCode: 200, data: 9007199254740992, bodyText: ' 9007199254740993\n' },
+    ],
   ])('%s', async (_, reply, expected) => {
     recording.current.answer(() => reply);
     await expect(post({})).resolves.toEqual(expected);
@@ -84,7 +93,7 @@ describe('redirects', () => {
 
   it('are followed up to five, to where the last one points', async () => {
     recording.current.answer(chainOf(MAX_REDIRECTS));
-    await expect(post({}, '/hop/0')).resolves.toEqual({ statusCode: 200, data: { result: [{ brand: 'Pixel' }] } });
+    await expect(post({}, '/hop/0')).resolves.toMatchObject({ statusCode: 200, data: { result: [{ brand: 'Pixel' }] } });
     expect(recording.current.requests.map((r) => r.path)).toEqual(['/hop/0', '/hop/1', '/hop/2', '/hop/3', '/hop/4', '/hop/5']);
   });
 
@@ -102,7 +111,7 @@ describe('redirects', () => {
     recording.current.answer((request) =>
       request.path === '/m1/get-brands' ? { status, headers: { Location: '/m1/moved' } } : json({ result: [] }),
     );
-    await expect(post({ brand: 'x' })).resolves.toEqual({ statusCode: 200, data: { result: [] } });
+    await expect(post({ brand: 'x' })).resolves.toMatchObject({ statusCode: 200, data: { result: [] } });
     const [first, second] = recording.current.requests;
     expect([second.method, second.path, second.body, second.headers['content-type']]).toEqual(['POST', '/m1/moved', first.body, 'application/json']);
   });
@@ -111,7 +120,7 @@ describe('redirects', () => {
     recording.current.answer((request) =>
       request.path === '/m1/get-brands' ? { status, headers: { Location: '/m1/moved' } } : json({ result: [] }),
     );
-    await expect(post({ brand: 'x' })).resolves.toEqual({ statusCode: 200, data: { result: [] } });
+    await expect(post({ brand: 'x' })).resolves.toMatchObject({ statusCode: 200, data: { result: [] } });
     const second = recording.current.requests[1];
     expect([second.method, second.path, second.body, second.headers['content-type']]).toEqual(['GET', '/m1/moved', '', undefined]);
     expect(second.headers.authorization).toBe(settings.apiToken);
@@ -122,7 +131,7 @@ describe('redirects', () => {
     try {
       other.answer(() => json({ result: [] }));
       recording.current.answer(() => ({ status: 307, headers: { Location: `${other.url}/m1/get-brands` } }));
-      await expect(post({})).resolves.toEqual({ statusCode: 200, data: { result: [] } });
+      await expect(post({})).resolves.toMatchObject({ statusCode: 200, data: { result: [] } });
       expect(recording.current.requests[0].headers.authorization).toBe(settings.apiToken);
       const [arrived] = other.requests;
       expect(arrived.headers.authorization).toBeUndefined();
@@ -135,7 +144,7 @@ describe('redirects', () => {
 
   it('without a Location is handed back as the answer it is', async () => {
     recording.current.answer(() => ({ status: 302, contentType: 'text/plain', body: 'moved' }));
-    await expect(post({})).resolves.toEqual({ statusCode: 302, data: 'moved' });
+    await expect(post({})).resolves.toEqual({ statusCode: 302, data: 'moved', bodyText: 'moved' });
     expect(recording.current.requests).toHaveLength(1);
   });
 });
@@ -155,7 +164,7 @@ describe('no answer', () => {
     await expect(quick.sendPostRequest(`${recording.current.url}/m1/get-brands`, await quick.apiHeader(), {})).resolves.toBeNull();
 
     recording.current.answer(() => json({ result: [] }));
-    await expect(quick.sendPostRequest(`${recording.current.url}/m1/get-brands`, await quick.apiHeader(), {})).resolves.toEqual({
+    await expect(quick.sendPostRequest(`${recording.current.url}/m1/get-brands`, await quick.apiHeader(), {})).resolves.toMatchObject({
       statusCode: 200,
       data: { result: [] },
     });

@@ -14,6 +14,8 @@ export type ApiHeaders = Record<string, string>;
 export interface ApiResponse {
   statusCode: number;
   data: unknown;
+  /** The body exactly as received, for what decoding cannot keep (digits beyond a double's). */
+  bodyText: string;
 }
 
 export interface ApiServiceOptions {
@@ -90,7 +92,7 @@ function redirected(request: Exchange, status: number, crossOrigin: boolean): Ex
 async function readAnswer(response: Response): Promise<ApiResponse> {
   // Read under the exchange's signal, so a body that never ends is cut off by the time-out too.
   const text = await response.text();
-  return { statusCode: response.status, data: decodeBody(response.headers.get('content-type'), text) };
+  return { statusCode: response.status, data: decodeBody(response.headers.get('content-type'), text), bodyText: text };
 }
 
 /** One exchange, following at most MAX_REDIRECTS redirects; null when it asks for more. */

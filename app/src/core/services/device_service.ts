@@ -45,7 +45,7 @@ export class DeviceService extends ServiceHelper {
     if (installationId === '') return null;
     const payload: AddUserPayload = { deviceId, androidId: installationId };
     const response = await this.post(ApiEndpoint.ADD_USER, payload);
-    return response && bodyAsText(response.data);
+    return response && bodyAsText(response);
   }
 
   private async post<P extends { [K in keyof P]: PayloadValue }>(address: string, payload: P): Promise<ApiResponse | null> {
@@ -55,7 +55,13 @@ export class DeviceService extends ServiceHelper {
   }
 }
 
-/** A non-JSON body already arrives as text; JSON text of a number is its plain text (12 gives "12"). */
-function bodyAsText(body: unknown): string {
-  return typeof body === 'string' ? body : JSON.stringify(body);
+/**
+ * A non-JSON body already arrives as text; JSON text of a number is its plain text (12 gives "12").
+ * A number beyond a double's exact integers is kept as the digits the service wrote, since decoding
+ * would have rounded it to another installation's id (9007199254740993 to …992, 1e400 to Infinity).
+ */
+function bodyAsText({ data, bodyText }: ApiResponse): string {
+  if (typeof data === 'string') return data;
+  if (typeof data === 'number' && !(Math.abs(data) <= Number.MAX_SAFE_INTEGER)) return bodyText.trim();
+  return JSON.stringify(data);
 }
