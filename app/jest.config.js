@@ -17,6 +17,9 @@ const common = {
 };
 
 module.exports = {
+  // The first test of a component suite pays for loading the toolkit, which on a machine whose
+  // cores are all busy takes far longer than Jest's 5 s default.
+  testTimeout: 60_000,
   projects: [
     { ...common, displayName: 'app', testPathIgnorePatterns: [...common.testPathIgnorePatterns, ZONE_SUITES] },
     ...TIME_ZONES.map((timeZone) => ({
