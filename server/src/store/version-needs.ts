@@ -27,21 +27,19 @@ export function needsColumns(file: VersionNeedsFile): VersionNeedsColumns {
 
 export function needsFileFields(row: VersionNeedsColumns): VersionNeedsFile {
   const fields: VersionNeedsFile = {};
-  if (row.min_camera_level !== null) fields.min_camera_level = needLevel(row.min_camera_level);
+  const level = needLevel(row.min_camera_level);
+  if (level !== null) fields.min_camera_level = level;
   if (row.needs_raw) fields.needs_raw = true;
   return fields;
 }
 
 /** "min_camera_level" is null when the version needs no level; "needs_raw" is always a boolean. */
 export function needsRecordFields(row: VersionNeedsColumns): { min_camera_level: CameraNeedLevel | null; needs_raw: boolean } {
-  return {
-    min_camera_level: row.min_camera_level === null ? null : needLevel(row.min_camera_level),
-    needs_raw: Boolean(row.needs_raw),
-  };
+  return { min_camera_level: needLevel(row.min_camera_level), needs_raw: Boolean(row.needs_raw) };
 }
 
-// Only an import writes the column, through the file's check, so another text is a damaged row.
-function needLevel(text: string): CameraNeedLevel {
-  if ((CAMERA_NEED_LEVELS as readonly string[]).includes(text)) return text as CameraNeedLevel;
-  throw new Error('versions.min_camera_level holds a level the service does not know');
+// Only an import writes the column, through the file's check; a row changed by hand to another
+// text reads as no need rather than breaking every list that holds the version.
+function needLevel(text: string | null): CameraNeedLevel | null {
+  return (CAMERA_NEED_LEVELS as readonly (string | null)[]).includes(text) ? (text as CameraNeedLevel) : null;
 }
