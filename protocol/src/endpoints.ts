@@ -26,3 +26,7 @@ export const CAMERA_ENDPOINT_PATHS = {
 } as const;
 
 export type CameraEndpointName = keyof typeof CAMERA_ENDPOINT_PATHS;
+
+/** Every endpoint the service answers: the eleven and those beside them. */
+export const SERVICE_ENDPOINT_PATHS = { ...ENDPOINT_PATHS, ...CAMERA_ENDPOINT_PATHS } as const;
+export type ServiceEndpointName = keyof typeof SERVICE_ENDPOINT_PATHS;
