@@ -1,4 +1,8 @@
 import type { AddDevicePayload, AddUserPayload, GetModelsPayload, GetPhonePhotoPayload, PayloadValue } from '@lensdepot/protocol';
+import type { CameraLevelsAnswer, GetCameraLevelsPayload } from '@lensdepot/protocol';
+import { decodeCameraLevels } from '../../camera/camera_levels';
+import { cameraReportPayload, type CameraSummary } from '../../camera/camera_summary';
+import { registeredUserId } from './registration';
 import { DeviceModel } from '../../models/device_model';
 import { ListDeviceModel } from '../../models/response_models/list_device_model';
 import { ApiEndpoint } from '../constants/api_endpoint';
@@ -46,6 +50,19 @@ export class DeviceService extends ServiceHelper {
     const payload: AddUserPayload = { deviceId, androidId: installationId };
     const response = await this.post(ApiEndpoint.ADD_USER, payload);
     return response && bodyAsText(response);
+  }
+
+  /** Sends this installation's camera summary; nothing before registration. True on a 200 answer. */
+  async addCameraReport(summary: CameraSummary): Promise<boolean> {
+    if (registeredUserId === null) return false;
+    return (await this.post(ApiEndpoint.ADD_CAMERA_REPORT, cameraReportPayload(registeredUserId, summary))) !== null;
+  }
+
+  /** How many installations on the device report each camera level, per position. */
+  async getCameraLevels(deviceId: number): Promise<CameraLevelsAnswer | null> {
+    const payload: GetCameraLevelsPayload = { device_id: deviceId };
+    const response = await this.post(ApiEndpoint.GET_CAMERA_LEVELS, payload);
+    return response && decodeCameraLevels(response.data);
   }
 
   private async post<P extends { [K in keyof P]: PayloadValue }>(address: string, payload: P): Promise<ApiResponse | null> {
