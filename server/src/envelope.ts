@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import type { Kysely } from 'kysely';
 import type { FastifyRequest } from 'fastify';
-import type { EndpointName } from './wire';
+import type { ServiceEndpointName } from './wire';
 import type { Settings } from './settings';
 import type { Store } from './store/db';
 import { cleanText } from './store/catalogue-file';
@@ -94,7 +94,7 @@ export interface EndpointContext {
 }
 
 export interface Endpoint<S extends z.ZodTypeAny = z.ZodTypeAny> {
-  name: EndpointName;
+  name: ServiceEndpointName;
   schema: S;
   /** Write endpoints share the smaller of a client's two budgets. */
   write?: boolean;
