@@ -1,4 +1,7 @@
-/** The eleven catalogue endpoints, as paths below the service's base address. */
+/**
+ * The catalogue endpoints, as paths below the service's base address: the eleven the app has
+ * always called, and the reads by id that open a screen from its address.
+ */
 export const ENDPOINT_PATHS = {
   ADD_DEVICE: '/m1/add-device',
   ADD_USER: '/m1/add-user',
@@ -11,6 +14,9 @@ export const ENDPOINT_PATHS = {
   GET_VERSIONS: '/m1/get-versions',
   GET_VERSION_LINKS: '/m1/get-version-links',
   LATEST_VERSIONS: '/m1/latest-versions',
+  GET_VERSION: '/m1/get-version',
+  GET_MODDER: '/m1/get-modder',
+  GET_DEVICE: '/m1/get-device',
 } as const;
 
 export type EndpointName = keyof typeof ENDPOINT_PATHS;

@@ -11,5 +11,5 @@ export {
   type Payload,
   type PayloadValue,
 } from './envelope';
-export type { DeviceRecord, ListAnswer, ModderRecord, VersionLinkRecord, VersionRecord } from './records';
+export type { DeviceRecord, ListAnswer, ModderRecord, VersionLikeAnswer, VersionLinkRecord, VersionRecord } from './records';
 export type * from './payloads';

@@ -11,10 +11,12 @@ import { isUnavailable } from './store/errors';
 import { retryWhileBusy } from './store/transactions';
 import { deviceEndpoints } from './routes/devices';
 import { versionEndpoints } from './routes/versions';
+import { lookupEndpoints } from './routes/lookups';
+import { registerWellKnown } from './routes/well_known';
 import { registerPhotos } from './routes/photos';
 import { isServicePath, registerWeb } from './routes/web';
 
-export const ENDPOINTS: Endpoint[] = [...deviceEndpoints, ...versionEndpoints];
+export const ENDPOINTS: Endpoint[] = [...deviceEndpoints, ...versionEndpoints, ...lookupEndpoints];
 
 export interface AppOptions {
   /** false turns logging off; a stream receives the JSON log lines (tests read them). */
@@ -100,6 +102,7 @@ export async function buildApp(settings: Settings, store: Store, options: AppOpt
   });
 
   registerPhotos(app, store, settings);
+  registerWellKnown(app, settings);
   const web = await registerWeb(app, settings.webDir);
   app.decorate('servesWeb', web);
 

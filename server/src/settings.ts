@@ -34,6 +34,11 @@ export interface Settings {
   publicUrl: string | undefined;
   /** LOG_LEVEL: pino level. Default info. */
   logLevel: string;
+  /**
+   * APP_LINKS_SHA256: comma-separated SHA-256 fingerprints of the certificates that sign the
+   * Android app (package PACKAGE_NAME); /.well-known/assetlinks.json lists them. Unset: 404 there.
+   */
+  appLinksFingerprints: string[];
 }
 
 type Env = Record<string, string | undefined>;
@@ -59,6 +64,17 @@ function integer(env: Env, name: string, fallback: number, min: number, max: num
 function text(env: Env, name: string): string | undefined {
   const raw = env[name]?.trim();
   return raw ? raw : undefined;
+}
+
+/** Each fingerprint as Android's tools print it: 32 bytes in upper-case hex, colon-separated. */
+function fingerprints(env: Env): string[] {
+  const raw = text(env, 'APP_LINKS_SHA256');
+  if (!raw) return [];
+  return raw.split(',').map((item) => {
+    const hex = item.trim().replace(/:/g, '').toUpperCase();
+    if (!/^[0-9A-F]{64}$/.test(hex)) throw new Error('APP_LINKS_SHA256 must list SHA-256 fingerprints (64 hex digits each)');
+    return hex.match(/../g)!.join(':');
+  });
 }
 
 /**
@@ -107,5 +123,6 @@ export function loadSettings(env: Env = process.env): Settings {
     webDir: path.resolve(text(env, 'WEB_DIR') ?? path.join(SERVER_DIR, '..', 'app', 'dist')),
     publicUrl,
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+    appLinksFingerprints: fingerprints(env),
   };
 }
