@@ -1,6 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ENDPOINT_PATHS, type EndpointName } from '@lensdepot/protocol';
+import { catalogue } from '../core/catalogue/catalogue_store';
 import { setApiBaseUrlForTests } from '../settings';
 
 /** What the test server answers for one request. */
@@ -86,9 +87,11 @@ export class CatalogueTestServer {
     return this.requests.filter((r) => r.endpoint === endpoint).map((r) => r.payload ?? {});
   }
 
+  /** Forgets requests and answers, and the records the app kept from earlier answers. */
   reset(): void {
     this.requests.length = 0;
     this.answers = {};
+    catalogue.clear();
   }
 
   async stop(): Promise<void> {

@@ -18,4 +18,7 @@ export class ApiEndpoint {
   static get GET_VERSIONS(): string { return address('GET_VERSIONS'); }
   static get GET_VERSION_LINKS(): string { return address('GET_VERSION_LINKS'); }
   static get LATEST_VERSIONS(): string { return address('LATEST_VERSIONS'); }
+  static get GET_VERSION(): string { return address('GET_VERSION'); }
+  static get GET_MODDER(): string { return address('GET_MODDER'); }
+  static get GET_DEVICE(): string { return address('GET_DEVICE'); }
 }
