@@ -30,3 +30,16 @@ export async function recordFor<R extends CatalogueRecord>(
   await registrationSettled();
   return table.receiveOne(key, () => ask(key));
 }
+
+/** For a screen: an answer that does not decode counts as none, as a list that does not counts as empty. */
+export async function lookUpRecord<R extends CatalogueRecord>(
+  table: RecordTable<R>,
+  key: number | undefined,
+  ask: (id: number) => Promise<R | null>,
+): Promise<R | null> {
+  try {
+    return await recordFor(table, key, ask);
+  } catch {
+    return null;
+  }
+}

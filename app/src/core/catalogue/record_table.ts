@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { isObservable, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registeredUserId } from '../services/registration';
 
 export interface CatalogueRecord {
@@ -73,6 +73,11 @@ export class RecordTable<R extends CatalogueRecord> {
     return record;
   }
 
+  /** The table's object for a record without rewriting it: the one held for its id, else this one, adopted. */
+  own(record: R): R {
+    return (record.id !== undefined && this.byKey.get(record.id)) || this.put(record);
+  }
+
   putAll(records: readonly R[], ticket?: Ticket): R[] {
     return records.map((record) => this.put(record, ticket));
   }
@@ -96,8 +101,9 @@ export class RecordTable<R extends CatalogueRecord> {
     runInAction(() => this.byKey.clear());
   }
 
-  /** Makes a record the table's own: observable, field by field. */
+  /** Makes a record the table's own: observable, field by field (once: a record may come back after a clear). */
   protected adopt(record: R, _ticket: Ticket | undefined): void {
+    if (isObservable(record)) return;
     makeObservable(record, Object.fromEntries(this.fields.map((field) => [field, observableRef])) as never);
   }
 

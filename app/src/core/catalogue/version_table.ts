@@ -41,7 +41,7 @@ export class VersionTable extends RecordTable<VersionsModel> {
 
   /** Shows a like toggled at once, before the service has answered; gives the record it toggled. */
   toggleShown(version: VersionsModel): VersionsModel {
-    const record = this.put(version);
+    const record = this.own(version);
     const key = this.keyOf(record)!;
     this.pending.set(key, (this.pending.get(key) ?? 0) + 1);
     runInAction(() => {
