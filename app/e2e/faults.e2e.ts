@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import type { Browser, Page } from 'playwright-core';
 import { ENDPOINT_PATHS, type EndpointName } from '@lensdepot/protocol';
 import { FAULTS, FaultProxy, type Fault } from './fault_proxy';
@@ -100,6 +101,28 @@ const home = async (page: Page) => {
   await testId(page, 'device-top').waitFor({ timeout: TIMEOUT_MS * 3 + 30_000 });
   await loadingEnded(page, 'rom-s');
 };
+
+/** Ids of records the seeded catalogue holds, for the screens opened from their address. */
+const known = { versionId: 0, modderId: 0, modelId: 0 };
+
+/**
+ * A screen opened from its address asks for its record: a usable answer shows it, anything else
+ * the question mark, and neither leaves the loading indicator up.
+ */
+function openedByAddress(name: string, path: () => string, screen: string): Screen {
+  return {
+    name,
+    async walk(page, fault) {
+      await home(page);
+      await page.goto(new URL(page.url()).origin + path());
+      await testId(page, screen).waitFor();
+      await loadingEnded(page, screen);
+      const unknown = await count(page, '[data-testid="unknown-record"]');
+      assert.equal(unknown, usable(fault) ? 0 : 1, usable(fault) ? 'the record shown' : 'the question mark');
+      return unknown ? 'question mark' : 'record shown';
+    },
+  };
+}
 
 const SCREENS: Record<EndpointName, Screen> = {
   ADD_DEVICE: {
@@ -219,6 +242,9 @@ const SCREENS: Record<EndpointName, Screen> = {
       return after === before ? 'like reverted' : 'like kept';
     },
   },
+  GET_VERSION: openedByAddress('Version detail (address)', () => `/versions/${known.versionId}`, 'apk-detail-view'),
+  GET_MODDER: openedByAddress('Modder versions (address)', () => `/modders/${known.modderId}`, 'modders-view'),
+  GET_DEVICE: openedByAddress('Modders of a model (address)', () => `/models/${known.modelId}`, 'models-modders-view'),
 };
 
 describe('the app under a misbehaving service', () => {
@@ -230,6 +256,13 @@ describe('the app under a misbehaving service', () => {
     const webDir = await ensureWebExport({ outDir: 'dist-faults', env: { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(TIMEOUT_MS) } });
     service = await startService({ WEB_DIR: webDir });
     browser = await launchBrowser();
+    const db = new Database(service.dbPath, { readonly: true, fileMustExist: true });
+    try {
+      const version = db.prepare('select id, modder_id, device_id from versions order by id limit 1').get() as { id: number; modder_id: number; device_id: number };
+      Object.assign(known, { versionId: version.id, modderId: version.modder_id, modelId: version.device_id });
+    } finally {
+      db.close();
+    }
   });
 
   after(async () => {
