@@ -113,6 +113,8 @@ describe('every screen has an address', () => {
     // The title bar's back control is the same move.
     await testId(walk.page, 'back-button').click();
     await at(walk, steps[4]!, 'back control');
+    // Inside the app each screen was handed the record it shows: none was asked for by id.
+    for (const lookup of ['GET_VERSION', 'GET_MODDER', 'GET_DEVICE'] as const) assert.deepEqual(walk.wire.of(lookup), [], lookup);
     await walk.finish();
   });
 
