@@ -1,6 +1,7 @@
 import { describe, it, before } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { LOOKUP_ENDPOINT_PATHS } from '@lensdepot/protocol';
 import { readDatabase, startWalk, testId, text, useSuite, visible, type Suite, type Walk } from './fixtures';
 
 /** One screen of the road: where it is, and how to tell it shows the right record. */
@@ -97,6 +98,11 @@ describe('every screen has an address', () => {
 
   it('the address follows each step; back and forward move through the app, never out of it', async () => {
     const walk = await startWalk(suite);
+    const lookups: string[] = [];
+    walk.page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if ((Object.values(LOOKUP_ENDPOINT_PATHS) as string[]).includes(path)) lookups.push(path);
+    });
     await at(walk, steps[0]!, 'at the start');
     for (let i = 1; i < steps.length; i++) {
       await tap(walk.page, steps, i);
@@ -114,7 +120,7 @@ describe('every screen has an address', () => {
     await testId(walk.page, 'back-button').click();
     await at(walk, steps[4]!, 'back control');
     // Inside the app each screen was handed the record it shows: none was asked for by id.
-    for (const lookup of ['GET_VERSION', 'GET_MODDER', 'GET_DEVICE'] as const) assert.deepEqual(walk.wire.of(lookup), [], lookup);
+    assert.deepEqual(lookups, []);
     await walk.finish();
   });
 

@@ -14,9 +14,6 @@ export const KEY_ORDER: Record<EndpointName, string[]> = {
   GET_VERSIONS: ['modder_id', 'android_id', 'device_id'],
   GET_VERSION_LINKS: ['version_id'],
   LATEST_VERSIONS: ['android_id', 'device_id'],
-  GET_VERSION: ['version_id', 'android_id'],
-  GET_MODDER: ['modder_id'],
-  GET_DEVICE: ['device_id'],
 };
 
 const NAME_BY_PATH = new Map(Object.entries(ENDPOINT_PATHS).map(([name, p]) => [p as string, name as EndpointName]));

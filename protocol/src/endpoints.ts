@@ -1,7 +1,4 @@
-/**
- * The catalogue endpoints, as paths below the service's base address: the eleven the app has
- * always called, and the reads by id that open a screen from its address.
- */
+/** The eleven catalogue endpoints, as paths below the service's base address. */
 export const ENDPOINT_PATHS = {
   ADD_DEVICE: '/m1/add-device',
   ADD_USER: '/m1/add-user',
@@ -14,10 +11,31 @@ export const ENDPOINT_PATHS = {
   GET_VERSIONS: '/m1/get-versions',
   GET_VERSION_LINKS: '/m1/get-version-links',
   LATEST_VERSIONS: '/m1/latest-versions',
+} as const;
+
+export type EndpointName = keyof typeof ENDPOINT_PATHS;
+export type EndpointPath = (typeof ENDPOINT_PATHS)[EndpointName];
+
+/**
+ * Endpoints added beside the eleven: the camera reports. Kept apart so that the eleven, and
+ * every check that walks them, stay exactly as the app's first wire has them.
+ */
+export const CAMERA_ENDPOINT_PATHS = {
+  ADD_CAMERA_REPORT: '/m1/add-camera-report',
+  GET_CAMERA_LEVELS: '/m1/get-camera-levels',
+} as const;
+
+export type CameraEndpointName = keyof typeof CAMERA_ENDPOINT_PATHS;
+
+/** Reads of one record by its id, beside the eleven: what a screen opened from its address asks. */
+export const LOOKUP_ENDPOINT_PATHS = {
   GET_VERSION: '/m1/get-version',
   GET_MODDER: '/m1/get-modder',
   GET_DEVICE: '/m1/get-device',
 } as const;
 
-export type EndpointName = keyof typeof ENDPOINT_PATHS;
-export type EndpointPath = (typeof ENDPOINT_PATHS)[EndpointName];
+export type LookupEndpointName = keyof typeof LOOKUP_ENDPOINT_PATHS;
+
+/** Every endpoint the service answers: the eleven and those beside them. */
+export const SERVICE_ENDPOINT_PATHS = { ...ENDPOINT_PATHS, ...CAMERA_ENDPOINT_PATHS, ...LOOKUP_ENDPOINT_PATHS } as const;
+export type ServiceEndpointName = keyof typeof SERVICE_ENDPOINT_PATHS;

@@ -26,7 +26,4 @@ export interface PayloadByEndpoint {
   GET_VERSIONS: GetVersionsPayload;
   GET_VERSION_LINKS: GetVersionLinksPayload;
   LATEST_VERSIONS: LatestVersionsPayload;
-  GET_VERSION: GetVersionPayload;
-  GET_MODDER: GetModderPayload;
-  GET_DEVICE: GetDevicePayload;
 }

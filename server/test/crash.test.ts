@@ -34,9 +34,6 @@ const SAMPLE_PAYLOADS: Record<EndpointName, Payload> = {
   GET_VERSIONS: { modder_id: 1, android_id: null, device_id: null },
   GET_VERSION_LINKS: { version_id: 1 },
   LATEST_VERSIONS: { android_id: null, device_id: null },
-  GET_VERSION: { version_id: 1, android_id: null },
-  GET_MODDER: { modder_id: 1 },
-  GET_DEVICE: { device_id: 1 },
 };
 /** Toggles answered before an import starts, and after each event before the next one. */
 const STEP = 300;

@@ -274,9 +274,6 @@ function validRequests(k: Known): fc.Arbitrary<Request> {
     GET_VERSIONS: fc.record({ modder_id: pick(k.modderIds), android_id: installationRef, device_id: deviceId }),
     GET_VERSION_LINKS: fc.record({ version_id: pick(k.versionIds) }),
     LATEST_VERSIONS: fc.record({ android_id: installationRef, device_id: deviceId }),
-    GET_VERSION: fc.record({ version_id: pick(k.versionIds), android_id: installationRef }),
-    GET_MODDER: fc.record({ modder_id: pick(k.modderIds) }),
-    GET_DEVICE: fc.record({ device_id: pick(k.deviceIds) }),
   };
   return fc.oneof(...NAMES.map((name) => byEndpoint[name].map((payload) => ({ name, payload }))));
 }
@@ -295,17 +292,7 @@ async function expectedStatus(store: Store, k: Known, { name, payload }: Request
       return found ? 200 : 404;
     }
     case 'GET_VERSION_LINKS':
-    case 'GET_VERSION':
       return (await has('versions', payload.version_id as number)) ? 200 : 404;
-    case 'GET_MODDER': {
-      const found = await store.db.selectFrom('modders').select('id').where('id', '=', payload.modder_id as number).executeTakeFirst();
-      return found ? 200 : 404;
-    }
-    case 'GET_DEVICE': {
-      // Only a device some version names is a catalogue device.
-      const listed = await store.db.selectFrom('versions').select('id').where('device_id', '=', payload.device_id as number).executeTakeFirst();
-      return listed ? 200 : 404;
-    }
     case 'GET_PHONE_PHOTO':
       return k.photoTexts.includes(payload.text as string) ? 200 : 'either';
     default:
@@ -331,18 +318,6 @@ function checkSuccess({ name, payload }: Request, body: any): void {
       return;
     case 'GET_PHONE_PHOTO':
       assert.match(body, /^https?:\/\/[^/]+\/photos\/[^/]+\/[^/]+\.svg$/, what);
-      return;
-    case 'GET_VERSION':
-      assert.equal(body.id, payload.version_id, what);
-      assert.equal(typeof body.is_liked, 'boolean', what);
-      assert.equal(typeof body.modder.id, 'number', what);
-      return;
-    case 'GET_MODDER':
-      assert.equal(body.id, payload.modder_id, what);
-      return;
-    case 'GET_DEVICE':
-      assert.deepEqual(Object.keys(body), ['id', 'brand', 'model'], what);
-      assert.equal(body.id, payload.device_id, what);
       return;
     default:
       assert.ok(Array.isArray(body.result), what);

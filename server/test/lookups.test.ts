@@ -6,7 +6,7 @@ import path from 'node:path';
 import { ENGINES, stopEngines } from './helpers/engines';
 import { APP_HEADERS, startTestService, type Service } from './helpers/service';
 import { loadSettings } from '../src/settings';
-import type { EndpointName, Payload } from '../src/wire';
+import type { Payload, ServiceEndpointName } from '../src/wire';
 
 after(stopEngines);
 
@@ -68,7 +68,7 @@ for (const engine of ENGINES) {
     });
 
     test('an unknown id is a 404 with a fixed text', async () => {
-      const table: [EndpointName, Payload, string][] = [
+      const table: [ServiceEndpointName, Payload, string][] = [
         ['GET_VERSION', { version_id: 2_147_483_647, android_id: installation }, 'version_id'],
         ['GET_MODDER', { modder_id: 0 }, 'modder_id'],
         ['GET_DEVICE', { device_id: 2_000_000 }, 'device_id'],
@@ -81,7 +81,7 @@ for (const engine of ENGINES) {
     });
 
     test('a malformed id is a 400 naming the field, never echoing the input', async () => {
-      const table: [EndpointName, Payload, string][] = [
+      const table: [ServiceEndpointName, Payload, string][] = [
         ['GET_VERSION', { version_id: String(version.id), android_id: null }, 'action.version_id'],
         ['GET_VERSION', { version_id: 1.5, android_id: null }, 'action.version_id'],
         ['GET_VERSION', { version_id: -1, android_id: null }, 'action.version_id'],

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { screen } from '@testing-library/react-native';
-import type { EndpointName } from '@lensdepot/protocol';
+import type { ServiceEndpointName as EndpointName } from '@lensdepot/protocol';
 import { listAnswer, type CannedAnswer } from '../testing/catalogue_server';
 import { installFakePlatform, restorePlatform } from '../testing/fake_platform';
 import { renderScreen } from '../testing/render';

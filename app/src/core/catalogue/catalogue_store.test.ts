@@ -23,17 +23,21 @@ const shown = (v: VersionsModel) => ({ count: v.like_count, liked: v.is_liked })
 
 describe('records by id', () => {
   it('writes a newer answer into the object already held, and observers see it', () => {
-    const first = catalogue.versions.put(version({ changelog: 'old', like_count: 4, is_liked: false, modder: new ModdersModel({ id: 5, name: 'Orla' }) }));
+    const first = catalogue.versions.put(
+      version({ changelog: 'old', like_count: 4, is_liked: false, min_camera_level: 'FULL', modder: new ModdersModel({ id: 5, name: 'Orla' }) }),
+    );
     const seen: (string | undefined)[] = [];
     const stop = autorun(() => seen.push(first.changelog));
 
-    const newer = version({ changelog: 'new', like_count: 6, is_liked: true, modder: new ModdersModel({ id: 5, name: 'Orla Ports' }) });
+    const newer = version({ changelog: 'new', like_count: 6, is_liked: true, min_camera_level: 'LIMITED', modder: new ModdersModel({ id: 5, name: 'Orla Ports' }) });
     const again = catalogue.versions.put(newer, takeTicket());
     stop();
 
     expect(again).toBe(first);
     expect(seen).toEqual(['old', 'new']);
     expect(shown(first)).toEqual({ count: 6, liked: true });
+    // Every field the record has is the newer answer's, not only those the store knows by name.
+    expect(first.toJson()).toEqual({ ...newer.toJson(), modder: newer.modder!.toJson() });
     // The nested modder is the modders table's own object, so the modder's screen reads it too.
     expect(first.modder).toBe(catalogue.modders.get(5));
     expect(first.modder!.name).toBe('Orla Ports');

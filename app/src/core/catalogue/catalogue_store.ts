@@ -1,12 +1,12 @@
-import type { DeviceModel } from '../../models/device_model';
-import type { ModdersModel } from '../../models/modders_model';
-import { RecordTable } from './record_table';
+import { DeviceModel } from '../../models/device_model';
+import { ModdersModel } from '../../models/modders_model';
+import { fieldsOf, RecordTable } from './record_table';
 import { VersionTable } from './version_table';
 
 /** The catalogue records the app has received, by "id": what every screen and row reads. */
 export class CatalogueStore {
-  readonly modders = new RecordTable<ModdersModel>(['id', 'name', 'color', 'descp', 'like_count', 'eol']);
-  readonly devices = new RecordTable<DeviceModel>(['id', 'brand', 'model']);
+  readonly modders = new RecordTable<ModdersModel>(fieldsOf(ModdersModel));
+  readonly devices = new RecordTable<DeviceModel>(fieldsOf(DeviceModel));
   readonly versions = new VersionTable(this.modders);
 
   clear(): void {

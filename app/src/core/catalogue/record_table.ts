@@ -24,6 +24,14 @@ export function takeTicket(): Ticket {
   return { seq: ++lastSeq, likesKnown: registeredUserId !== null };
 }
 
+/**
+ * A record class's fields, as its constructor sets them: every field is an own property from the
+ * start, so the list follows the model when it gains one.
+ */
+export function fieldsOf<R extends CatalogueRecord>(Model: new () => R): (keyof R & string)[] {
+  return Object.keys(new Model()) as (keyof R & string)[];
+}
+
 /** Local keys count down from -1, so they never meet a catalogue id. */
 let lastLocalKey = 0;
 

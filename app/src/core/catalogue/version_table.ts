@@ -1,11 +1,7 @@
 import { runInAction } from 'mobx';
 import type { ModdersModel } from '../../models/modders_model';
-import type { VersionsModel } from '../../models/versions_model';
-import { RecordTable, write, type Ticket } from './record_table';
-
-const VERSION_FIELDS = [
-  'id', 'version', 'android_version', 'mod_version', 'gcam_version', 'created_at', 'changelog', 'like_count', 'is_liked', 'modder',
-] as const satisfies readonly (keyof VersionsModel)[];
+import { VersionsModel } from '../../models/versions_model';
+import { fieldsOf, RecordTable, write, type Ticket } from './record_table';
 
 /** A version's like state as the service last told it, and the request that told it. */
 interface LikeTruth {
@@ -36,7 +32,7 @@ export class VersionTable extends RecordTable<VersionsModel> {
   private readonly pending = new Map<number, number>();
 
   constructor(private readonly modders: RecordTable<ModdersModel>) {
-    super(VERSION_FIELDS);
+    super(fieldsOf(VersionsModel));
   }
 
   /** Shows a like toggled at once, before the service has answered; gives the record it toggled. */
@@ -87,7 +83,7 @@ export class VersionTable extends RecordTable<VersionsModel> {
   }
 
   protected override absorb(held: VersionsModel, newer: VersionsModel, ticket: Ticket | undefined): void {
-    for (const field of VERSION_FIELDS) {
+    for (const field of this.fields) {
       if (field === 'like_count' || field === 'is_liked') continue;
       if (field === 'modder') write(held, 'modder', newer.modder && this.modders.put(newer.modder));
       else write(held, field, newer[field]);
