@@ -12,10 +12,12 @@ import { retryWhileBusy } from './store/transactions';
 import { deviceEndpoints } from './routes/devices';
 import { versionEndpoints } from './routes/versions';
 import { cameraEndpoints } from './routes/cameras';
+import { lookupEndpoints } from './routes/lookups';
+import { registerWellKnown } from './routes/well_known';
 import { registerPhotos, serviceOrigin } from './routes/photos';
 import { hasDotSegment, isServicePath, registerWeb } from './routes/web';
 
-export const ENDPOINTS: Endpoint[] = [...deviceEndpoints, ...versionEndpoints, ...cameraEndpoints];
+export const ENDPOINTS: Endpoint[] = [...deviceEndpoints, ...versionEndpoints, ...cameraEndpoints, ...lookupEndpoints];
 
 export interface AppOptions {
   /** false turns logging off; a stream receives the JSON log lines (tests read them). */
@@ -113,6 +115,7 @@ export async function buildApp(settings: Settings, store: Store, options: AppOpt
   });
 
   registerPhotos(app, store, gate);
+  registerWellKnown(app, settings);
   const web = await registerWeb(app, settings.webDir, (raw) => serviceOrigin(settings, raw.socket));
   app.decorate('servesWeb', web !== false);
 

@@ -59,6 +59,11 @@ export interface Settings {
   publicUrl: string | undefined;
   /** LOG_LEVEL: pino level. Default info. */
   logLevel: string;
+  /**
+   * APP_LINKS_SHA256: comma-separated SHA-256 fingerprints of the certificates that sign the
+   * Android app (package PACKAGE_NAME); /.well-known/assetlinks.json lists them. Unset: 404 there.
+   */
+  appLinksFingerprints: string[];
 }
 
 type Env = Record<string, string | undefined>;
@@ -132,6 +137,17 @@ function accessTokenFor(env: Env, notLocal: string | undefined): string {
   return token;
 }
 
+/** Each fingerprint as Android's tools print it: 32 bytes in upper-case hex, colon-separated. */
+function fingerprints(env: Env): string[] {
+  const raw = text(env, 'APP_LINKS_SHA256');
+  if (!raw) return [];
+  return raw.split(',').map((item) => {
+    const hex = item.trim().replace(/:/g, '').toUpperCase();
+    if (!/^[0-9A-F]{64}$/.test(hex)) throw new Error('APP_LINKS_SHA256 must list SHA-256 fingerprints (64 hex digits each)');
+    return hex.match(/../g)!.join(':');
+  });
+}
+
 /**
  * Reads the settings from the environment and refuses, naming the setting, what would
  * leave a public service open: the development token, a short token, addresses built
@@ -183,5 +199,6 @@ export function loadSettings(env: Env = process.env): Settings {
     webDir: path.resolve(text(env, 'WEB_DIR') ?? path.join(SERVER_DIR, '..', 'app', 'dist')),
     publicUrl: publicUrl?.origin,
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+    appLinksFingerprints: fingerprints(env),
   };
 }

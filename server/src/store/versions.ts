@@ -10,6 +10,8 @@ export interface VersionQuery {
   deviceId?: number | null;
   modderId?: number;
   androidVersion?: number;
+  /** One version by its id. */
+  versionId?: number;
   /** newest: by date; liked: most liked first, then by date. */
   order: 'newest' | 'liked';
   limit: number;
@@ -17,7 +19,7 @@ export interface VersionQuery {
   installationId: number | null;
 }
 
-function modderRecord(m: { id: number; name: string; color: string; descp: string; eol: number; like_count: number | string }): ModderRecord {
+export function modderRecord(m: { id: number; name: string; color: string; descp: string; eol: number; like_count: number | string }): ModderRecord {
   return { id: m.id, name: m.name, color: m.color, descp: m.descp, like_count: Number(m.like_count), eol: Boolean(m.eol) };
 }
 
@@ -58,6 +60,7 @@ export async function findVersions(db: Db, q: VersionQuery): Promise<VersionReco
   if (q.deviceId != null) query = query.where('versions.device_id', '=', q.deviceId);
   if (q.modderId !== undefined) query = query.where('versions.modder_id', '=', q.modderId);
   if (q.androidVersion !== undefined) query = query.where('versions.android_version', '=', q.androidVersion);
+  if (q.versionId !== undefined) query = query.where('versions.id', '=', q.versionId);
   if (q.order === 'liked') query = query.orderBy('versions.like_count', 'desc');
   const rows = await query.orderBy('versions.created_at', 'desc').orderBy('versions.id', 'desc').limit(q.limit).execute();
 
