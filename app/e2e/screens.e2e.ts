@@ -73,7 +73,7 @@ async function everyScreen(suite: Suite, theme: 'light' | 'dark'): Promise<strin
   await visible(page.getByTestId('main-modder')).click();
   await visible(page.locator('[data-testid^="bubble-button-"]')).waitFor();
   await visit(page, 'modder-versions');
-  await visible(page.locator('[data-testid^="bubble-button-"]')).getByText(/_V\d+$/).click();
+  await visible(page.locator('[data-testid^="bubble-button-"]')).getByTestId('version-title').click();
   await visible(page.getByTestId('link-card')).waitFor();
   await visit(page, 'version-detail');
   for (let i = 0; i < 4; i++) await testId(page, 'back-button').click();
@@ -102,7 +102,7 @@ describe('every screen', () => {
     assert.equal(await colorOf(testId(page, 'device-model')), rgb('#E8EAED'));
     assert.equal(await backgroundOf(testId(page, 'bottom-bar')), rgb('#303134'));
     const row = visible(page.getByTestId('suggested-section').locator('[data-testid^="bubble-button-"]'));
-    await row.getByText(/_V\d+$/).click();
+    await row.getByTestId('version-title').click();
     await testId(page, 'did-you-like').waitFor();
     assert.equal(await backgroundOf(testId(page, 'did-you-like')), rgb('#202124'));
     assert.equal(await backgroundOf(testId(page, 'apk-detail-view')), rgb('#303134'));

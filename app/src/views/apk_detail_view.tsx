@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../core/routes';
 import { GcamService } from '../core/services/gcam_service';
 import type { AppTheme } from '../core/styles/colors';
 import { CustomText, TextStyleType } from '../controls/custom_text';
+import { contentColumn } from '../controls/direction';
 import { LikePill } from '../controls/like_pill';
 import { LoadingProgress } from '../controls/loading_progress';
 import { PageAppBar } from '../controls/page_app_bar';
@@ -39,7 +40,7 @@ export function ApkDetailView({ route }: ApkDetailViewProps) {
           <View style={{ paddingTop: top, backgroundColor: theme.app.surface }}>
             <PageAppBar title={version.version ?? ''} />
           </View>
-          <ScrollView contentContainerStyle={styles.column} alwaysBounceVertical>
+          <ScrollView contentContainerStyle={[styles.column, contentColumn]} alwaysBounceVertical>
             {didYouLike(theme, l10n, version, device)}
             {changelog(theme, l10n, version)}
             {model.showLoad ? <LoadingProgress /> : links(theme, l10n, model.versionLinks)}
@@ -79,7 +80,7 @@ function LikeCard({ theme, l10n, version, device }: LikeCardProps) {
   return (
     <View style={[styles.card, styles.likeCard, { backgroundColor: theme.app.surface }]} testID="did-you-like">
       <View style={styles.grow}>
-        <CustomText text={l10n.did_you_like_version} type={TextStyleType.headline2} />
+        <CustomText text={l10n.did_you_like_version} type={TextStyleType.headline2} testID="did-you-like-heading" />
       </View>
       <LikePill
         theme={theme}
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
   column: { padding: 16, gap: 10 },
   card: { borderRadius: 15, padding: 18 },
   likeCard: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1, marginEnd: 8 },
+  grow: { flex: 1, minWidth: 0, marginEnd: 8 },
   changelogText: { marginTop: 8, fontSize: 14 },
   links: { gap: 10 },
   note: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -74,6 +74,11 @@ export interface AppPalette {
   appBarForeground: string;
   systemNavigationBar: string;
   secondary: string;
+  /**
+   * Text in the brand colour (text buttons, "Read more"). The dark theme takes a lighter shade of
+   * the same swatch: the brand blue itself reaches only 3.4:1 on the dark cards, 2.8:1 on the page.
+   */
+  primaryText: string;
 }
 
 export type AppTheme = MD2Theme & { app: AppPalette; textTheme: AppTextTheme; swatch: MaterialColor };
@@ -102,6 +107,7 @@ export function buildTheme(dark: boolean, primarySwatch: MaterialColor = swatch)
     appBarForeground: dark ? '#202124' : '#FFFFFF',
     systemNavigationBar: surface,
     secondary: argbToCss(primarySwatch.shades[700] ?? primarySwatch.primary),
+    primaryText: dark ? argbToCss(primarySwatch.shades[100] ?? primarySwatch.primary) : primary,
   };
   return {
     ...base,
