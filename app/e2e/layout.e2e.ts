@@ -165,8 +165,6 @@ async function walkEveryScreen(page: Page, combo: Combination, seen: Seen) {
 
 async function openApp(suite: Suite, combo: Combination) {
   const walk = await openWalk(suite.browser, { viewport: { width: combo.width, height: combo.height } });
-  // tsx names the helper functions inside the probes with a call that the page does not have.
-  await walk.context.addInitScript({ content: 'window.__name = (fn) => fn;' });
   await walk.context.addInitScript((language) => localStorage.setItem('language', JSON.stringify(language)), combo.language);
   await walk.page.goto(suite.service.url + phoneQuery(DEFAULT_PHONE));
   return walk;

@@ -155,6 +155,57 @@ export function readingOrderProblems(page: Page, rightToLeft: boolean): Promise<
   );
 }
 
+export interface Ink {
+  /** Shares of the ink on a grid over its own box, adding up to 1. */
+  shape: number[];
+  /** The colour of the top-left corner, taken for the background. */
+  corner: string;
+}
+
+/**
+ * The ink of a picture (pixels unlike its top-left corner), cropped to its own box and sampled on
+ * a grid, so that the same shape drawn at another spot compares equal.
+ */
+export function inkOf(page: Page, png: Buffer, mirror = false, grid = 8): Promise<Ink> {
+  return page.evaluate(
+    async ({ png, mirror, grid }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(image, 0, 0);
+      const { data, width, height } = ctx.getImageData(0, 0, image.width, image.height);
+      const ink = (x: number, y: number) => {
+        const i = (y * width + x) * 4;
+        return Math.abs(data[i]! - data[0]!) + Math.abs(data[i + 1]! - data[1]!) + Math.abs(data[i + 2]! - data[2]!) > 96;
+      };
+      let [x0, y0, x1, y1] = [width, height, -1, -1];
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) if (ink(x, y)) [x0, y0, x1, y1] = [Math.min(x0, x), Math.min(y0, y), Math.max(x1, x), Math.max(y1, y)];
+      }
+      const corner = `rgb(${data[0]}, ${data[1]}, ${data[2]})`;
+      const cells = new Array<number>(grid * grid).fill(0);
+      if (x1 < 0) return { shape: cells, corner };
+      const [w, h] = [x1 - x0 + 1, y1 - y0 + 1];
+      for (let y = y0; y <= y1; y++) {
+        for (let x = x0; x <= x1; x++) {
+          const column = mirror ? x1 - x : x - x0;
+          if (ink(x, y)) cells[Math.min(grid - 1, Math.floor(((y - y0) * grid) / h)) * grid + Math.min(grid - 1, Math.floor((column * grid) / w))]! += 1;
+        }
+      }
+      const total = cells.reduce((sum, n) => sum + n, 0);
+      return { shape: cells.map((n) => n / total), corner };
+    },
+    { png: png.toString('base64'), mirror, grid },
+  );
+}
+
+/** 0 for the same shape, up to 2 for shapes with no ink in common. */
+export function shapeDistance(a: number[], b: number[]): number {
+  return a.reduce((sum, v, i) => sum + Math.abs(v - b[i]!), 0);
+}
+
 export type Side = 'left' | 'right';
 const other = (side: Side): Side => (side === 'left' ? 'right' : 'left');
 
@@ -165,18 +216,9 @@ const other = (side: Side): Side => (side === 'left' ? 'right' : 'left');
  */
 export async function pointing(icon: Locator, drawn: Side): Promise<Side> {
   const page = icon.page();
-  const onScreen = (await icon.screenshot({ animations: 'disabled' })).toString('base64');
+  const onScreen = await icon.screenshot({ animations: 'disabled' });
+  const seen = await inkOf(page, onScreen);
   // The copy stands on the colour the icon stands on, so that both are drawn alike.
-  const background = await page.evaluate(async (png) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${png}`;
-    await image.decode();
-    const canvas = new OffscreenCanvas(image.width, image.height);
-    const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(image, 0, 0);
-    const [r, g, b] = ctx.getImageData(0, 0, 1, 1).data;
-    return `rgb(${r}, ${g}, ${b})`;
-  }, onScreen);
   await icon.evaluate((el, background) => {
     const holder = document.createElement('div');
     holder.id = 'glyph-probe';
@@ -186,53 +228,20 @@ export async function pointing(icon: Locator, drawn: Side): Promise<Side> {
     copy.style.transform = 'none';
     holder.appendChild(copy);
     document.body.appendChild(holder);
-  }, background);
+  }, seen.corner);
   const probe = page.locator('#glyph-probe');
-  const reference = (await probe.screenshot()).toString('base64');
+  const reference = await probe.screenshot();
   await probe.evaluate((el) => el.remove());
 
-  const verdict = await page.evaluate(
-    async ({ onScreen, reference }) => {
-      const GRID = 8;
-      // Ink: pixels unlike the corner's colour, cropped to their box and sampled on a grid.
-      const shape = async (png: string, mirror: boolean) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${png}`;
-        await image.decode();
-        const canvas = new OffscreenCanvas(image.width, image.height);
-        const ctx = canvas.getContext('2d')!;
-        ctx.drawImage(image, 0, 0);
-        const { data, width, height } = ctx.getImageData(0, 0, image.width, image.height);
-        const ink = (x: number, y: number) => {
-          const i = (y * width + x) * 4;
-          return Math.abs(data[i]! - data[0]!) + Math.abs(data[i + 1]! - data[1]!) + Math.abs(data[i + 2]! - data[2]!) > 96;
-        };
-        let [x0, y0, x1, y1] = [width, height, -1, -1];
-        for (let y = 0; y < height; y++) {
-          for (let x = 0; x < width; x++) if (ink(x, y)) [x0, y0, x1, y1] = [Math.min(x0, x), Math.min(y0, y), Math.max(x1, x), Math.max(y1, y)];
-        }
-        if (x1 < 0) return null;
-        const cells = new Array<number>(GRID * GRID).fill(0);
-        const [w, h] = [x1 - x0 + 1, y1 - y0 + 1];
-        for (let y = y0; y <= y1; y++) {
-          for (let x = x0; x <= x1; x++) {
-            const column = mirror ? x1 - x : x - x0;
-            if (ink(x, y)) cells[Math.min(GRID - 1, Math.floor(((y - y0) * GRID) / h)) * GRID + Math.min(GRID - 1, Math.floor((column * GRID) / w))]! += 1;
-          }
-        }
-        const total = cells.reduce((a, b) => a + b, 0);
-        return cells.map((c) => c / total);
-      };
-      const [a, b, c] = [await shape(onScreen, false), await shape(reference, false), await shape(reference, true)];
-      if (!a || !b || !c) return 'no ink';
-      const distance = (p: number[], q: number[]) => p.reduce((sum, v, i) => sum + Math.abs(v - q[i]!), 0);
-      const [same, flipped] = [distance(a, b), distance(a, c)];
-      // A clear winner only: the two shapes are the same glyph, one way round or the other.
-      if (Math.min(same, flipped) > 0.5 * Math.max(same, flipped)) return `unclear (${same.toFixed(2)} against ${flipped.toFixed(2)})`;
-      return same < flipped ? 'same' : 'mirrored';
-    },
-    { onScreen, reference },
-  );
+  const [same, flipped] = [
+    shapeDistance(seen.shape, (await inkOf(page, reference)).shape),
+    shapeDistance(seen.shape, (await inkOf(page, reference, true)).shape),
+  ];
+  // A clear winner only: the two shapes are the same glyph, one way round or the other.
+  const verdict =
+    Math.min(same, flipped) > 0.5 * Math.max(same, flipped)
+      ? `unclear (${same.toFixed(2)} against ${flipped.toFixed(2)})`
+      : same < flipped ? 'same' : 'mirrored';
   if (verdict !== 'same' && verdict !== 'mirrored') throw new Error(`cannot tell which way the icon points: ${verdict}`);
   return verdict === 'same' ? drawn : other(drawn);
 }

@@ -211,10 +211,12 @@ function SnackBarHostView() {
   const [message, setMessage] = useState<string | null>(null);
   const host = useMemo(() => ({ show: (text: string) => setMessage(text) }), []);
   (snackBarkey as { current: typeof host | null }).current = host;
-  return (
+  // Mounted only while it shows: an empty portal is still a layer over the whole window, which
+  // the accessibility audit takes for a cover over every text and so never checks its contrast.
+  return message === null ? null : (
     <Portal>
-      <Snackbar visible={message !== null} onDismiss={() => setMessage(null)}>
-        {message ?? ''}
+      <Snackbar visible onDismiss={() => setMessage(null)}>
+        {message}
       </Snackbar>
     </Portal>
   );

@@ -75,8 +75,9 @@ export interface AppPalette {
   systemNavigationBar: string;
   secondary: string;
   /**
-   * Text in the brand colour (text buttons, "Read more"). The dark theme takes a lighter shade of
-   * the same swatch: the brand blue itself reaches only 3.4:1 on the dark cards, 2.8:1 on the page.
+   * Text in the brand colour (text buttons, "Read more"), in shades of the same swatch that reach
+   * 4.5:1 where such text stands: the brand blue itself gives 3.4:1 on the dark cards and 2.8:1 on
+   * the dark page, and 4.3:1 on the light page.
    */
   primaryText: string;
 }
@@ -107,7 +108,7 @@ export function buildTheme(dark: boolean, primarySwatch: MaterialColor = swatch)
     appBarForeground: dark ? '#202124' : '#FFFFFF',
     systemNavigationBar: surface,
     secondary: argbToCss(primarySwatch.shades[700] ?? primarySwatch.primary),
-    primaryText: dark ? argbToCss(primarySwatch.shades[100] ?? primarySwatch.primary) : primary,
+    primaryText: argbToCss(primarySwatch.shades[dark ? 100 : 600] ?? primarySwatch.primary),
   };
   return {
     ...base,
