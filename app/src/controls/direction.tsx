@@ -17,8 +17,8 @@ export function useRightToLeft(): boolean {
 export const alignStart: TextStyle = Platform.OS === 'web' ? ({ textAlign: 'start' } as unknown as TextStyle) : {};
 
 /**
- * For a text of punctuation only, such as a separator: on web it would be laid out left to right
- * whatever the interface, so give it the interface's direction.
+ * For a text without letters, such as a separator or a count with its leading space: on web it
+ * would be laid out left to right whatever the interface, so give it the interface's direction.
  */
 export function useInterfaceDirection(): object {
   const rtl = useRightToLeft();

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { argbToCss, type AppTheme } from '../../core/styles/colors';
-import { alignStart, DirectionalIcon } from '../direction';
+import { alignStart, DirectionalIcon, useInterfaceDirection } from '../direction';
 
 export interface ModderListProps {
   theme: AppTheme;
@@ -31,6 +31,8 @@ export function modderDotColor(color: string): string | null {
 export function ModderList({ theme, title, color, likeCount, onTap }: ModderListProps) {
   const grey = theme.app.secondaryGrey;
   const dot = modderDotColor(color);
+  // The count's leading space belongs between heart and count in either direction.
+  const countDirection = useInterfaceDirection();
   return (
     <Pressable
       onPress={onTap}
@@ -47,7 +49,7 @@ export function ModderList({ theme, title, color, likeCount, onTap }: ModderList
       {likeCount !== undefined ? (
         <View style={styles.likes}>
           <MaterialIcons name="favorite" size={16} color={grey} />
-          <Text style={[styles.likeCount, { color: grey }]} testID="modder-like-count">
+          <Text style={[styles.likeCount, { color: grey }]} testID="modder-like-count" {...countDirection}>
             {` ${likeCount}`}
           </Text>
         </View>
