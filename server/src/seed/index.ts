@@ -5,6 +5,7 @@ import { SAMPLE_DEVICES } from './devices';
 import { LONGEST_NAMED_MODDERS, SAMPLE_MODDERS } from './modders';
 import { VERSION_NAMES, type NamingStyle } from './names';
 import { Random } from './random';
+import { withCameraNeeds } from './camera-needs';
 
 const SEED = 20240611;
 export const DOWNLOAD_HOST = 'https://downloads.example.org/ports';
@@ -158,7 +159,7 @@ export function buildSampleCatalogue(now: number = Date.now()): CatalogueFile {
       });
     }
   }
-  return file;
+  return withCameraNeeds(file);
 }
 
 export const SAMPLE_INSTALLATIONS = 48;

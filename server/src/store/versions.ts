@@ -2,6 +2,7 @@ import { sql, type Kysely } from 'kysely';
 import type { ModderRecord, VersionLinkRecord, VersionRecord } from '../wire';
 import type { Database } from './schema';
 import { compareNames } from './keys';
+import { needsRecordFields } from './version-needs';
 
 type Db = Kysely<Database>;
 
@@ -40,6 +41,7 @@ export async function findVersions(db: Db, q: VersionQuery): Promise<VersionReco
       'modders.eol as modder_eol',
       'modders.like_count as modder_like_count',
     ])
+    .select(['versions.min_camera_level', 'versions.needs_raw'])
     .select((eb) =>
       q.installationId === null
         ? sql<number>`0`.as('is_liked')
@@ -77,6 +79,7 @@ export async function findVersions(db: Db, q: VersionQuery): Promise<VersionReco
       eol: r.modder_eol,
       like_count: r.modder_like_count,
     }),
+    ...needsRecordFields(r),
   }));
 }
 
