@@ -2,6 +2,8 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { SERVICE_ENDPOINT_PATHS, type ServiceEndpointName as EndpointName } from '@lensdepot/protocol';
 import { catalogue } from '../core/catalogue/catalogue_store';
+import { keptAnswers } from '../core/catalogue/kept_answers';
+import { MemoryKeptStore } from './fake_platform';
 import { setApiBaseUrlForTests } from '../settings';
 
 /** What the test server answers for one request. */
@@ -87,11 +89,12 @@ export class CatalogueTestServer {
     return this.requests.filter((r) => r.endpoint === endpoint).map((r) => r.payload ?? {});
   }
 
-  /** Forgets requests and answers, and the records the app kept from earlier answers. */
+  /** Forgets requests and answers, and the records and answers the app kept from earlier ones. */
   reset(): void {
     this.requests.length = 0;
     this.answers = {};
     catalogue.clear();
+    keptAnswers.useStoreForTests(new MemoryKeptStore());
   }
 
   async stop(): Promise<void> {
