@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { act } from '@testing-library/react-native';
 import { markRegistrationSettled, setRegisteredDeviceId, setRegisteredUserId } from '../core/services/registration';
 import { CatalogueTestServer } from '../testing/catalogue_server';
@@ -34,3 +35,10 @@ export function useBrowsingCatalogue({ screens = false } = {}): CatalogueTestSer
 }
 
 export { settle } from '../testing/settle';
+
+/** Every value a view model's `showLoad` takes from now on, the current one first. */
+export function loadingStates(model: { showLoad: boolean }): boolean[] {
+  const states: boolean[] = [];
+  autorun(() => states.push(model.showLoad));
+  return states;
+}

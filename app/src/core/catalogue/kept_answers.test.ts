@@ -119,7 +119,7 @@ describe('the kept answers', () => {
       if (!Array.isArray(result)) throw new TypeError('not a list');
       return result.find((r: { id: number }) => r.id === 1);
     });
-    expect(found).toEqual({ id: 1, version: 'old' });
+    expect(found).toEqual({ value: { id: 1, version: 'old' }, arrivedAt: expect.any(Number) });
     await flush();
     expect(store.texts.has(`answer ${answerKey('/m1/get-versions', { modder_id: 2 })}`)).toBe(false);
   });

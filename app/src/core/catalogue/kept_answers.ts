@@ -107,11 +107,11 @@ export class KeptAnswers {
   }
 
   /**
-   * The first kept answer, most recently used first, among those of the given addresses for
-   * which `find` gives something. `find` decodes the body as a fresh answer is decoded; a body
-   * that does not decode (it throws) is dropped.
+   * The first kept answer, most recently used first, among those of the given addresses in which
+   * `find` finds something, with the time that answer arrived. `find` decodes the body as a fresh
+   * answer is decoded; a body that does not decode (it throws) is dropped.
    */
-  async search<T>(addresses: readonly string[], find: (body: unknown) => T | undefined): Promise<T | null> {
+  async search<T>(addresses: readonly string[], find: (body: unknown) => T | undefined): Promise<{ value: T; arrivedAt: number } | null> {
     await this.load();
     const keys = [...this.entries]
       .filter(([key]) => addresses.some((address) => key.startsWith(`${address} `)))
@@ -121,8 +121,8 @@ export class KeptAnswers {
       const kept = await this.recall(key);
       if (!kept) continue;
       try {
-        const found = find(kept.body);
-        if (found !== undefined) return found;
+        const value = find(kept.body);
+        if (value !== undefined) return { value, arrivedAt: kept.arrivedAt };
       } catch {
         this.forget(key);
       }

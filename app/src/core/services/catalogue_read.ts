@@ -10,8 +10,8 @@ export interface Kept<T> {
   arrivedAt: number;
 }
 
-/** One exchange of the service object that made the read: a 200 answer, else none. */
-type Post = (address: string, payload: object) => Promise<ApiResponse | null>;
+/** One exchange of the service object that made the read: a 200 answer, else none; `onSent` once the request is out. */
+type Post = (address: string, payload: object, onSent: () => void) => Promise<ApiResponse | null>;
 
 /**
  * One read with its payload fixed when it was made, so its kept answer and its request name the
@@ -20,6 +20,12 @@ type Post = (address: string, payload: object) => Promise<ApiResponse | null>;
  */
 export class CatalogueRead<T> {
   readonly key: string;
+  /**
+   * Settles once `send` has handed the request to the network (or failed before it could), so a
+   * screen can change its state, and redraw, only after the request is on its way.
+   */
+  readonly sent: Promise<void>;
+  private markSent!: () => void;
 
   constructor(
     private readonly address: string,
@@ -28,15 +34,20 @@ export class CatalogueRead<T> {
     private readonly post: Post,
   ) {
     this.key = answerKey(address, payload);
+    this.sent = new Promise((resolve) => (this.markSent = resolve));
   }
 
   /** The request; a wrongly shaped 200 answer raises, as every read does. */
   async send(): Promise<Answer<T>> {
-    const response = await this.post(this.address, this.payload);
-    if (!response) return { answered: false };
-    const value = this.decode(response.data);
-    keptAnswers.keep(this.key, response.data);
-    return { answered: true, value };
+    try {
+      const response = await this.post(this.address, this.payload, this.markSent);
+      if (!response) return { answered: false };
+      const value = this.decode(response.data);
+      keptAnswers.keep(this.key, response.data);
+      return { answered: true, value };
+    } finally {
+      this.markSent();
+    }
   }
 
   async kept(): Promise<Kept<T> | null> {

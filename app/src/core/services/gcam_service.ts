@@ -131,12 +131,18 @@ export class GcamService extends ServiceHelper {
   }
 
   private read<T>(address: string, payload: object, decode: (data: unknown) => T): CatalogueRead<T> {
-    return new CatalogueRead(address, payload, decode, (a, p) => this.post(a, p as Record<string, PayloadValue>));
+    return new CatalogueRead(address, payload, decode, (a, p, onSent) => this.post(a, p as Record<string, PayloadValue>, onSent));
   }
 
-  private async post<P extends { [K in keyof P]: PayloadValue }>(address: string, payload: P): Promise<ApiResponse | null> {
+  private async post<P extends { [K in keyof P]: PayloadValue }>(
+    address: string,
+    payload: P,
+    onSent?: () => void,
+  ): Promise<ApiResponse | null> {
     const headers = await this.apiService.apiHeader();
-    const response = await this.apiService.sendPostRequest(address, headers, payload);
+    const pending = this.apiService.sendPostRequest(address, headers, payload);
+    onSent?.();
+    const response = await pending;
     return response?.statusCode === 200 ? response : null;
   }
 }

@@ -1,6 +1,6 @@
 import { setRegisteredDeviceId } from '../../core/services/registration';
 import { listAnswer, type Responder } from '../../testing/catalogue_server';
-import { malformedList, useBrowsingCatalogue } from '../browsing_fixture';
+import { malformedList, useBrowsingCatalogue, loadingStates } from '../browsing_fixture';
 import { DevicesViewModel } from './devices_view_model';
 
 const server = useBrowsingCatalogue();
@@ -14,9 +14,11 @@ describe('DevicesViewModel.init', () => {
     };
     server.answers.LATEST_VERSIONS = listAnswer([{ id: 10, version: 'v1' }]);
     const model = new DevicesViewModel();
+    const loading = loadingStates(model);
     const done = model.init();
-    expect(model.showLoad).toBe(true);
     await done;
+    // The loading state showed while the request ran, and ended with the answer.
+    expect(loading).toEqual([false, true, false]);
 
     expect(server.requests.map((r) => r.endpoint)).toEqual(['GET_BRANDS', 'LATEST_VERSIONS']);
     expect(server.payloadsOf('GET_BRANDS')).toEqual([{}]);

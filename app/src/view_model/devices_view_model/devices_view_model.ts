@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { BaseViewModel } from '../../core/base_view_model';
 import { catalogue } from '../../core/catalogue/catalogue_store';
+import { earliest, OfflineRetry, readList, readThrough } from '../../core/catalogue/kept_reads';
 import { DeviceService } from '../../core/services/device_service';
 import { GcamService } from '../../core/services/gcam_service';
 import { registeredDeviceId } from '../../core/services/registration';
@@ -15,25 +16,42 @@ export class DevicesViewModelBase extends BaseViewModel {
   latestVersion: VersionsModel[] = [];
   deviceService: DeviceService | undefined;
   gcamService: GcamService | undefined;
+  /** When kept answers stand in because the service gave none: the earliest time they arrived. */
+  offlineSince: number | null = null;
+  readonly retry = new OfflineRetry(() => this.load());
 
   constructor() {
     super();
-    makeObservable(this, { showLoad: observable, devices: observableRef, latestVersion: observableRef });
+    makeObservable(this, { showLoad: observable, devices: observableRef, latestVersion: observableRef, offlineSince: observable });
   }
 
   async init(): Promise<void> {
-    const deviceService = (this.deviceService = new DeviceService());
-    const gcamService = (this.gcamService = new GcamService());
-    this.showLoad = true;
+    this.deviceService = new DeviceService();
+    this.gcamService = new GcamService();
+    this.retry.follow(await this.load());
+  }
+
+  /** The brands, then the latest versions; whether kept answers stand in for the service's. */
+  private async load(): Promise<boolean> {
+    const showLoading = () => (this.showLoad = true);
+    let brandsOffline: number | null = null;
+    let latestOffline: number | null = null;
     try {
-      this.devices = (await deviceService.getBrands()) ?? [];
+      const brands = await readThrough(this.deviceService!.brandsRead(), { showKept: (b) => (this.devices = b ?? []), showLoading });
+      this.devices = brands.value ?? [];
+      brandsOffline = brands.offlineSince;
       // Read only now: registration on the home tab may have finished while the brands loaded.
-      this.latestVersion = (await catalogue.versions.receive(() => gcamService.getLatestVersions({ cdeviceid: registeredDeviceId }))) ?? [];
+      const read = this.gcamService!.latestVersionsRead({ cdeviceid: registeredDeviceId });
+      const latest = await readList(catalogue.versions, read, { showKept: (v) => (this.latestVersion = v), showLoading });
+      this.latestVersion = latest.value ?? [];
+      latestOffline = latest.offlineSince;
     } catch {
       // A malformed answer leaves what has not arrived empty.
     } finally {
       this.showLoad = false;
     }
+    this.offlineSince = earliest(brandsOffline, latestOffline);
+    return this.offlineSince !== null;
   }
 }
 

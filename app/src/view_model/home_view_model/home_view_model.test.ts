@@ -297,17 +297,17 @@ describe('the lists', () => {
     expect(model.suggestedVersions).toEqual([]);
   });
 
-  it('keeps showLoad true from before the lists until the suggestions have answered', async () => {
+  it('shows the home and its loading state in one change once the first list is asked, until the suggestions answer', async () => {
     const model = new HomeViewModel();
     const states: [boolean, boolean][] = [];
     autorun(() => states.push([model.showApp, model.showLoad]));
     await model.init();
     expect(states).toEqual([
       [false, false],
-      [false, true],
       [true, true],
       [true, false],
     ]);
+    expect(server.requests.map((r) => r.endpoint).slice(-3)).toEqual(['LATEST_VERSIONS', 'GET_SUGGESTED_VERSIONS', 'GET_MODDERS']);
   });
 });
 

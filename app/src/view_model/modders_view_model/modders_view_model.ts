@@ -1,7 +1,8 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { BaseViewModel } from '../../core/base_view_model';
 import { catalogue } from '../../core/catalogue/catalogue_store';
-import { lookUpRecord, type LookupState } from '../../core/catalogue/lookup';
+import { earliest, OfflineRetry, readList } from '../../core/catalogue/kept_reads';
+import { KEPT_MODDERS, lookUpRecord, type LookupState } from '../../core/catalogue/lookup';
 import { GcamService } from '../../core/services/gcam_service';
 import { DeviceModel } from '../../models/device_model';
 import { ModdersModel } from '../../models/modders_model';
@@ -17,7 +18,11 @@ export class ModdersViewModelBase extends BaseViewModel {
   gcamService: GcamService | undefined;
   /** Whether the modder is in hand; a screen opened from its address may have to ask for it. */
   lookup: LookupState = 'found';
+  /** When kept answers stand in because the service gave none: the earliest time they arrived. */
+  offlineSince: number | null = null;
+  readonly retry = new OfflineRetry(() => this.load());
   private modderKey: number | undefined;
+  private modderOffline: number | null = null;
 
   constructor() {
     super();
@@ -27,6 +32,7 @@ export class ModdersViewModelBase extends BaseViewModel {
       showLoad: observable,
       versions: observableRef,
       lookup: observable,
+      offlineSince: observable,
     });
   }
 
@@ -40,24 +46,42 @@ export class ModdersViewModelBase extends BaseViewModel {
   }
 
   async init(): Promise<void> {
-    const gcamService = (this.gcamService = new GcamService());
-    if (this.lookup === 'loading') await this.findModder(gcamService);
+    this.gcamService = new GcamService();
+    this.retry.follow(await this.load());
+  }
+
+  /** The modder when it is not in hand, then its versions; whether kept answers stand in. */
+  private async load(): Promise<boolean> {
+    const gcamService = this.gcamService!;
+    if (this.lookup !== 'found' || this.modderOffline !== null) await this.findModder(gcamService);
     const id = this.lookup === 'found' ? this.moddersModel.id : undefined;
-    if (id === undefined) return;
-    this.showLoad = true;
+    if (id === undefined) return this.modderOffline !== null;
+    let versionsOffline: number | null = null;
     try {
-      this.versions = (await catalogue.versions.receive(() => gcamService.getVersions(id, this.deviceM?.id))) ?? [];
+      const read = await readList(catalogue.versions, gcamService.versionsRead(id, this.deviceM?.id), {
+        showKept: (versions) => (this.versions = versions),
+        showLoading: () => (this.showLoad = true),
+      });
+      this.versions = read.value ?? [];
+      versionsOffline = read.offlineSince;
     } catch {
       // A malformed answer leaves the list empty.
     } finally {
       this.showLoad = false;
     }
+    this.offlineSince = earliest(this.modderOffline, versionsOffline);
+    return this.offlineSince !== null;
   }
 
   private async findModder(gcamService: GcamService): Promise<void> {
-    const found = await lookUpRecord(catalogue.modders, this.modderKey, (id) => gcamService.getModder(id));
-    if (found) this.moddersModel = found;
-    this.lookup = found ? 'found' : 'unknown';
+    const found = await lookUpRecord(catalogue.modders, this.modderKey, (id) => gcamService.modderRead(id), KEPT_MODDERS, (kept) => {
+      this.moddersModel = kept;
+      this.lookup = 'found';
+    });
+    if (found.record) this.moddersModel = found.record;
+    // A kept record already shown stays when the service now names none.
+    if (found.record || this.lookup !== 'found') this.lookup = found.record ? 'found' : 'unknown';
+    this.modderOffline = found.offlineSince;
   }
 }
 

@@ -1,7 +1,8 @@
 import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { BaseViewModel } from '../../core/base_view_model';
 import { catalogue } from '../../core/catalogue/catalogue_store';
-import { lookUpRecord, type LookupState } from '../../core/catalogue/lookup';
+import { earliest, OfflineRetry, readList } from '../../core/catalogue/kept_reads';
+import { KEPT_DEVICES, lookUpRecord, type LookupState } from '../../core/catalogue/lookup';
 import { DeviceService } from '../../core/services/device_service';
 import { GcamService } from '../../core/services/gcam_service';
 import { DeviceModel } from '../../models/device_model';
@@ -19,7 +20,11 @@ export class ModelsModdersViewModelBase extends BaseViewModel {
   gcamService: GcamService | undefined;
   /** Whether the model is in hand; a screen opened from its address may have to ask for it. */
   lookup: LookupState = 'found';
+  /** When kept answers stand in because the service gave none: the earliest time they arrived. */
+  offlineSince: number | null = null;
+  readonly retry = new OfflineRetry(() => this.load());
   private modelKey: number | undefined;
+  private modelOffline: number | null = null;
 
   constructor() {
     super();
@@ -31,6 +36,7 @@ export class ModelsModdersViewModelBase extends BaseViewModel {
       modders: observableRef,
       moddersEol: observableRef,
       lookup: observable,
+      offlineSince: observable,
       mainList: computed,
     });
   }
@@ -63,27 +69,47 @@ export class ModelsModdersViewModelBase extends BaseViewModel {
   }
 
   async init(): Promise<void> {
-    const gcamService = (this.gcamService = new GcamService());
-    if (this.lookup === 'loading') await this.findModel();
+    this.gcamService = new GcamService();
+    this.retry.follow(await this.load());
+  }
+
+  /** The model when it is not in hand, then its modders; whether kept answers stand in. */
+  private async load(): Promise<boolean> {
+    if (this.lookup !== 'found' || this.modelOffline !== null) await this.findModel();
     const id = this.lookup === 'found' ? this.cdeviceModel.id : undefined;
-    if (id === undefined) return;
-    this.showLoad = true;
-    try {
-      // The browsed model is named, not this phone.
-      const modders = (await catalogue.modders.receive(() => gcamService.getModders({ cdeviceid: id }))) ?? [];
+    if (id === undefined) return this.modelOffline !== null;
+    const show = (modders: ModdersModel[]) => {
       this.modders = modders;
       this.moddersEol = modders.filter((m) => m.eol === true);
+    };
+    let moddersOffline: number | null = null;
+    try {
+      // The browsed model is named, not this phone.
+      const read = await readList(catalogue.modders, this.gcamService!.moddersRead({ cdeviceid: id }), {
+        showKept: show,
+        showLoading: () => (this.showLoad = true),
+      });
+      show(read.value ?? []);
+      moddersOffline = read.offlineSince;
     } catch {
       // A malformed answer leaves both lists empty.
     } finally {
       this.showLoad = false;
     }
+    this.offlineSince = earliest(this.modelOffline, moddersOffline);
+    return this.offlineSince !== null;
   }
 
   private async findModel(): Promise<void> {
-    const found = await lookUpRecord(catalogue.devices, this.modelKey, (id) => new DeviceService().getDevice(id));
-    if (found) this.cdeviceModel = found;
-    this.lookup = found ? 'found' : 'unknown';
+    const service = new DeviceService();
+    const found = await lookUpRecord(catalogue.devices, this.modelKey, (id) => service.deviceRead(id), KEPT_DEVICES, (kept) => {
+      this.cdeviceModel = kept;
+      this.lookup = 'found';
+    });
+    if (found.record) this.cdeviceModel = found.record;
+    // A kept record already shown stays when the service now names none.
+    if (found.record || this.lookup !== 'found') this.lookup = found.record ? 'found' : 'unknown';
+    this.modelOffline = found.offlineSince;
   }
 }
 
