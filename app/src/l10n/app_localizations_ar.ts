@@ -20,6 +20,16 @@ export class AppLocalizationsAr implements AppLocalizations {
   onboarding_page3_description =
     'احصل على أحدث إصدارات GCam من أفضل المطورين وتلقَّ إشعارات عند صدور التحديثات.';
   continue_text = 'متابعة';
+  catalogue_offline_now = 'غير متصل · الكتالوج كما كان قبل لحظات';
+  catalogue_offline_minutes(count: number): string {
+    return `غير متصل · الكتالوج كما كان قبل ${arabic(count, 'دقيقة', 'دقيقتين', 'دقائق', 'دقيقة')}`;
+  }
+  catalogue_offline_hours(count: number): string {
+    return `غير متصل · الكتالوج كما كان قبل ${arabic(count, 'ساعة', 'ساعتين', 'ساعات', 'ساعة')}`;
+  }
+  catalogue_offline_days(count: number): string {
+    return `غير متصل · الكتالوج كما كان قبل ${arabic(count, 'يوم', 'يومين', 'أيام', 'يومًا')}`;
+  }
 
   your_device = 'جهازك';
   enabled = 'مفعّل';
@@ -78,4 +88,17 @@ export class AppLocalizationsAr implements AppLocalizations {
   sec_ago(value: unknown): string {
     return `${value} seconds ago`;
   }
+}
+
+/**
+ * A count with its noun: the noun alone for one, the dual for two, the plural for 3 to 10 (by
+ * the last two digits), and the singular accusative for 11 to 99; the singular for the rest.
+ */
+function arabic(count: number, one: string, two: string, few: string, many: string): string {
+  if (count === 1) return one;
+  if (count === 2) return two;
+  const tens = count % 100;
+  if (tens >= 3 && tens <= 10) return `${count} ${few}`;
+  if (tens >= 11) return `${count} ${many}`;
+  return `${count} ${one}`;
 }

@@ -11,6 +11,7 @@ import { ThreeInfoBubble } from '../controls/home/three_info_bubble';
 import { CustomText, TextStyleType } from '../controls/custom_text';
 import { contentColumn } from '../controls/direction';
 import { LoadingProgress } from '../controls/loading_progress';
+import { OfflineBanner } from '../controls/offline_banner';
 import { mainAppBar } from '../controls/main_appbar';
 import { BaseView } from '../core/base_view';
 import type { LContext } from '../core/lcontext';
@@ -70,6 +71,7 @@ function HomePage(props: PartProps) {
               overScrollMode="always"
               testID="home-scroll"
             >
+              <OfflineBanner since={model.offlineSince} />
               <View style={styles.deviceRow}>
                 <View style={styles.half}>{_deviceTop(props)}</View>
                 <View style={styles.gap10w} />
