@@ -59,7 +59,7 @@ export class KeptAnswers {
   constructor(
     private store: KeptStore,
     private readonly capBytes = KEPT_ANSWERS_CAP_BYTES,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   /** Reads every entry, once; started early so that the first screen finds them in memory. */

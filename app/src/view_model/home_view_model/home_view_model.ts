@@ -196,48 +196,64 @@ export class HomeViewModelBase extends BaseViewModel {
         this.showLoad = loading;
         this.showApp = true;
       });
-    const latest = readList(catalogue.versions, gcamService.latestVersionsRead(), {
-      showKept: (versions) => {
-        if (!suggestionsShown) showSuggestions(versions, false);
-      },
-      showLoading: () => {
-        if (!suggestionsShown) showSuggestions(this.suggestedVersions, true);
-      },
-    }).then(
-      (read) => {
-        if (!suggestionsShown && read.offlineSince === null) this.suggestedVersions = read.value ?? [];
-        return read;
-      },
-      (): ScreenRead<null> => {
-        if (!suggestionsShown) this.suggestedVersions = [];
-        return NOT_READ;
-      },
-    );
-    const suggested = (atOnce ? Promise.resolve() : latest).then(() =>
+    const askLatest = () =>
+      readList(catalogue.versions, gcamService.latestVersionsRead(), {
+        showKept: (versions) => {
+          if (!suggestionsShown) showSuggestions(versions, false);
+        },
+        showLoading: () => {
+          if (!suggestionsShown) showSuggestions(this.suggestedVersions, true);
+        },
+      }).then(
+        (read) => {
+          if (!suggestionsShown && read.offlineSince === null) this.suggestedVersions = read.value ?? [];
+          return read;
+        },
+        (): ScreenRead<null> => {
+          if (!suggestionsShown) this.suggestedVersions = [];
+          return NOT_READ;
+        },
+      );
+    const askSuggestions = () =>
       readList(catalogue.versions, gcamService.suggestedVersionsRead(release), {
         showKept: (versions) => {
           suggestionsShown = true;
           showSuggestions(versions, false);
         },
-      }).then((read) => {
-        suggestionsShown = true;
-        showSuggestions(read.value ?? [], false);
-        return read;
-      }, (): ScreenRead<null> => {
-        suggestionsShown = true;
-        showSuggestions([], false);
-        return NOT_READ;
-      }),
-    );
-    const modders = (atOnce ? Promise.resolve() : suggested).then(() =>
-      readList(catalogue.modders, gcamService.moddersRead(), { showKept: (list) => this.showModders(list) }).then((read) => {
-        this.showModders(read.value ?? []);
-        return read;
-      }, (): ScreenRead<null> => {
-        this.showModders([]);
-        return NOT_READ;
-      }),
-    );
+      }).then(
+        (read) => {
+          suggestionsShown = true;
+          showSuggestions(read.value ?? [], false);
+          return read;
+        },
+        (): ScreenRead<null> => {
+          suggestionsShown = true;
+          showSuggestions([], false);
+          return NOT_READ;
+        },
+      );
+    const askModders = () =>
+      readList(catalogue.modders, gcamService.moddersRead(), { showKept: (list) => this.showModders(list) }).then(
+        (read) => {
+          this.showModders(read.value ?? []);
+          return read;
+        },
+        (): ScreenRead<null> => {
+          this.showModders([]);
+          return NOT_READ;
+        },
+      );
+    let latest: Promise<ScreenRead<unknown>>, suggested: Promise<ScreenRead<unknown>>, modders: Promise<ScreenRead<unknown>>;
+    if (atOnce) {
+      // The suggestions first, so that a kept suggestion is what is drawn, never the latest before it.
+      suggested = askSuggestions();
+      latest = askLatest();
+      modders = askModders();
+    } else {
+      latest = askLatest();
+      suggested = latest.then(askSuggestions);
+      modders = suggested.then(askModders);
+    }
     const reads = await Promise.all([latest, suggested, modders]);
     this.offlineSince = earliest(...reads.map((read) => read.offlineSince));
     return this.offlineSince !== null;
