@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { PaperProvider, Portal, Snackbar } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './core/app_navigator';
+import { keptAnswers } from './core/catalogue/kept_answers';
 import { linking } from './core/navigation/linking';
 import { chooseLanguageCode, type LanguageCode } from './core/language_choice';
 import { RootContext, type LContext, type RootScope, type RootState } from './core/lcontext';
@@ -50,6 +51,8 @@ async function waitForScreenSize(): Promise<void> {
 
 /** Start-up: platform services in their order, the language, the orientation, then the root. */
 export async function main(): Promise<void> {
+  // Read from the device while start-up goes on, so the first screen finds the kept answers in memory.
+  void keptAnswers.load();
   registerPlatformServices([
     { name: 'preferences', register: () => void openPreferences() },
     { name: 'url_launcher', register: () => void platform.linkOpener },
