@@ -41,7 +41,9 @@ export function OfflineBanner({ since }: { since: number | null }) {
       testID="offline-banner"
     >
       <MaterialIcons name="cloud-off" size={16} color={theme.app.mainText} aria-hidden />
-      <Text style={[styles.text, { color: theme.app.mainText }]}>{offlineText(since, now, l10n)}</Text>
+      <Text style={[styles.text, { color: theme.app.mainText }]} testID="offline-banner-text">
+        {offlineText(since, now, l10n)}
+      </Text>
     </View>
   );
 }

@@ -19,6 +19,9 @@ export const hasDotSegment = (urlPath: string) => urlPath.split('/').some((segme
 /** The file a pre-compressed copy stands for: `index-<hash>.js.br` is `index-<hash>.js`. */
 const original = (file: string) => file.replace(/\.(br|gz)$/, '');
 
+/** What the export keeps brotli and gzip copies of. */
+const COMPRESSED_COPIES = /\.(js|css|html|json|ttf|otf|svg|ico|txt)$/;
+
 /** The offline shell's service worker, at the root so that it may control every page. */
 const SERVICE_WORKER = 'sw.js';
 
@@ -68,6 +71,8 @@ export async function registerWeb(
       const file = original(sent);
       // The plugin hands over the raw response; its request knows the local port.
       const raw = res as unknown as ServerResponse;
+      // The same address answers compressed or not, by the request's Accept-Encoding.
+      if (COMPRESSED_COPIES.test(file)) res.setHeader('vary', 'Accept-Encoding');
       if (file.endsWith('.html')) {
         res.setHeader('cache-control', 'no-cache');
         res.setHeader('content-security-policy', pagePolicy(file, serviceOrigin(raw.req)));
@@ -77,6 +82,15 @@ export async function registerWeb(
         if (path.relative(webDir, file) === SERVICE_WORKER) res.setHeader('content-security-policy', workerCsp(serviceOrigin(raw.req)));
       }
     },
+  });
+
+  // The static files' Vary is set on the raw answer, where the CORS Vary set on the reply would
+  // hide it: both are named on the reply.
+  app.addHook('onSend', async (_request, reply) => {
+    const fromFile = reply.raw.getHeader('vary');
+    if (fromFile === undefined) return;
+    const named = [reply.getHeader('vary'), fromFile].flat().filter((v) => v !== undefined).join(', ');
+    reply.header('vary', named);
   });
 
   return { refused: (request) => refused.has(request) };
