@@ -115,7 +115,7 @@ const HASHED = /[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.[A-Za-z0-9]+$/;
  * answers only when the network does not. A new worker takes over at once and deletes the old
  * build's caches, so nobody stays on an old build.
  */
-async function writeServiceWorker(out) {
+export async function writeServiceWorker(out) {
   const { generateSW } = await import('workbox-build');
   await generateSW({
     swDest: path.join(out, 'sw.js'),
@@ -131,6 +131,9 @@ async function writeServiceWorker(out) {
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     navigateFallback: null,
+    // The precached page answers for its own address only when the network does not (below):
+    // never for "/" straight from the cache, which would keep an online user on the old build.
+    directoryIndex: null,
     runtimeCaching: [
       {
         urlPattern: ({ request, url }) => request.mode === 'navigate' && !/^\/(m1|photos|\.well-known)(\/|$)/.test(url.pathname),
@@ -154,7 +157,7 @@ async function writeServiceWorker(out) {
 const COMPRESSIBLE = /\.(js|css|html|json|ttf|otf|svg|ico|txt)$/;
 
 /** Brotli and gzip copies made once here, so the service never compresses on a request. */
-function compressAll(out) {
+export function compressAll(out) {
   for (const file of filesUnder(out)) {
     if (!COMPRESSIBLE.test(file)) continue;
     const data = fs.readFileSync(file);

@@ -13,16 +13,20 @@
     });
   }
 
-  // The kept markup is the app's own, written from its own tree through the same list; it is
-  // checked again here, so nothing in storage can bring a script, a handler or a link to the page.
-  function clean(parent) {
-    Array.prototype.slice.call(parent.childNodes).forEach(function (node) {
-      if (node.nodeType === 3) return;
-      if (node.nodeType !== 1 || MARKUP.tags.indexOf(node.localName) < 0) return parent.removeChild(node);
-      Array.prototype.slice.call(node.attributes).forEach(function (attribute) {
-        if (!allowedAttribute(node, attribute.name, attribute.value)) node.removeAttribute(attribute.name);
+  // The kept markup is the app's own, written from its own tree through the same lists. It is read
+  // here as plain XML, which has no scripts, handlers or loads, and the page's elements are then
+  // made one by one from what the lists allow: nothing in storage can bring a script, a handler or
+  // a link to the page, and markup that does not read is not painted.
+  function build(source, target) {
+    Array.prototype.forEach.call(source.childNodes, function (node) {
+      if (node.nodeType === 3) return target.appendChild(document.createTextNode(node.data));
+      if (node.nodeType !== 1 || MARKUP.tags.indexOf(node.localName) < 0) return;
+      var element = document.createElement(node.localName);
+      Array.prototype.forEach.call(node.attributes, function (attribute) {
+        if (allowedAttribute(element, attribute.name, attribute.value)) element.setAttribute(attribute.name, attribute.value);
       });
-      clean(node);
+      build(node, element);
+      target.appendChild(element);
     });
   }
 
@@ -44,9 +48,8 @@
       localStorage.removeItem(MARKUP.storageKey);
       return;
     }
-    var template = document.createElement('template');
-    template.innerHTML = shell.html;
-    clean(template.content);
+    var parsed = new DOMParser().parseFromString('<shell>' + shell.html + '</shell>', 'text/xml');
+    if (parsed.getElementsByTagName('parsererror').length) throw new Error('the snapshot does not read');
     var style = document.createElement('style');
     style.id = 'lensdepot-shell-style';
     style.textContent = shell.css;
@@ -57,7 +60,7 @@
     host.setAttribute('aria-hidden', 'true');
     host.setAttribute('dir', shell.dir === 'rtl' ? 'rtl' : 'ltr');
     host.style.cssText = 'position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex;pointer-events:none';
-    host.appendChild(template.content);
+    build(parsed.documentElement, host);
     document.body.appendChild(host);
     document.documentElement.lang = shell.lang;
     document.documentElement.dir = shell.dir === 'rtl' ? 'rtl' : 'ltr';

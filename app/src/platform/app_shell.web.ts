@@ -25,9 +25,9 @@ function leftOut(element: Element): boolean {
 }
 
 /**
- * The app's own tree written out through an allow-list of elements and attributes: text is
- * escaped, and no script, handler, link, frame or form can come through, whatever a catalogue
- * answer held. The page checks the same list again before it paints the snapshot.
+ * The app's own tree written out through an allow-list of elements and attributes, as XML: text
+ * is escaped, and no script, handler, link, frame or form can come through, whatever a catalogue
+ * answer held. The page reads it back as XML and makes its elements through the same lists.
  */
 export function markupOf(node: Node): string {
   if (node.nodeType === Node.TEXT_NODE) return escapeText((node as Text).data);
@@ -39,7 +39,8 @@ export function markupOf(node: Node): string {
   for (const { name, value } of Array.from(element.attributes)) {
     if (allowedAttribute(element, name, value)) attributes += ` ${name}="${escapeAttribute(value)}"`;
   }
-  if (VOID.has(tag)) return `<${tag}${attributes}>`;
+  // Well-formed XML, which is how the page reads it back.
+  if (VOID.has(tag)) return `<${tag}${attributes} />`;
   return `<${tag}${attributes}>${Array.from(element.childNodes, markupOf).join('')}</${tag}>`;
 }
 
