@@ -1,7 +1,6 @@
 import type { ComponentProps } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AndroidSystemPropertiesPlatform } from '../android_system_properties/android_system_properties';
 import { navigatorKey } from '../globals';
 import { resetPreferencesForTests } from '../platform/preferences';
 import { CatalogueTestServer, listAnswer } from '../testing/catalogue_server';
@@ -41,13 +40,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 
-class NoProperty extends AndroidSystemPropertiesPlatform {
-  getSystemProperties(): Promise<string | null> {
-    return Promise.resolve('');
-  }
-}
-const realProperties = AndroidSystemPropertiesPlatform.instance;
-
 beforeEach(async () => {
   // The home tab's update timer is never cancelled; fake timers keep it from outliving the test.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
@@ -61,7 +53,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('hasCompletedOnboarding', 'true');
   installFakePlatform();
-  AndroidSystemPropertiesPlatform.instance = new NoProperty();
   server.answers = {
     ADD_DEVICE: { body: { id: 42, brand: 'google', model: 'Pixel 4a' } },
     ADD_USER: { body: 7 },
@@ -72,7 +63,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   restorePlatform();
-  AndroidSystemPropertiesPlatform.instance = realProperties;
   jest.clearAllTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
