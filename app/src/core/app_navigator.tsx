@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Observer } from 'mobx-react-lite';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -14,9 +14,15 @@ import { RecentUpdatesView } from '../views/recent_updates_view';
 import { getPathFromState } from './navigation/linking';
 import { rememberedScreens } from './navigation/screen_memory';
 import { onboardingGate } from './onboarding_gate';
+import { RouteBoundary } from './screen_boundary';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Every route, whichever is added, draws inside a boundary of its own. */
+function routeLayout({ route, children }: { route: { name: string }; children: ReactElement }) {
+  return <RouteBoundary screen={route.name}>{children}</RouteBoundary>;
+}
 
 function rememberCurrentScreens() {
   const state = navigatorKey.getRootState();
@@ -37,15 +43,29 @@ export function AppNavigator() {
 
   return (
     <>
-      <Stack.Navigator initialRouteName="MainView" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MainView" component={MainView} />
-        <Stack.Screen name="SettingsPage" component={SettingsPage} />
-        <Stack.Screen name="ModelsView" component={ModelsView} />
-        <Stack.Screen name="ModelsModdersView" component={ModelsModdersView} />
-        <Stack.Screen name="ModdersView" component={ModdersView} />
-        <Stack.Screen name="ApkDetailView" component={ApkDetailView} />
-        <Stack.Screen name="RecentUpdatesView" component={RecentUpdatesView} />
-      </Stack.Navigator>
+      <Observer>
+        {() => {
+          // While onboarding covers the screens, screen readers cannot reach them either.
+          const covered = onboardingGate.complete !== null;
+          return (
+            <View
+              style={styles.screens}
+              aria-hidden={covered}
+              importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+            >
+              <Stack.Navigator initialRouteName="MainView" screenOptions={{ headerShown: false }} screenLayout={routeLayout}>
+                <Stack.Screen name="MainView" component={MainView} />
+                <Stack.Screen name="SettingsPage" component={SettingsPage} />
+                <Stack.Screen name="ModelsView" component={ModelsView} />
+                <Stack.Screen name="ModelsModdersView" component={ModelsModdersView} />
+                <Stack.Screen name="ModdersView" component={ModdersView} />
+                <Stack.Screen name="ApkDetailView" component={ApkDetailView} />
+                <Stack.Screen name="RecentUpdatesView" component={RecentUpdatesView} />
+              </Stack.Navigator>
+            </View>
+          );
+        }}
+      </Observer>
       <Observer>
         {() => {
           const complete = onboardingGate.complete;
@@ -64,3 +84,5 @@ export function AppNavigator() {
     </>
   );
 }
+
+const styles = StyleSheet.create({ screens: { flex: 1 } });

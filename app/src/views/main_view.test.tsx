@@ -1,4 +1,3 @@
-import { IDLE_TIMEOUT_MS } from '../core/first_idle';
 import { settle as until } from '../testing/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -69,14 +68,6 @@ afterEach(async () => {
 });
 
 
-/** The hidden tabs mount at the first idle moment after the shell's first frame; the test's clock says when. */
-async function mountHiddenTabs(): Promise<void> {
-  await until(() => screen.queryAllByTestId('tab-page-2', all).length > 0, 'the shell');
-  await act(async () => {
-    jest.advanceTimersByTime(IDLE_TIMEOUT_MS);
-  });
-}
-
 const requestsTo = (endpoint: string) => server.requests.filter((r) => r.endpoint === endpoint).length;
 // Queries skip what is hidden unless asked, and the inactive tabs are hidden.
 const all = { includeHiddenElements: true } as const;
@@ -118,7 +109,6 @@ describe('MainView', () => {
   it('keeps every tab mounted, shows only the selected one and returns to Home without loading again', async () => {
     await AsyncStorage.setItem('hasCompletedOnboarding', 'true');
     renderApp();
-    await mountHiddenTabs();
     await until(() => screen.queryByText('Arnova') !== null && screen.queryByText('Xiaomi', all) !== null, 'home and devices data');
     expect(screen.getByTestId('guides-view', all)).toBeOnTheScreen();
     expect(screen.queryByTestId('guides-view')).toBeNull();
@@ -145,7 +135,6 @@ describe('MainView', () => {
     await AsyncStorage.setItem('hasCompletedOnboarding', 'true');
     renderApp();
     // The tabs finish loading first, so that no answer lands between the taps.
-    await mountHiddenTabs();
     await until(() => screen.queryByText('Arnova') !== null && screen.queryByText('Xiaomi', all) !== null, 'the tabs');
     fireEvent.press(screen.getByTestId('home-settings'));
     await until(() => screen.queryByTestId('language-chooser') !== null, 'the settings page');

@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { contentColumn } from '../controls/direction';
 import { BaseView } from '../core/base_view';
 import { useAfterFirstIdle } from '../core/first_idle';
-import { TabSelection } from '../core/navigation/tab_selection';
+import { TAB_ROUTES, TabSelection } from '../core/navigation/tab_selection';
+import { ScreenBoundary } from '../core/screen_boundary';
 import { withOpacity, type AppTheme } from '../core/styles/colors';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { MainViewModel } from '../view_model/main_view_model/main_view_model';
@@ -77,7 +78,11 @@ function TabPages({ screens, selected }: { screens: ComponentType[]; selected: n
     <>
       {screens.map((screen, i) => (
         <View key={i} style={[StyleSheet.absoluteFill, i === selected ? null : styles.hidden]} testID={`tab-page-${i}`}>
-          {idle || i === first || i === selected ? <TabScreen screen={screen} /> : null}
+          {idle || i === first || i === selected ? (
+            <ScreenBoundary screen={TAB_ROUTES[i]!} shown={i === selected}>
+              <TabScreen screen={screen} />
+            </ScreenBoundary>
+          ) : null}
         </View>
       ))}
     </>

@@ -225,3 +225,6 @@ export class KeptAnswers {
 }
 
 export const keptAnswers = new KeptAnswers(keptStore);
+// Read from the device as soon as the bundle runs, so that start-up overlaps it and the first
+// screen finds the kept answers in memory.
+void keptAnswers.load();

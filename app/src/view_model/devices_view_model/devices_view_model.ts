@@ -4,7 +4,7 @@ import { catalogue } from '../../core/catalogue/catalogue_store';
 import { earliest, OfflineRetry, readList, readThrough } from '../../core/catalogue/kept_reads';
 import { DeviceService } from '../../core/services/device_service';
 import { GcamService } from '../../core/services/gcam_service';
-import { registeredDeviceId } from '../../core/services/registration';
+import { registeredDeviceId, registrationSettled } from '../../core/services/registration';
 import type { DeviceModel } from '../../models/device_model';
 import type { VersionsModel } from '../../models/versions_model';
 
@@ -19,6 +19,8 @@ export class DevicesViewModelBase extends BaseViewModel {
   /** When kept answers stand in because the service gave none: the earliest time they arrived. */
   offlineSince: number | null = null;
   readonly retry = new OfflineRetry(() => this.load());
+  /** The device id the latest versions were last asked with. */
+  private latestSentFor: number | null | undefined;
 
   constructor() {
     super();
@@ -27,8 +29,10 @@ export class DevicesViewModelBase extends BaseViewModel {
 
   async init(): Promise<void> {
     this.deviceService = new DeviceService();
-    this.gcamService = new GcamService();
-    this.retry.follow(await this.load());
+    const gcamService = (this.gcamService = new GcamService());
+    const offline = await this.load();
+    if (this.latestSentFor === null && !offline) await this.latestForThisPhone(gcamService);
+    this.retry.follow(offline);
   }
 
   /** The brands, then the latest versions; whether kept answers stand in for the service's. */
@@ -40,8 +44,9 @@ export class DevicesViewModelBase extends BaseViewModel {
       const brands = await readThrough(this.deviceService!.brandsRead(), { showKept: (b) => (this.devices = b ?? []), showLoading });
       this.devices = brands.value ?? [];
       brandsOffline = brands.offlineSince;
-      // Read only now: registration on the home tab may have finished while the brands loaded.
-      const read = this.gcamService!.latestVersionsRead({ cdeviceid: registeredDeviceId });
+      // Read when the request goes out: registration on the home tab may finish while the brands load.
+      this.latestSentFor = registeredDeviceId;
+      const read = this.gcamService!.latestVersionsRead({ cdeviceid: this.latestSentFor });
       const latest = await readList(catalogue.versions, read, { showKept: (v) => (this.latestVersion = v), showLoading });
       this.latestVersion = latest.value ?? [];
       latestOffline = latest.offlineSince;
@@ -52,6 +57,23 @@ export class DevicesViewModelBase extends BaseViewModel {
     }
     this.offlineSince = earliest(brandsOffline, latestOffline);
     return this.offlineSince !== null;
+  }
+
+  /**
+   * The first load went out before registration answered, so it named no phone and listed other
+   * phones' builds. Once registration gives this phone's id, the list is asked for once more with
+   * it; until that answer the first list stays, and an answer of none keeps it.
+   */
+  private async latestForThisPhone(gcamService: GcamService): Promise<void> {
+    await registrationSettled();
+    const deviceId = registeredDeviceId;
+    if (deviceId === null) return;
+    try {
+      const latest = await catalogue.versions.receive(() => gcamService.getLatestVersions({ cdeviceid: deviceId }));
+      if (latest) this.latestVersion = latest;
+    } catch {
+      // A malformed answer keeps the list already shown.
+    }
   }
 }
 
