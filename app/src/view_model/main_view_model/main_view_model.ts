@@ -4,7 +4,7 @@ import { BaseViewModel } from '../../core/base_view_model';
 import { onboardingGate } from '../../core/onboarding_gate';
 import { openPreferences, type Preferences } from '../../platform/preferences';
 import { DevicesView } from '../../views/devices_view';
-import { GuidesView } from '../../views/guides_view';
+import { GuidesView } from '../../core/lazy_screens';
 import { HomeView } from '../../views/home_view';
 
 export const ONBOARDING_KEY = 'hasCompletedOnboarding';
