@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { arabic } from './plurals';
 
 export class AppLocalizationsAr implements AppLocalizations {
   constructor(readonly localeName = 'ar') {}
@@ -88,17 +89,4 @@ export class AppLocalizationsAr implements AppLocalizations {
   sec_ago(value: unknown): string {
     return `${value} seconds ago`;
   }
-}
-
-/**
- * A count with its noun: the noun alone for one, the dual for two, the plural for 3 to 10 (by
- * the last two digits), and the singular accusative for 11 to 99; the singular for the rest.
- */
-function arabic(count: number, one: string, two: string, few: string, many: string): string {
-  if (count === 1) return one;
-  if (count === 2) return two;
-  const tens = count % 100;
-  if (tens >= 3 && tens <= 10) return `${count} ${few}`;
-  if (tens >= 11) return `${count} ${many}`;
-  return `${count} ${one}`;
 }

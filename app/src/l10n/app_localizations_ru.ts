@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { eastSlavic } from './plurals';
 
 export class AppLocalizationsRu implements AppLocalizations {
   constructor(readonly localeName = 'ru') {}
@@ -22,13 +23,13 @@ export class AppLocalizationsRu implements AppLocalizations {
   continue_text = 'Продолжить';
   catalogue_offline_now = 'Нет связи · каталог обновлён только что';
   catalogue_offline_minutes(count: number): string {
-    return `Нет связи · каталог обновлён ${count} ${slavic(count, 'минуту', 'минуты', 'минут')} назад`;
+    return `Нет связи · каталог обновлён ${count} ${eastSlavic(count, 'минуту', 'минуты', 'минут')} назад`;
   }
   catalogue_offline_hours(count: number): string {
-    return `Нет связи · каталог обновлён ${count} ${slavic(count, 'час', 'часа', 'часов')} назад`;
+    return `Нет связи · каталог обновлён ${count} ${eastSlavic(count, 'час', 'часа', 'часов')} назад`;
   }
   catalogue_offline_days(count: number): string {
-    return `Нет связи · каталог обновлён ${count} ${slavic(count, 'день', 'дня', 'дней')} назад`;
+    return `Нет связи · каталог обновлён ${count} ${eastSlavic(count, 'день', 'дня', 'дней')} назад`;
   }
 
   your_device = 'Ваше устройство';
@@ -88,13 +89,4 @@ export class AppLocalizationsRu implements AppLocalizations {
   sec_ago(value: unknown): string {
     return `${value} секунду назад`;
   }
-}
-
-/** The form after a count: one (1, 21, 31 …), few (2–4, 22–24 …), many (0, 5–20, 25–30 …). */
-function slavic(count: number, one: string, few: string, many: string): string {
-  const tens = count % 100;
-  const last = count % 10;
-  if (last === 1 && tens !== 11) return one;
-  if (last >= 2 && last <= 4 && (tens < 12 || tens > 14)) return few;
-  return many;
 }

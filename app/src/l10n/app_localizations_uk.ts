@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { eastSlavic } from './plurals';
 
 export class AppLocalizationsUk implements AppLocalizations {
   constructor(readonly localeName = 'uk') {}
@@ -22,13 +23,13 @@ export class AppLocalizationsUk implements AppLocalizations {
   continue_text = 'Продовжити';
   catalogue_offline_now = 'Немає зв’язку · каталог оновлено щойно';
   catalogue_offline_minutes(count: number): string {
-    return `Немає зв’язку · каталог оновлено ${count} ${slavic(count, 'хвилину', 'хвилини', 'хвилин')} тому`;
+    return `Немає зв’язку · каталог оновлено ${count} ${eastSlavic(count, 'хвилину', 'хвилини', 'хвилин')} тому`;
   }
   catalogue_offline_hours(count: number): string {
-    return `Немає зв’язку · каталог оновлено ${count} ${slavic(count, 'годину', 'години', 'годин')} тому`;
+    return `Немає зв’язку · каталог оновлено ${count} ${eastSlavic(count, 'годину', 'години', 'годин')} тому`;
   }
   catalogue_offline_days(count: number): string {
-    return `Немає зв’язку · каталог оновлено ${count} ${slavic(count, 'день', 'дні', 'днів')} тому`;
+    return `Немає зв’язку · каталог оновлено ${count} ${eastSlavic(count, 'день', 'дні', 'днів')} тому`;
   }
 
   your_device = 'Ваш пристрій';
@@ -88,13 +89,4 @@ export class AppLocalizationsUk implements AppLocalizations {
   sec_ago(value: unknown): string {
     return `${value} секунду тому`;
   }
-}
-
-/** The form after a count: one (1, 21, 31 …), few (2–4, 22–24 …), many (0, 5–20, 25–30 …). */
-function slavic(count: number, one: string, few: string, many: string): string {
-  const tens = count % 100;
-  const last = count % 10;
-  if (last === 1 && tens !== 11) return one;
-  if (last >= 2 && last <= 4 && (tens < 12 || tens > 14)) return few;
-  return many;
 }

@@ -7,8 +7,8 @@ import { DeviceModel } from '../../models/device_model';
 import { ListDeviceModel } from '../../models/response_models/list_device_model';
 import { ApiEndpoint } from '../constants/api_endpoint';
 import { ApiService, type ApiResponse } from './api_service';
-import { CatalogueRead, valueOf } from './catalogue_read';
-import { ServiceHelper } from './service_helper';
+import { valueOf, type CatalogueRead } from './catalogue_read';
+import { postFor200, serviceRead, ServiceHelper } from './service_helper';
 
 /** Brands, models, the phone's picture and registration. Anything but a 200 answer gives null. */
 export class DeviceService extends ServiceHelper {
@@ -86,19 +86,11 @@ export class DeviceService extends ServiceHelper {
   }
 
   private read<T>(address: string, payload: object, decode: (data: unknown) => T): CatalogueRead<T> {
-    return new CatalogueRead(address, payload, decode, (a, p, onSent) => this.post(a, p as Record<string, PayloadValue>, onSent));
+    return serviceRead(this.apiService, address, payload, decode);
   }
 
-  private async post<P extends { [K in keyof P]: PayloadValue }>(
-    address: string,
-    payload: P,
-    onSent?: () => void,
-  ): Promise<ApiResponse | null> {
-    const headers = await this.apiService.apiHeader();
-    const pending = this.apiService.sendPostRequest(address, headers, payload);
-    onSent?.();
-    const response = await pending;
-    return response?.statusCode === 200 ? response : null;
+  private post<P extends { [K in keyof P]: PayloadValue }>(address: string, payload: P): Promise<ApiResponse | null> {
+    return postFor200(this.apiService, address, payload as Record<string, PayloadValue>);
   }
 }
 

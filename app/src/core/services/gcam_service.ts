@@ -18,9 +18,9 @@ import type { VersionLinksModel } from '../../models/version_links_model';
 import { VersionsModel } from '../../models/versions_model';
 import { ApiEndpoint } from '../constants/api_endpoint';
 import { ApiService, type ApiResponse } from './api_service';
-import { CatalogueRead, valueOf } from './catalogue_read';
+import { valueOf, type CatalogueRead } from './catalogue_read';
 import { registeredDeviceId, registeredUserId } from './registration';
-import { ServiceHelper } from './service_helper';
+import { postFor200, serviceRead, ServiceHelper } from './service_helper';
 
 /** What the service said to a like: refused, or accepted with the state it then holds when it says. */
 export type LikeOutcome =
@@ -131,19 +131,11 @@ export class GcamService extends ServiceHelper {
   }
 
   private read<T>(address: string, payload: object, decode: (data: unknown) => T): CatalogueRead<T> {
-    return new CatalogueRead(address, payload, decode, (a, p, onSent) => this.post(a, p as Record<string, PayloadValue>, onSent));
+    return serviceRead(this.apiService, address, payload, decode);
   }
 
-  private async post<P extends { [K in keyof P]: PayloadValue }>(
-    address: string,
-    payload: P,
-    onSent?: () => void,
-  ): Promise<ApiResponse | null> {
-    const headers = await this.apiService.apiHeader();
-    const pending = this.apiService.sendPostRequest(address, headers, payload);
-    onSent?.();
-    const response = await pending;
-    return response?.statusCode === 200 ? response : null;
+  private post<P extends { [K in keyof P]: PayloadValue }>(address: string, payload: P): Promise<ApiResponse | null> {
+    return postFor200(this.apiService, address, payload as Record<string, PayloadValue>);
   }
 }
 
