@@ -87,21 +87,35 @@ function buildId(out) {
   return createHash('sha256').update(scripts.join('\n')).digest('hex').slice(0, 16);
 }
 
-/** The page with the build's name and the script that paints the last home before the bundle runs. */
+/**
+ * The page with the build's name and the script that paints the last home before the bundle
+ * runs. The bundle's script tags become preloads, fetched as early as the tags would have been,
+ * and the inline script starts them in their order: at once on a start with nothing to paint,
+ * and after the snapshot's first frame otherwise, since a cached bundle would else run before
+ * the browser ever painted.
+ */
 function addAppShellScript(out) {
   const build = buildId(out);
+  const index = path.join(out, 'index.html');
+  let page = fs.readFileSync(index, 'utf8');
+  if (!page.includes('<div id="root"></div>') || !page.includes('</head>')) throw new Error('index.html has no root element to put the app shell beside');
+  const scripts = [];
+  page = page.replace(/<script src="([^"]+)" defer><\/script>\s*/g, (_, src) => {
+    scripts.push(src);
+    return '';
+  });
+  if (scripts.length === 0) throw new Error('index.html loads no bundle');
   const markup = fs.readFileSync(path.join(appDir, 'web', 'app_shell_markup.json'), 'utf8');
   const script = fs
     .readFileSync(path.join(appDir, 'web', 'restore_app_shell.js'), 'utf8')
     .replace("'__BUILD__'", JSON.stringify(build))
-    .replace('__MARKUP__', JSON.stringify(JSON.parse(markup)));
-  const index = path.join(out, 'index.html');
-  const page = fs.readFileSync(index, 'utf8');
-  if (!page.includes('<div id="root"></div>') || !page.includes('</head>')) throw new Error('index.html has no root element to put the app shell beside');
+    .replace('__MARKUP__', JSON.stringify(JSON.parse(markup)))
+    .replace('__SCRIPTS__', JSON.stringify(scripts));
+  const preloads = scripts.map((src) => `<link rel="preload" href="${src}" as="script" />`).join('\n');
   fs.writeFileSync(
     index,
     page
-      .replace('</head>', `<meta name="lensdepot-build" content="${build}" />\n</head>`)
+      .replace('</head>', `<meta name="lensdepot-build" content="${build}" />\n${preloads}\n</head>`)
       .replace('<div id="root"></div>', `<div id="root"></div>\n<script>${script}</script>`),
   );
 }
@@ -129,6 +143,8 @@ export async function writeServiceWorker(out) {
     mode: 'production',
     skipWaiting: true,
     clientsClaim: true,
+    // The page's request goes out while a stopped worker starts, not after it.
+    navigationPreload: true,
     cleanupOutdatedCaches: true,
     navigateFallback: null,
     // The precached page answers for its own address only when the network does not (below):

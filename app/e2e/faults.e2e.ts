@@ -107,7 +107,8 @@ const known = { versionId: 0, modderId: 0, modelId: 0 };
 
 /**
  * A screen opened from its address asks for its record: a usable answer shows it, anything else
- * the question mark, and neither leaves the loading indicator up.
+ * the question mark (or the record kept from an earlier answer, under the offline banner), and
+ * none leaves the loading indicator up.
  */
 function openedByAddress(name: string, path: () => string, screen: string): Screen {
   return {
@@ -118,8 +119,11 @@ function openedByAddress(name: string, path: () => string, screen: string): Scre
       await testId(page, screen).waitFor();
       await loadingEnded(page, screen);
       const unknown = await count(page, '[data-testid="unknown-record"]');
-      assert.equal(unknown, usable(fault) ? 0 : 1, usable(fault) ? 'the record shown' : 'the question mark');
-      return unknown ? 'question mark' : 'record shown';
+      // A record the home's kept lists carry stands in, said to be kept, when the service gives none.
+      const kept = await count(page, '[data-testid="offline-banner"]');
+      if (usable(fault)) assert.equal(unknown, 0, 'the record shown');
+      else assert.equal(unknown + kept, 1, 'the question mark, or the kept record under the offline banner');
+      return unknown ? 'question mark' : kept ? 'kept record, offline banner' : 'record shown';
     },
   };
 }

@@ -4,6 +4,7 @@
 (function () {
   var BUILD = '__BUILD__';
   var MARKUP = __MARKUP__;
+  var SCRIPTS = __SCRIPTS__;
 
   function allowedAttribute(element, name, value) {
     if (name === 'src') return element.localName === 'img' && /^(https?:|data:image\/|\/(?!\/))/i.test(value);
@@ -30,10 +31,11 @@
     });
   }
 
+  /** Whether a snapshot was painted. */
   function restore() {
-    if (location.pathname !== '/') return;
+    if (location.pathname !== '/') return false;
     var raw = localStorage.getItem(MARKUP.storageKey);
-    if (!raw) return;
+    if (!raw) return false;
     var newline = raw.indexOf('\n');
     var shell = raw.slice(0, newline) === MARKUP.header ? JSON.parse(raw.slice(newline + 1)) : null;
     var theme = matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
@@ -46,7 +48,7 @@
       shell.locale !== locale
     ) {
       localStorage.removeItem(MARKUP.storageKey);
-      return;
+      return false;
     }
     var parsed = new DOMParser().parseFromString('<shell>' + shell.html + '</shell>', 'text/xml');
     if (parsed.getElementsByTagName('parsererror').length) throw new Error('the snapshot does not read');
@@ -69,15 +71,36 @@
       if (host.parentNode) host.parentNode.removeChild(host);
       if (style.parentNode) style.parentNode.removeChild(style);
     }, 5000);
+    return true;
   }
 
+  // The bundle, in its order, as its script tags would have run it.
+  function startApp() {
+    SCRIPTS.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  }
+
+  var painted = false;
   try {
-    restore();
+    painted = restore();
   } catch (e) {
     // A snapshot that does not read is dropped; the app then starts as it would without one.
     try {
       localStorage.removeItem(MARKUP.storageKey);
     } catch (ignored) {}
+  }
+
+  // After the snapshot's first frame: a task queued from the frame's callback runs once it is painted.
+  if (painted) {
+    requestAnimationFrame(function () {
+      setTimeout(startApp, 0);
+    });
+  } else {
+    startApp();
   }
 
   if ('serviceWorker' in navigator) {
