@@ -61,6 +61,10 @@ async function measure(context: BrowserContext, page: Page, url: string, ready: 
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => (window as unknown as { __ready?: number }).__ready !== undefined, null, { timeout: 60_000, polling: 50 });
   if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+  // The paint entry can be recorded a moment after the frame that made the page ready.
+  await page
+    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 5_000, polling: 50 })
+    .catch(() => undefined);
   const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
   const metric = (name: string) => (metrics.find((m) => m.name === name)?.value ?? NaN) * 1000;
   const measured = await page.evaluate(() => {
