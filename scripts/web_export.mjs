@@ -157,12 +157,12 @@ export async function writeServiceWorker(out) {
         options: { precacheFallback: { fallbackURL: 'index.html' } },
       },
       {
-        urlPattern: ({ url }) => url.pathname.startsWith('/assets/') && /\.(ttf|otf|woff2?)$/.test(url.pathname),
+        urlPattern: ({ url }) => url.origin === self.location.origin && url.pathname.startsWith('/assets/') && /\.(ttf|otf|woff2?)$/.test(url.pathname),
         handler: 'CacheFirst',
         options: { cacheName: 'lensdepot-fonts', expiration: { maxEntries: 20 } },
       },
       {
-        urlPattern: ({ url }) => url.pathname.startsWith('/photos/'),
+        urlPattern: ({ url }) => url.origin === self.location.origin && url.pathname.startsWith('/photos/'),
         handler: 'StaleWhileRevalidate',
         options: { cacheName: 'lensdepot-photos', expiration: { maxEntries: 30 } },
       },
