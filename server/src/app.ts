@@ -12,6 +12,7 @@ import { retryWhileBusy } from './store/transactions';
 import { deviceEndpoints } from './routes/devices';
 import { versionEndpoints } from './routes/versions';
 import { registerPhotos } from './routes/photos';
+import { AnswerCache } from './cache/answers';
 import { isServicePath, registerWeb } from './routes/web';
 
 export const ENDPOINTS: Endpoint[] = [...deviceEndpoints, ...versionEndpoints];
@@ -84,6 +85,7 @@ export async function buildApp(settings: Settings, store: Store, options: AppOpt
     reply.header('x-content-type-options', 'nosniff');
   });
 
+  const answers = new AnswerCache(store, settings);
   await app.register(async (api) => {
     api.addHook('onRequest', credentialsCheck(settings));
     for (const ep of ENDPOINTS) {
@@ -91,9 +93,8 @@ export async function buildApp(settings: Settings, store: Store, options: AppOpt
         config: ep.write ? { rateLimit: { max: settings.rateLimitMax, timeWindow: settings.rateLimitWindowMs } } : {},
         handler: async (request, reply) => {
           const payload = parsePayload(request.body, ep.schema);
-          const result = await retryWhileBusy(store, () => ep.handle(payload, { store, settings, request }));
-          // Serialised here so a bare text answer still travels as a JSON string.
-          return reply.type('application/json; charset=utf-8').send(JSON.stringify(result));
+          const body = await retryWhileBusy(store, () => answers.answer(ep, payload, { store, settings, request }));
+          return reply.type('application/json; charset=utf-8').send(body);
         },
       });
     }

@@ -4,6 +4,7 @@ import type { EndpointName } from './wire';
 import type { Settings } from './settings';
 import type { Store } from './store/db';
 import { cleanText } from './store/catalogue-file';
+import type { AnswerPolicy } from './cache/policy';
 
 /** An error whose message is safe to send: it never carries the caller's input. */
 export class ApiError extends Error {
@@ -86,6 +87,8 @@ export interface Endpoint<S extends z.ZodTypeAny = z.ZodTypeAny> {
   schema: S;
   /** Write endpoints are rate-limited per client address. */
   write?: boolean;
+  /** Read endpoints whose answer may be kept until the catalogue changes (see cache/policy.ts). */
+  cache?: AnswerPolicy;
   handle(payload: z.infer<S>, context: EndpointContext): Promise<unknown>;
 }
 

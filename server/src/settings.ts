@@ -34,6 +34,10 @@ export interface Settings {
   publicUrl: string | undefined;
   /** LOG_LEVEL: pino level. Default info. */
   logLevel: string;
+  /** ANSWER_CACHE_MB: memory for kept read answers (counted in bytes); 0 keeps none. Default 64. */
+  answerCacheBytes: number;
+  /** REVISION_CHECK_MS: how long another instance's catalogue write may stay unseen here. Default 1000. */
+  revisionCheckMs: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -107,5 +111,7 @@ export function loadSettings(env: Env = process.env): Settings {
     webDir: path.resolve(text(env, 'WEB_DIR') ?? path.join(SERVER_DIR, '..', 'app', 'dist')),
     publicUrl,
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+    answerCacheBytes: integer(env, 'ANSWER_CACHE_MB', 64, 0, 65_536) * 2 ** 20,
+    revisionCheckMs: integer(env, 'REVISION_CHECK_MS', 1000, 0, 3_600_000),
   };
 }

@@ -5,6 +5,7 @@ import type { Store } from './db';
 import { matchKey, nowIso } from './keys';
 import { resetSequences } from './migrations';
 import { writeTransaction } from './transactions';
+import { bumpRevision, committed } from './revision';
 
 /** Texts may hold anything but NUL (PostgreSQL refuses it) and unpaired surrogates. */
 export const cleanText = (max: number) =>
@@ -190,7 +191,7 @@ export async function importCatalogue(
   const file = parseCatalogue(data);
   const now = nowIso();
   // It reads the registrations and likes it will put back: nobody may write between.
-  await writeTransaction(store, ['likes', 'installations', 'devices', 'versions', 'links', 'modders'], async (trx) => {
+  const revision = await writeTransaction(store, ['likes', 'installations', 'devices', 'versions', 'links', 'modders'], async (trx) => {
     onReplacing?.(countsOf(file));
     const installs = await trx.selectFrom('installations').select(['id', 'device_id']).where('device_id', 'is not', null).execute();
     const likes = await trx.selectFrom('likes').selectAll().execute();
@@ -236,7 +237,9 @@ export async function importCatalogue(
     await insertChunked(trx, 'likes', likes.filter((l) => versionIds.has(l.version_id)));
     await recountLikes(trx);
     await resetSequences(trx, store.engine);
+    return bumpRevision(trx);
   });
+  committed(store, revision);
   return countsOf(file);
 }
 

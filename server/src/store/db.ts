@@ -4,6 +4,7 @@ import SqliteDatabase from 'better-sqlite3';
 import pg from 'pg';
 import { Kysely, PostgresDialect, SqliteDialect, type SqliteDialectConfig } from 'kysely';
 import type { Database } from './schema';
+import { postgresReader, sqliteReader, type Reader } from './kept';
 
 export type Engine = 'sqlite' | 'pg';
 
@@ -14,6 +15,13 @@ export interface Store {
   lockWaitMs: number;
   /** Where the data lives, without credentials, for log lines. */
   describe: string;
+  /** Runs a kept read statement (see kept.ts); every read of the read endpoints goes through it. */
+  read: Reader;
+  /**
+   * The newest catalogue revision that this process's own writes committed (see revision.ts):
+   * the answer cache compares against it without a query, so a write here shows at once.
+   */
+  committedRevision: number;
   close(): Promise<void>;
 }
 
@@ -41,7 +49,21 @@ function openSqlite(file: string, lockWaitMs: number): Store {
   database.pragma('foreign_keys = ON');
   database.pragma('synchronous = NORMAL');
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(database) }) });
-  return { db, engine: 'sqlite', lockWaitMs, describe: `SQLite ${file}`, close: () => db.destroy() };
+  const reader = new SqliteDatabase(file);
+  reader.pragma(`busy_timeout = ${Math.min(lockWaitMs, 20)}`);
+  reader.pragma('query_only = ON');
+  return {
+    db,
+    engine: 'sqlite',
+    lockWaitMs,
+    describe: `SQLite ${file}`,
+    read: sqliteReader(reader),
+    committedRevision: 0,
+    close: async () => {
+      reader.close();
+      await db.destroy();
+    },
+  };
 }
 
 /**
@@ -85,5 +107,5 @@ function openPostgres(url: string, lockWaitMs: number): Store {
   } catch {
     // keep the generic description; the address is never logged as given
   }
-  return { db, engine: 'pg', lockWaitMs, describe: where, close: () => db.destroy() };
+  return { db, engine: 'pg', lockWaitMs, describe: where, read: postgresReader(pool), committedRevision: 0, close: () => db.destroy() };
 }

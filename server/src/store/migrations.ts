@@ -99,6 +99,17 @@ function migrations(engine: Engine): Record<string, Migration> {
         await sql`update modders set like_count = (select coalesce(sum(like_count), 0) from versions where versions.modder_id = modders.id)`.execute(db);
       },
     },
+    // Answer caches learn of catalogue changes by this number instead of asking the tables.
+    '0005_catalogue_revision': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('catalogue_revision')
+          .addColumn('id', 'integer', (c) => c.primaryKey())
+          .addColumn('revision', engine === 'pg' ? 'bigint' : 'integer', (c) => c.notNull())
+          .execute();
+        await sql`insert into catalogue_revision (id, revision) values (1, 1)`.execute(db);
+      },
+    },
   };
 }
 

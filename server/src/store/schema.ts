@@ -62,6 +62,12 @@ export interface LikesTable {
   created_at: string;
 }
 
+/** One row (id 1): the catalogue revision, moved by every write that changes a read's answer. */
+export interface CatalogueRevisionTable {
+  id: number;
+  revision: number | string;
+}
+
 export interface Database {
   devices: DevicesTable;
   modders: ModdersTable;
@@ -69,4 +75,5 @@ export interface Database {
   links: LinksTable;
   installations: InstallationsTable;
   likes: LikesTable;
+  catalogue_revision: CatalogueRevisionTable;
 }
