@@ -64,7 +64,8 @@ async function build(engine: Engine, label: string, size: typeof SMALL, cpu: num
     await store.close();
   }
   console.log(`  ${engine.name} ${size.label}: generated in ${fmt(generated.seconds)} s`);
-  const service = await startService(env, [], cpu);
+  // The registration load sends 20,000 writes from one address: the write limit is lifted for it.
+  const service = await startService({ ...env, RATE_LIMIT_MAX: '1000000' }, [], cpu);
   const unknown = await callJson<{ id: number }>(service.url, ENDPOINT_PATHS.ADD_DEVICE, { brand: 'Nonesuch', model: 'Prototype 1' });
   return { generated, service, unknownDevice: unknown.id };
 }

@@ -43,12 +43,56 @@ function cell(text: string): string {
   return text.replace(/\|/g, '\\|').replace(/\n/g, ' ');
 }
 
-/** Writes RESULTS.md from every section saved in out/, in the given order. */
+const RESULTS = path.join(BENCH_DIR, 'RESULTS.md');
+
+/** The sections of a RESULTS.md this file wrote, read back (their names are not in the text). */
+export function readResults(text: string): Section[] {
+  const parts = text.split(/^## /m).slice(1);
+  return parts
+    .filter((part) => !part.startsWith('Targets\n'))
+    .map((part) => {
+      const lines = part.replace(/\n+$/, '').split('\n');
+      const title = lines[0]!;
+      const date = /^Measured (.*)\.$/.exec(lines.find((l) => l.startsWith('Measured ')) ?? '')?.[1] ?? '';
+      // The section's own table is the first; tables further down belong to its notes.
+      const start = lines.findIndex((l) => l.startsWith('| '));
+      let end = start;
+      while (lines[end]?.startsWith('|')) end++;
+      const table = start < 0 ? [] : lines.slice(start + 2, end);
+      const rows = table.map((line): Row => {
+        const cells = line.slice(2, -2).split(' | ').map((c) => c.replace(/\\\|/g, '|'));
+        const [item, measured, subject, reference, ratio, target, mark] = cells as string[];
+        const verdict = mark === 'met' ? 'met' : mark === '**missed**' ? 'missed' : '';
+        return { item: item!, measured: measured!, subject: subject!, reference: reference!, ratio: ratio!, target: target!, verdict };
+      });
+      return { name: '', title, date, rows, notes: start < 0 ? [] : lines.slice(end + 1) };
+    });
+}
+
+/**
+ * Writes RESULTS.md from every section saved in out/, in the given order. A section with
+ * nothing in out/ (not run on this machine) keeps what RESULTS.md said, in its place.
+ */
 export function writeResults(order: string[]): string {
-  const sections: Section[] = [];
+  const fresh: Section[] = [];
   for (const name of order) {
     const file = path.join(OUT_DIR, `${name}.json`);
-    if (fs.existsSync(file)) sections.push(JSON.parse(fs.readFileSync(file, 'utf8')) as Section);
+    if (fs.existsSync(file)) fresh.push(JSON.parse(fs.readFileSync(file, 'utf8')) as Section);
+  }
+  const sections = fs.existsSync(RESULTS) ? readResults(fs.readFileSync(RESULTS, 'utf8')) : [];
+  for (const section of fresh) {
+    const at = sections.findIndex((s) => s.title === section.title);
+    if (at >= 0) {
+      sections[at] = section;
+      continue;
+    }
+    // A new section goes after the last one before it in the given order.
+    const earlier = order.slice(0, order.indexOf(section.name));
+    let after = -1;
+    sections.forEach((s, i) => {
+      if (earlier.includes(s.name)) after = i;
+    });
+    sections.splice(after + 1, 0, section);
   }
   const cpu = os.cpus();
   const lines = [
@@ -59,6 +103,10 @@ export function writeResults(order: string[]): string {
     'Each ratio is the side under test divided by its reference, both measured in the same run.',
     '',
   ];
+  const kept = sections.filter((s) => !fresh.includes(s)).map((s) => s.title);
+  if (kept.length) {
+    lines.splice(lines.length - 1, 0, `Not run this time, so kept as measured on their own date (possibly on another machine): ${kept.join(', ')}.`);
+  }
   lines.push('## Targets', '', '| item | under test | reference | ratio | target | |', '|---|---|---|---|---|---|');
   for (const s of sections) {
     for (const r of s.rows.filter((row) => row.verdict)) {
@@ -77,7 +125,7 @@ export function writeResults(order: string[]): string {
     lines.push('');
   }
   const text = lines.join('\n');
-  fs.writeFileSync(path.join(BENCH_DIR, 'RESULTS.md'), text);
+  fs.writeFileSync(RESULTS, text);
   return text;
 }
 
