@@ -86,39 +86,56 @@ export interface Paired {
   reference: LoadResult[];
   /** Median of the per-round ratios of requests per second. */
   ratio: number;
+  /** Median of the per-round ratios of the servers' CPU time per request (NaN without pids). */
+  cpuRatio: number;
+}
+
+export interface Target {
+  url: string;
+  /** The server's process, for its CPU time per request. */
+  pid?: number;
 }
 
 /** Alternates the two servers round by round (swapping who goes first) after a warm-up of each. */
-export async function paired(a: string, b: string, payload: object, rounds = ROUNDS, seconds = SECONDS): Promise<Paired> {
-  await load({ url: a, payload, durationSeconds: 2, connections: CONNECTIONS });
-  await load({ url: b, payload, durationSeconds: 2, connections: CONNECTIONS });
+export async function paired(a: Target, b: Target, payload: object, rounds = ROUNDS, seconds = SECONDS): Promise<Paired> {
+  await load({ url: a.url, payload, durationSeconds: 2, connections: CONNECTIONS });
+  await load({ url: b.url, payload, durationSeconds: 2, connections: CONNECTIONS });
   const subject: LoadResult[] = [];
   const reference: LoadResult[] = [];
   for (let round = 0; round < rounds; round++) {
     const order = round % 2 ? ([b, a] as const) : ([a, b] as const);
     const results = [];
-    for (const url of order) results.push(await load({ url, payload, durationSeconds: seconds, connections: CONNECTIONS }));
+    for (const { url, pid } of order) results.push(await load({ url, payload, durationSeconds: seconds, connections: CONNECTIONS, pid }));
     const [ra, rb] = round % 2 ? [results[1]!, results[0]!] : [results[0]!, results[1]!];
     subject.push(ra);
     reference.push(rb);
   }
   const bad = [...subject, ...reference].reduce((n, r) => n + r.errors + r.non2xx, 0);
   if (bad) throw new Error(`${bad} failed or refused requests under load`);
-  return { subject, reference, ratio: median(subject.map((s, i) => s.rps / reference[i]!.rps)) };
+  return {
+    subject,
+    reference,
+    ratio: median(subject.map((s, i) => s.rps / reference[i]!.rps)),
+    cpuRatio: median(subject.map((s, i) => s.cpuPerRequest / reference[i]!.cpuPerRequest)),
+  };
 }
 
-export const MEASURED = `requests/s, ${CONNECTIONS} connections, ${ROUNDS} alternating rounds of ${SECONDS} s (medians)`;
+export const at = (server: Service, path: string): Target => ({ url: `${server.url}${path}`, pid: server.child.pid });
+
+export const measured = (rounds = ROUNDS) => `requests/s, ${CONNECTIONS} connections, ${rounds} alternating rounds of ${SECONDS} s (medians)`;
 
 function rowsOf(name: string, size: number, p: Paired, subjectLabel: string, target: boolean): Row[] {
   const sRps = median(p.subject.map((r) => r.rps));
   const bRps = median(p.reference.map((r) => r.rps));
   const sP99 = median(p.subject.map((r) => r.p99));
   const bP99 = median(p.reference.map((r) => r.p99));
-  console.log(`${name}: ${subjectLabel} ${fmt(sRps, 0)} req/s p99 ${sP99} ms; bare ${fmt(bRps, 0)} req/s p99 ${bP99} ms; ratio ${fmt(p.ratio, 2)}`);
+  const sCpu = median(p.subject.map((r) => r.cpuPerRequest));
+  const bCpu = median(p.reference.map((r) => r.cpuPerRequest));
+  console.log(`${name}: ${subjectLabel} ${fmt(sRps, 0)} req/s p99 ${sP99} ms ${fmt(sCpu)} µs CPU; bare ${fmt(bRps, 0)} req/s p99 ${bP99} ms ${fmt(bCpu)} µs; ratio ${fmt(p.ratio, 2)}`);
   return [
     {
       item: `3 throughput: ${name}`,
-      measured: `${MEASURED}; body ${fmt(size / 1024)} KiB`,
+      measured: `${measured()}; body ${fmt(size / 1024)} KiB; server CPU per request ${fmt(sCpu)} / ${fmt(bCpu)} µs, ${fmt(p.cpuRatio, 2)}× the bare server's (median of rounds)`,
       subject: `${fmt(sRps, 0)} req/s (${subjectLabel})`,
       reference: `${fmt(bRps, 0)} req/s (bare node:http)`,
       ratio: `${fmt(p.ratio, 2)}×`,
@@ -238,21 +255,21 @@ export async function runThroughput(): Promise<Section> {
     const { cases, bodies } = await readCases(service.url);
     bare = await startBareServer(bodies, cpu);
     for (const c of cases) {
-      const p = await paired(`${service.url}${c.path}`, `${bare.url}${c.path}`, c.payload);
+      const p = await paired(at(service, c.path), at(bare, c.path), c.payload);
       rows.push(...rowsOf(c.name, Buffer.byteLength(bodies[c.path]!), p, `service, SQLite, log level ${logLevel}`, true));
     }
     const suggested = cases[1]!;
     const size = Buffer.byteLength(bodies[suggested.path]!);
     const hello = await startLadderServer(bodies, 0, cpu);
     try {
-      const p = await paired(`${hello.url}${suggested.path}`, `${bare.url}${suggested.path}`, suggested.payload);
+      const p = await paired(at(hello, suggested.path), at(bare, suggested.path), suggested.payload);
       rows.push(...rowsOf('framework floor (Fastify hello world, get-suggested-versions body)', size, p, 'Fastify, no logger, no plugins', false));
     } finally {
       await hello.stop();
     }
     const floor = await startFloorServer(dbPath, bodies[suggested.path]!, cpu);
     try {
-      const p = await paired(`${floor.url}/m1/floor`, `${bare.url}${suggested.path}`, suggested.payload);
+      const p = await paired(at(floor, '/m1/floor'), at(bare, suggested.path), suggested.payload);
       rows.push(...rowsOf('stack floor (get-suggested-versions body, no store work)', size, p, `service stack, fixed body, log level ${logLevel}`, false));
     } finally {
       await floor.stop();

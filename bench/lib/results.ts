@@ -53,6 +53,7 @@ export function readResults(text: string): Section[] {
     .map((part) => {
       const lines = part.replace(/\n+$/, '').split('\n');
       const title = lines[0]!;
+      const name = /^<!-- section (\S+) -->$/m.exec(part)?.[1] ?? '';
       const date = /^Measured (.*)\.$/.exec(lines.find((l) => l.startsWith('Measured ')) ?? '')?.[1] ?? '';
       // The section's own table is the first; tables further down belong to its notes.
       const start = lines.findIndex((l) => l.startsWith('| '));
@@ -65,7 +66,7 @@ export function readResults(text: string): Section[] {
         const verdict = mark === 'met' ? 'met' : mark === '**missed**' ? 'missed' : '';
         return { item: item!, measured: measured!, subject: subject!, reference: reference!, ratio: ratio!, target: target!, verdict };
       });
-      return { name: '', title, date, rows, notes: start < 0 ? [] : lines.slice(end + 1) };
+      return { name, title, date, rows, notes: start < 0 ? [] : lines.slice(end + 1) };
     });
 }
 
@@ -115,7 +116,8 @@ export function writeResults(order: string[]): string {
   }
   lines.push('');
   for (const s of sections) {
-    lines.push(`## ${s.title}`, '', `Measured ${s.date}.`, '');
+    // The name lets a later run that skips this section put it back in its place.
+    lines.push(`## ${s.title}`, `<!-- section ${s.name} -->`, '', `Measured ${s.date}.`, '');
     lines.push('| item | measured | under test | reference | ratio | target | |', '|---|---|---|---|---|---|---|');
     for (const r of s.rows) {
       const mark = r.verdict === 'met' ? 'met' : r.verdict === 'missed' ? '**missed**' : '';

@@ -77,6 +77,9 @@ export function serverCpu(): number | undefined {
   return found && cores >= 4 ? cores - 1 : undefined;
 }
 
+let logDir: string | undefined;
+let logs = 0;
+
 /**
  * Starts a Node process that prints "… on http://127.0.0.1:PORT" once it listens. Its output
  * goes to a file, as a deployment's would: kept in this process, a service logging every
@@ -84,7 +87,8 @@ export function serverCpu(): number | undefined {
  */
 export async function startNodeServer(args: string[], cwd: string, env: Record<string, string>, cpu?: number): Promise<Service> {
   const [command, argv] = cpu === undefined ? [process.execPath, args] : ['taskset', ['-c', String(cpu), process.execPath, ...args]];
-  const log = path.join(tempDir('log'), 'output.log');
+  logDir ??= tempDir('logs');
+  const log = path.join(logDir, `${path.basename(args.find((a) => a.endsWith('.ts')) ?? 'server', '.ts')}-${++logs}.log`);
   const fd = fs.openSync(log, 'w');
   const child = spawn(command, argv, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', fd, fd] });
   fs.closeSync(fd);
