@@ -57,10 +57,10 @@ export class AnswerCache {
       delete shared[field];
     }
     const key = `${ep.name} ${JSON.stringify(shared)}`;
+    // Asked whatever the answer holds, so that a reference the helper refuses is refused alike.
+    const installation = field ? await installationIdOf((payload[field] ?? null) as string | null) : null;
     const entry = await this.entry(key, () => this.make(ep, payload, context, key));
-    if (!field || !entry.slots?.ids.length) return entry.body;
-    const installation = await installationIdOf((payload[field] ?? null) as string | null);
-    if (installation === null) return entry.body;
+    if (installation === null || !entry.slots?.ids.length) return entry.body;
     return withLikes(entry.body, entry.slots, await likedVersions(this.store, installation));
   }
 

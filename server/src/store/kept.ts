@@ -9,16 +9,18 @@ export interface KeptStatement {
   /** Unique: PostgreSQL keeps the prepared statement per connection under this name. */
   name: string;
   sql: string;
+  /** Answers the first column's values instead of row objects (half the work for many rows). */
+  column: boolean;
 }
 
 export type Param = string | number | null;
 
 const names = new Set<string>();
 
-export function kept(name: string, sql: string): KeptStatement {
+export function kept(name: string, sql: string, { column = false } = {}): KeptStatement {
   if (names.has(name)) throw new Error(`two kept statements named ${name}`);
   names.add(name);
-  return { name, sql };
+  return { name, sql, column };
 }
 
 export type Reader = <R>(statement: KeptStatement, params?: readonly Param[]) => Promise<R[]>;
@@ -34,6 +36,7 @@ export function sqliteReader(reader: SqliteDatabase.Database): Reader {
     let prep = prepared.get(statement);
     if (!prep) {
       prep = reader.prepare(statement.sql);
+      if (statement.column) prep.pluck();
       prepared.set(statement, prep);
     }
     return prep.all(...params) as R[];
@@ -51,7 +54,8 @@ export function postgresReader(pool: pg.Pool): Reader {
       text = statement.sql.replace(/\?/g, () => `$${++n}`);
       texts.set(statement, text);
     }
-    const result = await pool.query({ name: statement.name, text, values: params as Param[] });
-    return result.rows as R[];
+    if (!statement.column) return (await pool.query({ name: statement.name, text, values: params as Param[] })).rows as R[];
+    const result = await pool.query({ name: statement.name, text, values: params as Param[], rowMode: 'array' });
+    return result.rows.map((row: unknown[]) => row[0]) as R[];
   };
 }

@@ -6,11 +6,11 @@ import { isForeignKeyViolation } from './errors';
 import { bumpRevision, committed } from './revision';
 import { kept } from './kept';
 
-const LIKED = kept('liked_versions', 'select version_id from likes where installation_id = ?');
+const LIKED = kept('liked_versions', 'select version_id from likes where installation_id = ?', { column: true });
 
 /** The versions the installation likes: one read over the likes table's primary key. */
 export async function likedVersions(store: Store, installationId: number): Promise<Set<number>> {
-  return new Set((await store.read<{ version_id: number }>(LIKED, [installationId])).map((r) => r.version_id));
+  return new Set(await store.read<number>(LIKED, [installationId]));
 }
 
 export type ToggleResult =
