@@ -53,7 +53,8 @@ async function profileLayers(env: Record<string, string>, target: { path: string
   await load({ url: `${service.url}${target.path}`, payload: target.payload, durationSeconds: 2 });
   const result = await load({ url: `${service.url}${target.path}`, payload: target.payload, durationSeconds: 6, pid: service.child.pid });
   await service.stop();
-  const file = fs.readdirSync(dir).find((f) => !before.has(f) && f.endsWith('.cpuprofile'));
+  // The main thread's (thread 0); tsx's loader thread writes one too.
+  const file = fs.readdirSync(dir).find((f) => !before.has(f) && /\.\d+\.0\.\d+\.cpuprofile$/.test(f));
   if (!file) throw new Error('no profile written');
   const profile = JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8')) as { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
   const parent = new Map<number, number>();
@@ -82,7 +83,7 @@ async function profileLayers(env: Record<string, string>, target: { path: string
   const shares = [...time]
     .filter(([layer]) => !skip.includes(layer))
     .sort((a, b) => b[1] - a[1])
-    .map(([layer, t]) => ({ layer, share: t / busy, micros: (t / busy) * result.cpuPerRequest }));
+    .map(([layer, t]) => ({ layer, share: t / busy }));
   return { shares, rps: result.rps, cpuPerRequest: result.cpuPerRequest, file: path.join(dir, file) };
 }
 
@@ -141,6 +142,9 @@ export async function runProfile(): Promise<Section> {
     if (!m.rung.experiment) before = m.cpuRatio;
   }
   const profiled = await profileLayers(env, target, cpu);
+  // The profiler slows what it watches; its shares are spread over the CPU time measured without it.
+  const service = measuredRungs.find((m) => m.rung.name.startsWith('the service'))!;
+  const serviceCpu = service.cpuRatio * bareCpu;
   console.log(`profile ${profiled.file}`);
   const notes = [
     'Each rung is a server of its own, paired round by round with the bare node:http server answering the same body; the CPU time per request is read ' +
@@ -148,12 +152,13 @@ export async function runProfile(): Promise<Section> {
       'are Fastify with the first n pieces of the service\'s stack, each with the options app.ts gives it, answering the body fixed in advance.',
     'The experiments measure what this change leaves for later (request logging, hooks and a fast path are being reworked elsewhere); they are not how the service runs.',
     '',
-    `CPU profile of the service under load (get-suggested-versions, default settings, ${fmt(profiled.rps, 0)} req/s, ${fmt(profiled.cpuPerRequest)} µs of CPU per request), ` +
-      'self time by the layer of the nearest frame that names one; idle time and start-up left out:',
+    `CPU profile of the service under load (get-suggested-versions, default settings; ${fmt(profiled.rps, 0)} req/s and ${fmt(profiled.cpuPerRequest)} µs of CPU per request ` +
+      `while profiled), self time by the layer of the nearest frame that names one, idle time and start-up left out; the µs are each share of the ${fmt(serviceCpu)} µs ` +
+      'the service spent per request unprofiled (its rung above):',
     '',
     '| layer | share of CPU | µs per request |',
     '|---|---|---|',
-    ...profiled.shares.map((s) => `| ${s.layer} | ${fmt(100 * s.share)} % | ${fmt(s.micros)} |`),
+    ...profiled.shares.map((s) => `| ${s.layer} | ${fmt(100 * s.share)} % | ${fmt(s.share * serviceCpu)} |`),
   ];
   return { name: 'profile', title: 'Service profile: where a cached read\'s time goes', date: today(), rows, notes };
 }
