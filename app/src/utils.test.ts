@@ -1,6 +1,6 @@
 import { AppLocalizationsEn } from './l10n/app_localizations_en';
 import { installFakePlatform, restorePlatform } from './testing/fake_platform';
-import { agoOf, calculateTimeDifferenceBetween, capitalize, convertToAgo, parseIso8601, urlLauncher } from './utils';
+import { agoOf, calculateTimeDifferenceBetween, capitalize, convertToAgo, dateTimeText, parseIso8601, urlLauncher } from './utils';
 
 const en = new AppLocalizationsEn();
 const start = '2024-05-01 10:00:00.000';
@@ -37,27 +37,18 @@ describe('calculateTimeDifferenceBetween', () => {
     expect(calculateTimeDifferenceBetween(start, '', en)).toBe('');
   });
 
+  it('keeps years below 100 as written', () => {
+    expect(calculateTimeDifferenceBetween('0099-12-31 00:00:00', '0100-01-01 00:00:00', en)).toBe('1 days ago');
+    expect(dateTimeText(parseIso8601('0050-06-01T10:00:00Z')!)).toBe('0050-06-01 10:00:00.000Z');
+  });
+
   it('reads "T" as the separator and ignores fractions and zones', () => {
     expect(calculateTimeDifferenceBetween('2024-05-01T10:00:00.999+05:00', '2024-05-01T10:02:00Z', en)).toBe('2 minutes ago');
   });
 });
 
+// Zone-less readings in each real time zone: utils.zones.test.ts.
 describe('convertToAgo', () => {
-  const zones = ['UTC', 'Asia/Tokyo', 'America/Los_Angeles'];
-  const originalTz = process.env.TZ;
-  afterAll(() => {
-    process.env.TZ = originalTz;
-  });
-
-  it.each(zones)('gives the same text for both spellings of "created_at" in %s', (zone) => {
-    process.env.TZ = zone;
-    const now = new Date(Date.UTC(2024, 4, 1, 13, 0, 0));
-    const withZone = convertToAgo(parseIso8601('2024-05-01T10:00:00Z')!, now, en);
-    const withoutZone = convertToAgo(parseIso8601('2024-05-01 10:00:00')!, now, en);
-    expect(withZone).toBe('3 hours ago');
-    expect(withoutZone).toBe('3 hours ago');
-  });
-
   it('counts an offset time by its UTC instant', () => {
     const now = new Date(Date.UTC(2024, 4, 1, 13, 0, 0));
     expect(convertToAgo(parseIso8601('2024-05-01T14:00:00+02:00')!, now, en)).toBe('1 hours ago');
@@ -88,10 +79,17 @@ describe('capitalize', () => {
 describe('urlLauncher', () => {
   afterEach(restorePlatform);
 
-  it('hands web addresses to the platform', async () => {
+  it.each([
+    ['an address already in standard form', 'https://downloads.example.org/a.apk', 'https://downloads.example.org/a.apk'],
+    ['an upper-case scheme and host', 'HTTPS://Downloads.Example.ORG/GCam.apk', 'https://downloads.example.org/GCam.apk'],
+    ['a space in the path', 'https://downloads.example.org/GCam 8.4.apk', 'https://downloads.example.org/GCam%208.4.apk'],
+    ['a trailing newline', 'https://downloads.example.org/a.apk\n', 'https://downloads.example.org/a.apk'],
+    ['spaces around it and in query and fragment', '  http://example.org/x?q=a b#f g ', 'http://example.org/x?q=a%20b#f%20g'],
+    ['an escape already there, not encoded twice', 'https://d.example/a%20b.apk', 'https://d.example/a%20b.apk'],
+  ])('hands %s to the platform as a valid URI', async (_, address, handedOn) => {
     const calls = installFakePlatform();
-    await urlLauncher('https://downloads.example.org/a.apk');
-    expect(calls.opened).toEqual(['https://downloads.example.org/a.apk']);
+    await urlLauncher(address);
+    expect(calls.opened).toEqual([handedOn]);
   });
 
   it('fails with the address when the platform cannot open it', async () => {
@@ -99,7 +97,7 @@ describe('urlLauncher', () => {
     await expect(urlLauncher('https://example.org/x')).rejects.toThrow('Could not launch https://example.org/x');
   });
 
-  it.each(['javascript:alert(1)', 'intent://scan#Intent;end', 'file:///etc/passwd', 'not a url', ''])(
+  it.each(['javascript:alert(1)', ' JAVASCRIPT:alert(1)', 'intent://scan#Intent;end', 'file:///etc/passwd', 'ftp://example.org/a', 'https://', 'not a url', ''])(
     'refuses %p without asking the platform',
     async (address) => {
       const calls = installFakePlatform();

@@ -2,14 +2,25 @@ import type { AppLocalizations } from './l10n/app_localizations';
 import { platform } from './platform';
 
 /**
- * A date-time read from an ISO 8601 text. `isUtc` is true when the text carried a zone
- * designator; a zone-less text is a local reading of its own clock digits.
+ * A date-time read from an ISO 8601 text, as clock digits. `isUtc` is true when the text carried a
+ * zone designator (the digits are then UTC, the offset applied); a zone-less text keeps the digits
+ * it was written with. Digits never pass through the phone's zone: there a reading inside a
+ * daylight-saving gap would move by the gap.
  */
 export interface ParsedDateTime {
-  instant: Date;
+  /** The clock reading as milliseconds on a UTC time line: its UTC fields are the digits. */
+  clock: Date;
   isUtc: boolean;
   /** Microseconds beyond the milliseconds, 0–999. */
   micros: number;
+}
+
+/** Milliseconds of a clock reading on the UTC time line; unlike Date.UTC, years 0–99 stay as written. */
+function clockMs(year: number, monthIndex: number, day: number, h: number, mi: number, s: number, ms: number): number {
+  const date = new Date(0);
+  date.setUTCFullYear(year, monthIndex, day);
+  date.setUTCHours(h, mi, s, ms);
+  return date.getTime();
 }
 
 const ISO_PATTERN =
@@ -25,26 +36,26 @@ export function parseIso8601(text: string): ParsedDateTime | null {
   const micros = Number(fraction.slice(3, 6));
   const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
   if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 24 || parts[4] > 59 || parts[5] > 59) return null;
-  if (!zone) return { instant: new Date(...parts), isUtc: false, micros };
+  const digits = clockMs(...parts);
+  if (!zone) return { clock: new Date(digits), isUtc: false, micros };
   let offsetMinutes = 0;
   if (zone !== 'Z' && zone !== 'z') {
     const sign = zone.startsWith('-') ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));
+    const offset = zone.slice(1).replace(':', '');
+    offsetMinutes = sign * (Number(offset.slice(0, 2)) * 60 + Number(offset.slice(2, 4) || '0'));
   }
-  return { instant: new Date(Date.UTC(...parts) - offsetMinutes * 60_000), isUtc: true, micros };
+  return { clock: new Date(digits - offsetMinutes * 60_000), isUtc: true, micros };
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** "yyyy-MM-dd HH:mm:ss.mmm[uuu][Z]", in UTC digits for a UTC value and local digits otherwise. */
+/** "yyyy-MM-dd HH:mm:ss.mmm[uuu][Z]": the value's own digits, with "Z" for a UTC value. */
 export function dateTimeText(value: ParsedDateTime): string {
-  const d = value.instant;
-  const [y, mo, day, h, mi, s, ms] = value.isUtc
-    ? [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds(), d.getUTCMilliseconds()]
-    : [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
-  const fraction = pad(ms, 3) + (value.micros ? pad(value.micros, 3) : '');
-  return `${pad(y, 4)}-${pad(mo)}-${pad(day)} ${pad(h)}:${pad(mi)}:${pad(s)}.${fraction}${value.isUtc ? 'Z' : ''}`;
+  const d = value.clock;
+  const fraction = pad(d.getUTCMilliseconds(), 3) + (value.micros ? pad(value.micros, 3) : '');
+  const date = `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+  const time = `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+  return `${date} ${time}.${fraction}${value.isUtc ? 'Z' : ''}`;
 }
 
 /**
@@ -52,7 +63,7 @@ export function dateTimeText(value: ParsedDateTime): string {
  * the current UTC digits, so a zone-less "created_at" counts as UTC whatever the phone's zone.
  */
 export function convertToAgo(time: ParsedDateTime, now: Date, l10n: AppLocalizations): string {
-  const nowUtc: ParsedDateTime = { instant: now, isUtc: true, micros: 0 };
+  const nowUtc: ParsedDateTime = { clock: now, isUtc: true, micros: 0 };
   return calculateTimeDifferenceBetween(dateTimeText(time), dateTimeText(nowUtc), l10n);
 }
 
@@ -63,7 +74,7 @@ function readClock(text: string): number {
   const m = CLOCK_PATTERN.exec(text.replaceAll('T', ' '));
   if (!m) throw new Error(`Not a date-time: "${text}"`);
   const [, y, mo, d, h, mi, s] = m.map(Number);
-  return Date.UTC(y!, mo! - 1, d!, h!, mi!, s!);
+  return clockMs(y!, mo! - 1, d!, h!, mi!, s!, 0);
 }
 
 export function calculateTimeDifferenceBetween(start: string, end: string, l10n: AppLocalizations): string {
@@ -99,15 +110,29 @@ export const StringExtension = {
 
 export const capitalize = StringExtension.capitalize;
 
-// React Native's URL class is incomplete, so the scheme is read with a pattern.
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
+/**
+ * The address as the URL standard writes it, when it is an http or https address: trimmed, scheme
+ * and host in lower case (Android matches schemes case-sensitively), characters a URI may not hold
+ * percent-encoded (a space in a download link's path becomes %20). The global URL is that
+ * standard's parser everywhere the app runs: the browser's, and on native the one Expo installs.
+ */
+function webAddress(address: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return null;
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+}
 
 /**
  * Opens an address in another application. Only web addresses are handed on: download links
  * come from outside, and a javascript:, intent: or file: address must never be opened.
  */
 export async function urlLauncher(address: string): Promise<void> {
-  if (!WEB_ADDRESS.test(address) || !(await platform.linkOpener.openExternal(address))) {
+  const uri = webAddress(address);
+  if (uri === null || !(await platform.linkOpener.openExternal(uri))) {
     throw new Error(`Could not launch ${address}`);
   }
 }

@@ -12,13 +12,13 @@ import { tokenMatches } from '@lensdepot/server/src/auth';
 import { AnswerCache } from '@lensdepot/server/src/cache/answers';
 import { ApiError, parsePayload, type EndpointContext } from '@lensdepot/server/src/envelope';
 import { retryWhileBusy } from '@lensdepot/server/src/store/transactions';
-import { ENDPOINT_PATHS } from '@lensdepot/protocol/src/endpoints';
+import { SERVICE_ENDPOINT_PATHS } from '@lensdepot/protocol/src/endpoints';
 
 const settings = loadSettings({ ...process.env, WEB_DIR: '/nonexistent' });
 const store = openStore(settings);
 const answers = new AnswerCache(store, settings);
 const expected = createHash('sha256').update(settings.accessToken).digest();
-const reads = new Map(ENDPOINTS.filter((e) => e.cache).map((e) => [ENDPOINT_PATHS[e.name] as string, e]));
+const reads = new Map(ENDPOINTS.filter((e) => e.cache).map((e) => [SERVICE_ENDPOINT_PATHS[e.name] as string, e]));
 
 const server = http.createServer((request, response) => {
   const chunks: Buffer[] = [];

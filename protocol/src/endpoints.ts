@@ -15,3 +15,18 @@ export const ENDPOINT_PATHS = {
 
 export type EndpointName = keyof typeof ENDPOINT_PATHS;
 export type EndpointPath = (typeof ENDPOINT_PATHS)[EndpointName];
+
+/**
+ * Endpoints added beside the eleven: the camera reports. Kept apart so that the eleven, and
+ * every check that walks them, stay exactly as the app's first wire has them.
+ */
+export const CAMERA_ENDPOINT_PATHS = {
+  ADD_CAMERA_REPORT: '/m1/add-camera-report',
+  GET_CAMERA_LEVELS: '/m1/get-camera-levels',
+} as const;
+
+export type CameraEndpointName = keyof typeof CAMERA_ENDPOINT_PATHS;
+
+/** Every endpoint the service answers: the eleven and those beside them. */
+export const SERVICE_ENDPOINT_PATHS = { ...ENDPOINT_PATHS, ...CAMERA_ENDPOINT_PATHS } as const;
+export type ServiceEndpointName = keyof typeof SERVICE_ENDPOINT_PATHS;

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { encodeEnvelope, timestampSeconds } from './envelope';
+import { encodeEnvelope, timestampSeconds, type Payload } from './envelope';
 
 test('timestamp rounds halves away from zero', () => {
   assert.equal(timestampSeconds(1_700_000_000_499), 1_700_000_000);
@@ -12,4 +12,28 @@ test('the payload is encoded twice, members in order', () => {
   const body = encodeEnvelope({ brand: 'Samsung', id: null }, 1_700_000_000_600);
   assert.equal(body, '{"action":"{\\"brand\\":\\"Samsung\\",\\"id\\":null}","timestamp":1700000001}');
   assert.equal(encodeEnvelope({}, 0), '{"action":"{}","timestamp":0}');
+});
+
+test('a payload value JSON cannot hold is refused, naming the key but not the value', () => {
+  const cases: [string, unknown][] = [
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+    ['-Infinity', Number.NEGATIVE_INFINITY],
+    ['a bigint', 12n],
+    ['undefined', undefined],
+    ['an object', { id: 1 }],
+  ];
+  for (const [kind, value] of cases) {
+    const payload = { brand: 'Samsung', device_id: value } as unknown as Payload;
+    assert.throws(() => encodeEnvelope(payload, 0), (error: unknown) => {
+      assert.ok(error instanceof TypeError, kind);
+      assert.match(error.message, /"device_id"/, kind);
+      return true;
+    });
+  }
+});
+
+test('refuses none of the values JSON holds, and encodes them as before', () => {
+  const payload: Payload = { text: 'a "b"\\ é', zero: 0, negative: -0, fraction: 12.5, big: 2 ** 60, yes: true, none: null };
+  assert.equal(encodeEnvelope(payload, 0), JSON.stringify({ action: JSON.stringify(payload), timestamp: 0 }));
 });

@@ -1,6 +1,9 @@
 // Named re-exports: Node's CommonJS loader cannot see the names behind `export *`, and the
 // service imports this package from ES modules.
 export { ENDPOINT_PATHS, type EndpointName, type EndpointPath } from './endpoints';
+export { CAMERA_ENDPOINT_PATHS, SERVICE_ENDPOINT_PATHS, type CameraEndpointName, type ServiceEndpointName } from './endpoints';
+export { CAMERA_LEVELS, CAMERA_NEED_LEVELS, CAMERA_POSITIONS } from './cameras';
+export type * from './cameras';
 export {
   AUTHORIZATION_HEADER,
   PACKAGE_NAME,

@@ -1,3 +1,5 @@
+import type { CameraNeedLevel } from './cameras';
+
 /** Catalogue records as they travel on the wire. Every field may be absent or null. */
 export interface DeviceRecord {
   id?: number | null;
@@ -25,6 +27,10 @@ export interface VersionRecord {
   like_count?: number | null;
   is_liked?: boolean | null;
   modder?: ModderRecord | null;
+  /** The least back-camera hardware level the version needs; null when it needs none. */
+  min_camera_level?: CameraNeedLevel | null;
+  /** Whether the version needs a back camera with RAW; false when it does not. */
+  needs_raw?: boolean | null;
 }
 
 export interface VersionLinkRecord {

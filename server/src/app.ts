@@ -2,7 +2,7 @@ import type { Writable } from 'node:stream';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
-import { ENDPOINT_PATHS } from './wire';
+import { SERVICE_ENDPOINT_PATHS } from './wire';
 import type { Settings } from './settings';
 import type { Store } from './store/db';
 import { ApiError, parsePayload, type Endpoint } from './envelope';
@@ -11,11 +11,12 @@ import { isUnavailable } from './store/errors';
 import { retryWhileBusy } from './store/transactions';
 import { deviceEndpoints } from './routes/devices';
 import { versionEndpoints } from './routes/versions';
+import { cameraEndpoints } from './routes/cameras';
 import { registerPhotos } from './routes/photos';
 import { AnswerCache } from './cache/answers';
 import { isServicePath, registerWeb } from './routes/web';
 
-export const ENDPOINTS: Endpoint[] = [...deviceEndpoints, ...versionEndpoints];
+export const ENDPOINTS: Endpoint[] = [...deviceEndpoints, ...versionEndpoints, ...cameraEndpoints];
 
 export interface AppOptions {
   /** false turns logging off; a stream receives the JSON log lines (tests read them). */
@@ -89,7 +90,7 @@ export async function buildApp(settings: Settings, store: Store, options: AppOpt
   await app.register(async (api) => {
     api.addHook('onRequest', credentialsCheck(settings));
     for (const ep of ENDPOINTS) {
-      api.post(ENDPOINT_PATHS[ep.name], {
+      api.post(SERVICE_ENDPOINT_PATHS[ep.name], {
         config: ep.write ? { rateLimit: { max: settings.rateLimitMax, timeWindow: settings.rateLimitWindowMs } } : {},
         handler: async (request, reply) => {
           const payload = parsePayload(request.body, ep.schema);

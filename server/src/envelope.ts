@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { FastifyRequest } from 'fastify';
-import type { EndpointName } from './wire';
+import type { ServiceEndpointName } from './wire';
 import type { Settings } from './settings';
 import type { Store } from './store/db';
 import { cleanText } from './store/catalogue-file';
@@ -83,7 +83,7 @@ export interface EndpointContext {
 }
 
 export interface Endpoint<S extends z.ZodTypeAny = z.ZodTypeAny> {
-  name: EndpointName;
+  name: ServiceEndpointName;
   schema: S;
   /** Write endpoints are rate-limited per client address. */
   write?: boolean;

@@ -5,3 +5,4 @@ export * from '@lensdepot/protocol/src/endpoints';
 export * from '@lensdepot/protocol/src/envelope';
 export type * from '@lensdepot/protocol/src/records';
 export type * from '@lensdepot/protocol/src/payloads';
+export * from '@lensdepot/protocol/src/cameras';

@@ -7,7 +7,7 @@ import { SAMPLE_MODDERS } from '../src/seed/modders';
 
 after(stopEngines);
 
-const VERSION_KEYS = ['id', 'version', 'android_version', 'mod_version', 'gcam_version', 'created_at', 'changelog', 'like_count', 'is_liked', 'modder'];
+const VERSION_KEYS = ['id', 'version', 'android_version', 'mod_version', 'gcam_version', 'created_at', 'changelog', 'like_count', 'is_liked', 'modder', 'min_camera_level', 'needs_raw'];
 const MODDER_KEYS = ['id', 'name', 'color', 'descp', 'like_count', 'eol'];
 const ISO_UTC = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?Z$/;
 

@@ -71,6 +71,25 @@ describe('decoding a record', () => {
     expect(() => record.fromJson({ id: '12' })).toThrow(TypeError);
   });
 
+  it.each([
+    ['123456789012345678', 'id'],
+    ['9007199254740992', 'id'],
+    ['-9007199254740992', 'like_count'],
+    ['1e20', 'android_version'],
+    ['1e400', 'id'],
+    ['-1e400', 'like_count'],
+    ['{"id": 1e400}', 'modder'],
+  ])('fails with a TypeError on an integer the records cannot hold exactly: %s', (digits, key) => {
+    expect(() => VersionsModel.fromJson(JSON.parse(`{"${key}": ${digits}}`))).toThrow(TypeError);
+  });
+
+  it('keeps the largest exact integers, and a fraction just inside them', () => {
+    const body = JSON.parse('{"id": 9007199254740991, "like_count": -9007199254740991, "android_version": 4503599627370495.5}');
+    expect(VersionsModel.fromJson(body)).toEqual(
+      new VersionsModel({ id: Number.MAX_SAFE_INTEGER, like_count: -Number.MAX_SAFE_INTEGER, android_version: 4503599627370495 }),
+    );
+  });
+
   it.each<[string, () => unknown]>([
     ['text given a number', () => DeviceModel.fromJson({ brand: 5 })],
     ['integer given a boolean', () => ModdersModel.fromJson({ like_count: true })],

@@ -35,10 +35,17 @@ export function asJsonObject(value: unknown, where: string): JsonObject {
   return value;
 }
 
+/**
+ * Beyond 2^53 a double no longer holds every integer, so JSON decoding has already rounded such a
+ * number (an "id" of 123456789012345678 arrives as …680, 1e400 as Infinity): it would name
+ * another record, so it is refused like a value of the wrong type.
+ */
 export const integer: FieldCodec<number> = {
   decode(value, where) {
     if (typeof value !== 'number') throw mismatch(where, 'a number', value);
-    return Math.trunc(value);
+    const whole = Math.trunc(value);
+    if (!Number.isSafeInteger(whole)) throw new TypeError(`${where}: expected an integer within ±(2^53 − 1), got a number outside it`);
+    return whole;
   },
   encode: (value) => value,
 };

@@ -14,7 +14,16 @@ const VERSION_FIELDS = {
   modder: nested(ModdersModel.fromJson),
 };
 
-export type VersionFields = Fields<typeof VERSION_FIELDS>;
+/**
+ * What the version needs of the phone's back camera, beside the record's own table: a level name
+ * (null when none is needed) and whether it needs RAW. Written back only when the service sent them.
+ */
+const CAMERA_NEED_FIELDS = {
+  min_camera_level: text,
+  needs_raw: boolean,
+};
+
+export type VersionFields = Fields<typeof VERSION_FIELDS> & Fields<typeof CAMERA_NEED_FIELDS>;
 
 /** One published version of a port. "created_at" is ISO 8601 text as the service writes it. */
 export class VersionsModel {
@@ -29,6 +38,8 @@ export class VersionsModel {
   like_count?: number;
   is_liked?: boolean;
   readonly modder?: ModdersModel;
+  readonly min_camera_level?: string;
+  readonly needs_raw?: boolean;
 
   constructor(fields: VersionFields = {}) {
     this.id = fields.id;
@@ -41,13 +52,19 @@ export class VersionsModel {
     this.like_count = fields.like_count;
     this.is_liked = fields.is_liked;
     this.modder = fields.modder;
+    this.min_camera_level = fields.min_camera_level;
+    this.needs_raw = fields.needs_raw;
   }
 
   static fromJson(json: unknown): VersionsModel {
-    return new VersionsModel(decodeFields(VERSION_FIELDS, json, 'VersionsModel'));
+    return new VersionsModel({
+      ...decodeFields(VERSION_FIELDS, json, 'VersionsModel'),
+      ...decodeFields(CAMERA_NEED_FIELDS, json, 'VersionsModel'),
+    });
   }
 
   toJson(): JsonObject {
-    return encodeFields(VERSION_FIELDS, this);
+    const needs = Object.entries(encodeFields(CAMERA_NEED_FIELDS, this)).filter(([, value]) => value !== null);
+    return { ...encodeFields(VERSION_FIELDS, this), ...Object.fromEntries(needs) };
   }
 }

@@ -8,12 +8,23 @@ export interface DeviceProfile {
   release: string;
   /** Value of the Camera2 system property; the empty text when unset. */
   hal3: string;
+  /** The phone's cameras as text (see camera/cameras_text.ts), e.g. "back:FULL:raw,front:LIMITED". */
+  cameras: string;
 }
 
-const FIELDS = ['brand', 'device', 'model', 'release', 'hal3'] as const;
+/**
+ * The default phone's cameras, a Pixel 4a's: one back camera at FULL with RAW, one front camera.
+ * The front camera is set at LIMITED, the least a front camera of its kind can be; its exact
+ * level was not checked against a real phone.
+ */
+export const DEFAULT_CAMERAS =
+  'back:FULL:backward_compatible+manual_sensor+manual_post_processing+raw+read_sensor_settings+burst_capture,' +
+  'front:LIMITED:backward_compatible';
+
+const FIELDS = ['brand', 'device', 'model', 'release', 'hal3', 'cameras'] as const;
 const SESSION_KEY = 'lensdepot.deviceProfile';
 
-/** "brand/device/model/release/hal3"; missing trailing parts are empty. */
+/** "brand/device/model/release/hal3/cameras"; missing trailing parts are empty, missing cameras the default's. */
 export function parseProfile(text: string): DeviceProfile {
   const parts = text.split('/');
   return {
@@ -22,12 +33,13 @@ export function parseProfile(text: string): DeviceProfile {
     model: parts[2] ?? '',
     release: parts[3] ?? '',
     hal3: parts[4] ?? '',
+    cameras: parts[5] ?? DEFAULT_CAMERAS,
   };
 }
 
 /**
  * The default phone from the settings, overridden per browser session by query parameters
- * (?brand=&device=&model=&release=&hal3=). An override is kept in session storage so that
+ * (?brand=&device=&model=&release=&hal3=&cameras=). An override is kept in session storage so that
  * reloads and in-app navigation keep pretending to be the same phone.
  */
 export function currentProfile(

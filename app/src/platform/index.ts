@@ -1,4 +1,5 @@
 import { backendPlatform } from './backend_platform';
+import { cameraInfo } from './camera_info';
 import { deviceInfo } from './device_info';
 import { inAppReview } from './in_app_review';
 import { inAppUpdate } from './in_app_update';
@@ -14,6 +15,7 @@ import { push } from './push';
  */
 export const platform = {
   backendPlatform,
+  cameraInfo,
   deviceInfo,
   inAppReview,
   inAppUpdate,

@@ -1,5 +1,8 @@
 import { platform, type Platform } from '../platform';
 import type { AndroidInfo } from '../platform/device_info';
+import { decodeCameras, type CameraReading } from '../camera/camera_reading';
+import { parseCamerasText } from '../camera/cameras_text';
+import { DEFAULT_CAMERAS } from '../platform/device_profile';
 
 /** Records what the app asked of the platform services, for assertions. */
 export interface PlatformCalls {
@@ -13,6 +16,8 @@ export interface PlatformCalls {
 
 export interface FakePlatformOptions {
   androidInfo?: AndroidInfo | null;
+  /** The phone's cameras; null: they cannot be read. The web build's default phone's when absent. */
+  cameras?: CameraReading[] | null;
   installationId?: string;
   reviewAvailable?: boolean;
   /** Whether the link opener manages to open an address. */
@@ -27,6 +32,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): Platform
   const info = options.androidInfo === undefined ? { brand: 'google', device: 'sunfish', model: 'Pixel 4a', release: '13' } : options.androidInfo;
   Object.assign(platform, {
     deviceInfo: { androidInfo: async () => info },
+    cameraInfo: { cameras: async () => (options.cameras === undefined ? defaultCameras() : options.cameras) },
     installationId: { get: async () => options.installationId ?? 'install-1' },
     push: {
       setLogLevel() {},
@@ -56,6 +62,13 @@ export function installFakePlatform(options: FakePlatformOptions = {}): Platform
     orientation: { lockPortraitUp: async () => {} },
   } satisfies Partial<Platform>);
   return calls;
+}
+
+/** A fresh copy each time, so a test that edits its cameras leaves the next test's alone. */
+export function defaultCameras(): CameraReading[] {
+  const parsed = parseCamerasText(DEFAULT_CAMERAS);
+  if ('problem' in parsed) throw new Error(`the default cameras do not read: ${parsed.problem}`);
+  return decodeCameras(parsed.cameras);
 }
 
 export function restorePlatform(): void {

@@ -4,6 +4,7 @@ import { importCatalogue, recountLikes, type CatalogueFile } from '../store/cata
 import { SAMPLE_DEVICES } from './devices';
 import { SAMPLE_MODDERS } from './modders';
 import { Random } from './random';
+import { withCameraNeeds } from './camera-needs';
 
 const SEED = 20240611;
 export const DOWNLOAD_HOST = 'https://downloads.example.org/ports';
@@ -106,7 +107,7 @@ export function buildSampleCatalogue(): CatalogueFile {
       });
     }
   }
-  return file;
+  return withCameraNeeds(file);
 }
 
 export const SAMPLE_INSTALLATIONS = 48;

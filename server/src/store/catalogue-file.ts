@@ -6,6 +6,7 @@ import { matchKey, nowIso } from './keys';
 import { resetSequences } from './migrations';
 import { writeTransaction } from './transactions';
 import { bumpRevision, committed } from './revision';
+import { needsColumns, needsFileFields, versionNeedsFields } from './version-needs';
 
 /** Texts may hold anything but NUL (PostgreSQL refuses it) and unpaired surrogates. */
 export const cleanText = (max: number) =>
@@ -68,6 +69,7 @@ const catalogueSchema = z
           created_at: isoTime,
           changelog: cleanText(20_000),
           links: z.array(linkSchema).max(20),
+          ...versionNeedsFields,
         })
         .strict(),
     ),
@@ -130,6 +132,7 @@ export async function exportCatalogue(db: Kysely<Database>): Promise<CatalogueFi
   const versions = await db
     .selectFrom('versions')
     .select(['id', 'modder_id', 'device_id', 'version', 'android_version', 'mod_version', 'gcam_version', 'created_at', 'changelog'])
+    .select(['min_camera_level', 'needs_raw'])
     .orderBy('id')
     .execute();
   const links = await db
@@ -148,7 +151,11 @@ export async function exportCatalogue(db: Kysely<Database>): Promise<CatalogueFi
     version: 1,
     devices,
     modders: modders.map((m) => ({ ...m, eol: Boolean(m.eol) })),
-    versions: versions.map((v) => ({ ...v, links: linksOf.get(v.id) ?? [] })),
+    versions: versions.map(({ min_camera_level, needs_raw, ...v }) => ({
+      ...v,
+      links: linksOf.get(v.id) ?? [],
+      ...needsFileFields({ min_camera_level, needs_raw }),
+    })),
   };
 }
 
@@ -218,7 +225,11 @@ export async function importCatalogue(
       })),
     );
     await insertChunked(trx, 'modders', file.modders.map((m) => ({ ...m, color: m.color.toUpperCase(), eol: m.eol ? 1 : 0 })));
-    await insertChunked(trx, 'versions', file.versions.map(({ links: _links, ...v }) => ({ ...v, like_count: 0 })));
+    await insertChunked(
+      trx,
+      'versions',
+      file.versions.map(({ links: _links, min_camera_level, needs_raw, ...v }) => ({ ...v, ...needsColumns({ min_camera_level, needs_raw }), like_count: 0 })),
+    );
     await insertChunked(trx, 'links', file.versions.flatMap((v) => v.links.map((l) => ({ ...l, version_id: v.id }))));
 
     const deviceIds = new Set(file.devices.map((d) => d.id));

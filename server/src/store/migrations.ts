@@ -99,6 +99,26 @@ function migrations(engine: Engine): Record<string, Migration> {
         await sql`update modders set like_count = (select coalesce(sum(like_count), 0) from versions where versions.modder_id = modders.id)`.execute(db);
       },
     },
+    // One camera report per installation, replaced by its next; counted per device through the
+    // installation's device, which an import keeps. Versions gain what they need of the back camera.
+    '0004_camera_reports': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('camera_reports')
+          .addColumn('installation_id', 'integer', (c) => c.primaryKey().references('installations.id').onDelete('cascade'))
+          .addColumn('back_level', 'text')
+          .addColumn('back_raw', 'integer', (c) => c.notNull())
+          .addColumn('front_level', 'text')
+          .addColumn('front_raw', 'integer', (c) => c.notNull())
+          .addColumn('external_level', 'text')
+          .addColumn('external_raw', 'integer', (c) => c.notNull())
+          .addColumn('reported_at', 'text', (c) => c.notNull())
+          .execute();
+        await db.schema.createIndex('installations_device').on('installations').column('device_id').execute();
+        await db.schema.alterTable('versions').addColumn('min_camera_level', 'text').execute();
+        await db.schema.alterTable('versions').addColumn('needs_raw', 'integer', (c) => c.notNull().defaultTo(0)).execute();
+      },
+    },
     // Answer caches learn of catalogue changes by this number instead of asking the tables.
     '0005_catalogue_revision': {
       async up(db: Kysely<unknown>) {

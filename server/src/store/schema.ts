@@ -36,6 +36,10 @@ export interface VersionsTable {
   created_at: string;
   /** Kept equal to the rows in likes for this version, updated in the same transaction. */
   like_count: Generated<number>;
+  /** The least back-camera hardware level the version needs (a CAMERA_NEED_LEVELS name), or null. */
+  min_camera_level: string | null;
+  /** 0 or 1: whether the version needs a back camera with RAW. */
+  needs_raw: Generated<number>;
 }
 
 export interface LinksTable {
@@ -62,6 +66,18 @@ export interface LikesTable {
   created_at: string;
 }
 
+/** The last camera summary an installation reported; levels are CAMERA_LEVELS names, raws 0 or 1. */
+export interface CameraReportsTable {
+  installation_id: number;
+  back_level: string | null;
+  back_raw: number;
+  front_level: string | null;
+  front_raw: number;
+  external_level: string | null;
+  external_raw: number;
+  reported_at: string;
+}
+
 /** One row (id 1): the catalogue revision, moved by every write that changes a read's answer. */
 export interface CatalogueRevisionTable {
   id: number;
@@ -75,5 +91,6 @@ export interface Database {
   links: LinksTable;
   installations: InstallationsTable;
   likes: LikesTable;
+  camera_reports: CameraReportsTable;
   catalogue_revision: CatalogueRevisionTable;
 }

@@ -2,6 +2,7 @@ import type { ModderRecord, VersionLinkRecord, VersionRecord } from '../wire';
 import type { Store } from './db';
 import { compareNames } from './keys';
 import { kept, type KeptStatement, type Param } from './kept';
+import { needsRecordFields, type VersionNeedsColumns } from './version-needs';
 
 export interface VersionQuery {
   deviceId?: number | null;
@@ -22,9 +23,10 @@ function modderRecord(m: ModderRow): ModderRecord {
 const VERSION_COLUMNS = `versions.id, versions.version, versions.android_version, versions.mod_version, versions.gcam_version,
   versions.created_at, versions.changelog, versions.like_count,
   modders.id as modder_id, modders.name as modder_name, modders.color as modder_color, modders.descp as modder_descp,
-  modders.eol as modder_eol, modders.like_count as modder_like_count`;
+  modders.eol as modder_eol, modders.like_count as modder_like_count,
+  versions.min_camera_level, versions.needs_raw`;
 
-interface VersionRow {
+interface VersionRow extends VersionNeedsColumns {
   id: number;
   version: string;
   android_version: number;
@@ -61,6 +63,7 @@ function versionRecord(r: VersionRow): VersionRecord {
       eol: r.modder_eol,
       like_count: r.modder_like_count,
     }),
+    ...needsRecordFields(r),
   };
 }
 

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../../src/app';
 import { loadSettings, LOCAL_ACCESS_TOKEN, type Settings } from '../../src/settings';
 import type { Store } from '../../src/store/db';
-import { encodeEnvelope, ENDPOINT_PATHS, PACKAGE_NAME, type EndpointName, type Payload } from '../../src/wire';
+import { encodeEnvelope, PACKAGE_NAME, SERVICE_ENDPOINT_PATHS, type Payload, type ServiceEndpointName } from '../../src/wire';
 
 export const APP_HEADERS = {
   Authorization: LOCAL_ACCESS_TOKEN,
@@ -22,9 +22,9 @@ export interface Service {
   app: FastifyInstance;
   store: Store;
   /** Sends the payload exactly as the app does. */
-  call(name: EndpointName, payload: Payload, headers?: Record<string, string>): Promise<Answer>;
+  call(name: ServiceEndpointName, payload: Payload, headers?: Record<string, string>): Promise<Answer>;
   /** Sends a raw body to an endpoint. */
-  raw(name: EndpointName, body: string, headers?: Record<string, string>): Promise<Answer>;
+  raw(name: ServiceEndpointName, body: string, headers?: Record<string, string>): Promise<Answer>;
   close(): Promise<void>;
 }
 
@@ -36,8 +36,8 @@ export async function startTestService(
   const settings = { ...loadSettings({ WEB_DIR: '/nonexistent' }), rateLimitMax: 100_000, ...overrides };
   const app = await buildApp(settings, store, logStream ? { logStream } : { logger: false });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
-  const raw = async (name: EndpointName, body: string, headers: Record<string, string> = APP_HEADERS): Promise<Answer> => {
-    const res = await fetch(url + ENDPOINT_PATHS[name], { method: 'POST', headers, body });
+  const raw = async (name: ServiceEndpointName, body: string, headers: Record<string, string> = APP_HEADERS): Promise<Answer> => {
+    const res = await fetch(url + SERVICE_ENDPOINT_PATHS[name], { method: 'POST', headers, body });
     const text = await res.text();
     let parsed: unknown = text;
     if (res.headers.get('content-type')?.startsWith('application/json')) parsed = JSON.parse(text);

@@ -1,4 +1,4 @@
-import { ENDPOINT_PATHS, type EndpointName } from '@lensdepot/protocol';
+import { CAMERA_ENDPOINT_PATHS, ENDPOINT_PATHS, type EndpointName } from '@lensdepot/protocol';
 import { settings } from '../../settings';
 
 function address(name: EndpointName): string {
@@ -18,4 +18,6 @@ export class ApiEndpoint {
   static get GET_VERSIONS(): string { return address('GET_VERSIONS'); }
   static get GET_VERSION_LINKS(): string { return address('GET_VERSION_LINKS'); }
   static get LATEST_VERSIONS(): string { return address('LATEST_VERSIONS'); }
+  static get ADD_CAMERA_REPORT(): string { return settings.apiBaseUrl + CAMERA_ENDPOINT_PATHS.ADD_CAMERA_REPORT; }
+  static get GET_CAMERA_LEVELS(): string { return settings.apiBaseUrl + CAMERA_ENDPOINT_PATHS.GET_CAMERA_LEVELS; }
 }

@@ -1,12 +1,15 @@
 import { timestampSeconds, type Payload } from '@lensdepot/protocol';
 import { setApiBaseUrlForTests, settings } from '../../settings';
 import { ApiEndpoint } from '../constants/api_endpoint';
-import { ApiService, answerOrNone, type ApiResponse } from './api_service';
+import { ApiService, MAX_REDIRECTS, answerOrNone, type ApiResponse } from './api_service';
 import {
   json,
   refusedBaseUrl,
+  startTestCatalogueServer,
   useRecordingServer,
+  type RecordedRequest,
   type Reply,
+  type Responder,
 } from '../../testing/recording_server';
 
 
@@ -49,8 +52,12 @@ describe('the request', () => {
     expect(headers['content-type']).toBe('application/json');
   });
 
-  it('lets an unencodable payload fail to the caller without sending anything', async () => {
-    const payload = { big: BigInt(1) } as unknown as Payload;
+  it.each<[string, unknown]>([
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+    ['a bigint', BigInt(1)],
+  ])('lets a payload holding %s fail to the caller without sending anything', async (_, value) => {
+    const payload = { brand: 'x', device_id: value } as unknown as Payload;
     await expect(post(payload)).rejects.toThrow(TypeError);
     expect(recording.current.requests).toHaveLength(0);
   });
@@ -58,31 +65,87 @@ describe('the request', () => {
 
 describe('an answer', () => {
   it.each<[string, Reply, ApiResponse]>([
-    ['a 200 JSON object, decoded', json({ result: [{ id: 1 }] }), { statusCode: 200, data: { result: [{ id: 1 }] } }],
-    ['a 200 JSON number, decoded', json(12), { statusCode: 200, data: 12 }],
-    ['a 201, still handed back', json({ ok: true }, 201), { statusCode: 201, data: { ok: true } }],
-    ['a 404 with text', { status: 404, contentType: 'text/plain', body: 'no such thing' }, { statusCode: 404, data: 'no such thing' }],
-    ['a 500 with JSON', json({ error: 'boom' }, 500), { statusCode: 500, data: { error: 'boom' } }],
-    ['a 200 text body, kept as text', { contentType: 'text/plain', body: 'https://p.example/a.png' }, { statusCode: 200, data: 'https://p.example/a.png' }],
-    ['a 200 body claiming JSON that does not parse, kept as text', { contentType: 'application/json', body: '{"result": [' }, { statusCode: 200, data: '{"result": [' }],
-    ['a 200 body of a +json type, decoded', { contentType: 'application/vnd.catalogue+json', body: '[true]' }, { statusCode: 200, data: [true] }],
+    ['a 200 JSON object, decoded', json({ result: [{ id: 1 }] }), { statusCode: 200, data: { result: [{ id: 1 }] }, bodyText: '{"result":[{"id":1}]}' }],
+    ['a 200 JSON number, decoded', json(12), { statusCode: 200, data: 12, bodyText: '12' }],
+    ['a 201, still handed back', json({ ok: true }, 201), { statusCode: 201, data: { ok: true }, bodyText: '{"ok":true}' }],
+    ['a 404 with text', { status: 404, contentType: 'text/plain', body: 'no such thing' }, { statusCode: 404, data: 'no such thing', bodyText: 'no such thing' }],
+    ['a 500 with JSON', json({ error: 'boom' }, 500), { statusCode: 500, data: { error: 'boom' }, bodyText: '{"error":"boom"}' }],
+    ['a 200 text body, kept as text', { contentType: 'text/plain', body: 'https://p.example/a.png' }, { statusCode: 200, data: 'https://p.example/a.png', bodyText: 'https://p.example/a.png' }],
+    ['a 200 body claiming JSON that does not parse, kept as text', { contentType: 'application/json', body: '{"result": [' }, { statusCode: 200, data: '{"result": [', bodyText: '{"result": [' }],
+    ['a 200 body of a +json type, decoded', { contentType: 'application/vnd.catalogue+json', body: '[true]' }, { statusCode: 200, data: [true], bodyText: '[true]' }],
+    [
+      'a 200 number with more digits than a double holds, its text kept beside it',
+      { contentType: 'application/json', body: ' 9007199254740993\n' },
+      { statusCode: 200, data: 9007199254740992, bodyText: ' 9007199254740993\n' },
+    ],
   ])('%s', async (_, reply, expected) => {
     recording.current.answer(() => reply);
     await expect(post({})).resolves.toEqual(expected);
   });
+});
 
-  it('comes from where a redirect points, with the POST and its body carried over', async () => {
+describe('redirects', () => {
+  /** Each /hop/N answers a redirect to /hop/N+1 until `hops` redirects were given, then a 200. */
+  const chainOf = (hops: number) => (request: RecordedRequest): Reply => {
+    const n = Number(/^\/hop\/(\d+)$/.exec(request.path)?.[1] ?? 0);
+    return n < hops ? { status: 302, headers: { Location: `/hop/${n + 1}` } } : json({ result: [{ brand: 'Pixel' }] });
+  };
+
+  it('are followed up to five, to where the last one points', async () => {
+    recording.current.answer(chainOf(MAX_REDIRECTS));
+    await expect(post({}, '/hop/0')).resolves.toMatchObject({ statusCode: 200, data: { result: [{ brand: 'Pixel' }] } });
+    expect(recording.current.requests.map((r) => r.path)).toEqual(['/hop/0', '/hop/1', '/hop/2', '/hop/3', '/hop/4', '/hop/5']);
+  });
+
+  it.each<[string, Responder, number]>([
+    ['a sixth redirect', chainOf(MAX_REDIRECTS + 1), MAX_REDIRECTS + 1],
+    ['a redirect to a file: address', () => ({ status: 307, headers: { Location: 'file:///etc/passwd' } }), 1],
+    ['a redirect to an address that does not parse', () => ({ status: 307, headers: { Location: 'http://[::1' } }), 1],
+  ])('count as no answer after %s, which is not followed', async (_, responder, sent) => {
+    recording.current.answer(responder);
+    await expect(post({}, '/hop/0')).resolves.toBeNull();
+    expect(recording.current.requests).toHaveLength(sent);
+  });
+
+  it.each([307, 308])('%i carries the POST and its body over', async (status) => {
     recording.current.answer((request) =>
-      request.path === '/m1/get-brands'
-        ? { status: 307, headers: { Location: '/m1/moved' } }
-        : json({ result: [{ brand: 'Pixel' }] }),
+      request.path === '/m1/get-brands' ? { status, headers: { Location: '/m1/moved' } } : json({ result: [] }),
     );
-    await expect(post({ brand: 'x' })).resolves.toEqual({ statusCode: 200, data: { result: [{ brand: 'Pixel' }] } });
-    expect(recording.current.requests.map((r) => [r.method, r.path])).toEqual([
-      ['POST', '/m1/get-brands'],
-      ['POST', '/m1/moved'],
-    ]);
-    expect(recording.current.requests[1].body).toBe(recording.current.requests[0].body);
+    await expect(post({ brand: 'x' })).resolves.toMatchObject({ statusCode: 200, data: { result: [] } });
+    const [first, second] = recording.current.requests;
+    expect([second.method, second.path, second.body, second.headers['content-type']]).toEqual(['POST', '/m1/moved', first.body, 'application/json']);
+  });
+
+  it.each([301, 302, 303])('%i turns the POST into a GET without a body, as fetch does', async (status) => {
+    recording.current.answer((request) =>
+      request.path === '/m1/get-brands' ? { status, headers: { Location: '/m1/moved' } } : json({ result: [] }),
+    );
+    await expect(post({ brand: 'x' })).resolves.toMatchObject({ statusCode: 200, data: { result: [] } });
+    const second = recording.current.requests[1];
+    expect([second.method, second.path, second.body, second.headers['content-type']]).toEqual(['GET', '/m1/moved', '', undefined]);
+    expect(second.headers.authorization).toBe(settings.apiToken);
+  });
+
+  it('to another origin keep the package name but never send the access token there', async () => {
+    const other = await startTestCatalogueServer();
+    try {
+      other.answer(() => json({ result: [] }));
+      recording.current.answer(() => ({ status: 307, headers: { Location: `${other.url}/m1/get-brands` } }));
+      await expect(post({})).resolves.toMatchObject({ statusCode: 200, data: { result: [] } });
+      expect(recording.current.requests[0].headers.authorization).toBe(settings.apiToken);
+      const [arrived] = other.requests;
+      expect(arrived.headers.authorization).toBeUndefined();
+      expect(arrived.headers['x-package-name']).toBe('com.vek.lensdepot');
+      expect(arrived.body).toBe(recording.current.requests[0].body);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('without a Location is handed back as the answer it is', async () => {
+    recording.current.answer(() => ({ status: 302, contentType: 'text/plain', body: 'moved' }));
+    await expect(post({})).resolves.toEqual({ statusCode: 302, data: 'moved', bodyText: 'moved' });
+    expect(recording.current.requests).toHaveLength(1);
   });
 });
 
@@ -101,7 +164,7 @@ describe('no answer', () => {
     await expect(quick.sendPostRequest(`${recording.current.url}/m1/get-brands`, await quick.apiHeader(), {})).resolves.toBeNull();
 
     recording.current.answer(() => json({ result: [] }));
-    await expect(quick.sendPostRequest(`${recording.current.url}/m1/get-brands`, await quick.apiHeader(), {})).resolves.toEqual({
+    await expect(quick.sendPostRequest(`${recording.current.url}/m1/get-brands`, await quick.apiHeader(), {})).resolves.toMatchObject({
       statusCode: 200,
       data: { result: [] },
     });

@@ -75,6 +75,10 @@ describe('a 200 answer', () => {
     ['a JSON object', json({ id: 12 }), '{"id":12}'],
     ['a JSON boolean', json(true), 'true'],
     ['a body that is not JSON', { contentType: 'text/plain', body: 'u-77 ' }, 'u-77 '],
+    ['the largest exact integer', { contentType: 'application/json', body: '9007199254740991' }, '9007199254740991'],
+    ['a number beyond the exact integers', { contentType: 'application/json', body: '9007199254740993\n' }, '9007199254740993'],
+    ['a negative number beyond them', { contentType: 'application/json', body: '-123456789012345678' }, '-123456789012345678'],
+    ['a number beyond a double', { contentType: 'application/json', body: '1e400' }, '1e400'],
   ])('to addUser with %s gives it as text', async (_, reply, expected) => {
     recording.current.answer(() => reply);
     await expect(service.addUser('a1b2c3', 57)).resolves.toBe(expected);

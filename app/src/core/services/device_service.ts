@@ -1,4 +1,8 @@
 import type { AddDevicePayload, AddUserPayload, GetModelsPayload, GetPhonePhotoPayload, PayloadValue } from '@lensdepot/protocol';
+import type { CameraLevelsAnswer, GetCameraLevelsPayload } from '@lensdepot/protocol';
+import { decodeCameraLevels } from '../../camera/camera_levels';
+import { cameraReportPayload, type CameraSummary } from '../../camera/camera_summary';
+import { registeredUserId } from './registration';
 import { DeviceModel } from '../../models/device_model';
 import { ListDeviceModel } from '../../models/response_models/list_device_model';
 import { ApiEndpoint } from '../constants/api_endpoint';
@@ -45,7 +49,20 @@ export class DeviceService extends ServiceHelper {
     if (installationId === '') return null;
     const payload: AddUserPayload = { deviceId, androidId: installationId };
     const response = await this.post(ApiEndpoint.ADD_USER, payload);
-    return response && bodyAsText(response.data);
+    return response && bodyAsText(response);
+  }
+
+  /** Sends this installation's camera summary; nothing before registration. True on a 200 answer. */
+  async addCameraReport(summary: CameraSummary): Promise<boolean> {
+    if (registeredUserId === null) return false;
+    return (await this.post(ApiEndpoint.ADD_CAMERA_REPORT, cameraReportPayload(registeredUserId, summary))) !== null;
+  }
+
+  /** How many installations on the device report each camera level, per position. */
+  async getCameraLevels(deviceId: number): Promise<CameraLevelsAnswer | null> {
+    const payload: GetCameraLevelsPayload = { device_id: deviceId };
+    const response = await this.post(ApiEndpoint.GET_CAMERA_LEVELS, payload);
+    return response && decodeCameraLevels(response.data);
   }
 
   private async post<P extends { [K in keyof P]: PayloadValue }>(address: string, payload: P): Promise<ApiResponse | null> {
@@ -55,7 +72,13 @@ export class DeviceService extends ServiceHelper {
   }
 }
 
-/** A non-JSON body already arrives as text; JSON text of a number is its plain text (12 gives "12"). */
-function bodyAsText(body: unknown): string {
-  return typeof body === 'string' ? body : JSON.stringify(body);
+/**
+ * A non-JSON body already arrives as text; JSON text of a number is its plain text (12 gives "12").
+ * A number beyond a double's exact integers is kept as the digits the service wrote, since decoding
+ * would have rounded it to another installation's id (9007199254740993 to …992, 1e400 to Infinity).
+ */
+function bodyAsText({ data, bodyText }: ApiResponse): string {
+  if (typeof data === 'string') return data;
+  if (typeof data === 'number' && !(Math.abs(data) <= Number.MAX_SAFE_INTEGER)) return bodyText.trim();
+  return JSON.stringify(data);
 }

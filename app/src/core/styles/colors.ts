@@ -101,7 +101,8 @@ export function buildTheme(dark: boolean, primarySwatch: MaterialColor = swatch)
     card: surface,
     appBarForeground: dark ? '#202124' : '#FFFFFF',
     systemNavigationBar: surface,
-    secondary: argbToCss(primarySwatch.shades[700] ?? primarySwatch.primary),
+    // The classic scheme made from a swatch: its primary in the light theme, teal accent 200 in the dark.
+    secondary: dark ? '#64FFDA' : primary,
   };
   return {
     ...base,

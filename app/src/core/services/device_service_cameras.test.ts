@@ -1,0 +1,70 @@
+import { settings } from '../../settings';
+import { ApiService } from './api_service';
+import { DeviceService } from './device_service';
+import { setRegisteredUserId } from './registration';
+import { actionOf, json, useRecordingServer, type Reply } from '../../testing/recording_server';
+import type { CameraSummary } from '../../camera/camera_summary';
+
+const recording = useRecordingServer();
+const service = new DeviceService(new ApiService({ timeoutMs: 300 }));
+
+const summary: CameraSummary = {
+  back: { level: 'FULL', raw: true },
+  front: { level: 'LIMITED', raw: false },
+  external: { level: null, raw: false },
+};
+const zero = { LEGACY: 0, EXTERNAL: 0, LIMITED: 0, FULL: 0, LEVEL_3: 0 };
+const levelsAnswer = {
+  reports: 3,
+  back: { levels: { ...zero, FULL: 2, LIMITED: 1 }, raw: 2 },
+  front: { levels: { ...zero, LIMITED: 3 }, raw: 0 },
+  external: { levels: zero, raw: 0 },
+};
+
+afterEach(() => setRegisteredUserId(null));
+
+describe('the camera operations', () => {
+  it('addCameraReport sends the summary with the installation\'s id, in key order, and is true on a 200', async () => {
+    setRegisteredUserId('u-17');
+    recording.current.answer(() => json({ stored: true }));
+    await expect(service.addCameraReport(summary)).resolves.toBe(true);
+    const [request] = recording.current.requests;
+    expect(request.path).toBe('/m1/add-camera-report');
+    expect(request.headers.authorization).toBe(settings.apiToken);
+    expect(request.headers['x-package-name']).toBe('com.vek.lensdepot');
+    expect(actionOf(request)).toBe(
+      '{"android_id":"u-17","back_level":"FULL","back_raw":true,"front_level":"LIMITED","front_raw":false,"external_level":null,"external_raw":false}',
+    );
+  });
+
+  it('addCameraReport sends nothing before registration', async () => {
+    await expect(service.addCameraReport(summary)).resolves.toBe(false);
+    expect(recording.current.requests).toHaveLength(0);
+  });
+
+  it('getCameraLevels asks for the device and decodes the counts', async () => {
+    recording.current.answer(() => json(levelsAnswer));
+    await expect(service.getCameraLevels(57)).resolves.toEqual(levelsAnswer);
+    const [request] = recording.current.requests;
+    expect(request.path).toBe('/m1/get-camera-levels');
+    expect(actionOf(request)).toBe('{"device_id":57}');
+  });
+
+  it('getCameraLevels fails with a TypeError on a 200 of the wrong shape', async () => {
+    recording.current.answer(() => json({ ...levelsAnswer, reports: '3' }));
+    await expect(service.getCameraLevels(57)).rejects.toThrow(TypeError);
+  });
+
+  it.each<[string, Reply]>([
+    ['201', json({ stored: true }, 201)],
+    ['404', json({ error: 'unknown installation', field: 'action.android_id' }, 404)],
+    ['400', json({ error: 'action.back_level: is invalid', field: 'action.back_level' }, 400)],
+    ['no answer before the time-out', 'hang'],
+  ])('on %s the report is false and the levels null', async (_, reply) => {
+    setRegisteredUserId('u-17');
+    recording.current.answer(() => reply);
+    await expect(service.addCameraReport(summary)).resolves.toBe(false);
+    await expect(service.getCameraLevels(57)).resolves.toBeNull();
+    expect(recording.current.requests).toHaveLength(2);
+  });
+});

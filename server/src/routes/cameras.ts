@@ -1,0 +1,41 @@
+import { z } from 'zod';
+import { ApiError, endpoint, idField, installationIdOf, installationRef } from '../envelope';
+import { CAMERA_LEVELS } from '../wire';
+import { deviceExists } from '../store/devices';
+import { cameraLevels, saveCameraReport } from '../store/cameras';
+
+// Every key is required: a summary that leaves a position out is refused, not read as "no camera".
+const level = z.enum(CAMERA_LEVELS).nullable();
+
+export const cameraEndpoints = [
+  endpoint({
+    name: 'ADD_CAMERA_REPORT',
+    write: true,
+    schema: z.object({
+      android_id: installationRef,
+      back_level: level,
+      back_raw: z.boolean(),
+      front_level: level,
+      front_raw: z.boolean(),
+      external_level: level,
+      external_raw: z.boolean(),
+    }),
+    async handle({ android_id, ...report }, { store }) {
+      if (android_id === null) throw new ApiError(400, 'action.android_id is required to report: register first', 'action.android_id');
+      const installationId = installationIdOf(android_id);
+      if (installationId === null || !(await saveCameraReport(store.db, installationId, report))) {
+        throw new ApiError(404, 'unknown installation', 'action.android_id');
+      }
+      return { stored: true };
+    },
+  }),
+
+  endpoint({
+    name: 'GET_CAMERA_LEVELS',
+    schema: z.object({ device_id: idField }),
+    async handle({ device_id }, { store }) {
+      if (!(await deviceExists(store, device_id))) throw new ApiError(404, 'unknown device', 'action.device_id');
+      return cameraLevels(store.db, device_id);
+    },
+  }),
+];
