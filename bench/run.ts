@@ -21,6 +21,9 @@ const SECTIONS: Record<string, () => Promise<Section>> = {
 // In the order of the results file.
 const SHOWN = ['coldstart', 'screens', 'throughput', 'profile', 'scale', 'bundle'];
 
+// Stopped by a signal, the run still ends its servers and clusters (their 'exit' handlers).
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => process.exit(130));
+
 const asked = process.argv.slice(2);
 const unknown = asked.filter((a) => !(a in SECTIONS));
 if (unknown.length) {
