@@ -1,9 +1,10 @@
-// Requests per second and p99 of get-versions and get-suggested-versions on SQLite, against a
+// Requests per second and p99 of get-versions and get-suggested-versions (SQLite; one on PostgreSQL), against a
 // bare node:http server answering the same body, in the same run; Fastify's own hello world
 // against the same ceiling (the framework's floor); the like storm with the answer cache on.
 import path from 'node:path';
 import { ENDPOINT_PATHS } from '@lensdepot/protocol/src/endpoints';
-import { openStore } from '@lensdepot/server';
+import { migrate, openStore, seed } from '@lensdepot/server';
+import { findPostgresBin, startCluster } from './lib/postgres';
 import { countsOffByLikes, likeStorm, type Pair } from '../server/test/helpers/storm';
 import { load, type LoadResult } from './lib/load';
 import { verdict, today, type Row, type Section } from './lib/results';
@@ -242,6 +243,35 @@ async function stormRows(dir: string, cpu: number | undefined): Promise<Row[]> {
   ];
 }
 
+/** get-suggested-versions with the catalogue on PostgreSQL: the caller's likes cost a round trip each. */
+async function postgresRows(cpu: number | undefined): Promise<Row[]> {
+  const bin = findPostgresBin();
+  if (!bin) return [];
+  const cluster = await startCluster(bin);
+  const services: Service[] = [];
+  try {
+    const url = await cluster.createDatabase('bench_throughput');
+    const store = openStore({ databaseUrl: url, sqlitePath: '' });
+    try {
+      await migrate(store);
+      await seed(store);
+    } finally {
+      await store.close();
+    }
+    const service = await startService({ DATABASE_URL: url, SQLITE_PATH: '' }, [], cpu);
+    services.push(service);
+    const { cases, bodies } = await readCases(service.url);
+    const bare = await startBareServer(bodies, cpu);
+    services.push(bare);
+    const c = cases.find((x) => x.name === 'get-suggested-versions')!;
+    const p = await paired(at(service, c.path), at(bare, c.path), c.payload);
+    return rowsOf('get-suggested-versions on PostgreSQL', Buffer.byteLength(bodies[c.path]!), p, `service, PostgreSQL, log level ${serviceSettings().logLevel}`, false);
+  } finally {
+    for (const s of services) await s.stop();
+    cluster.stop();
+  }
+}
+
 export async function runThroughput(): Promise<Section> {
   const dir = tempDir('throughput');
   const dbPath = path.join(dir, 'catalogue.sqlite');
@@ -278,10 +308,11 @@ export async function runThroughput(): Promise<Section> {
     await bare?.stop();
     await service.stop();
   }
+  rows.push(...(await postgresRows(cpu)));
   rows.push(...(await stormRows(dir, cpu)));
   return {
     name: 'throughput',
-    title: 'Service throughput (SQLite)',
+    title: 'Service throughput',
     date: today(),
     rows,
     notes: [
@@ -295,6 +326,7 @@ export async function runThroughput(): Promise<Section> {
       'The framework floor is Fastify answering the same body from one route, without logger, plugins or hooks. ' +
         'The stack floor is the service\'s own Fastify app (logger, CORS, hooks, error handler), credentials check and envelope validation ' +
         'answering the same get-suggested-versions body fixed in advance: no store work and no serialisation. The profile section splits the gap between them.',
+      'The PostgreSQL row runs the same sample catalogue on a private cluster (durability off) on this machine, not pinned; the server CPU time counts the service only.',
       'The like storm runs two services side by side, one with the answer cache and one without, with the write limit lifted (one address sends every request).',
       `Servers under test and the bare server ran ${cpu === undefined ? 'unpinned' : `pinned to the same core (${cpu}) with taskset`}.`,
     ],

@@ -82,7 +82,7 @@ export function writeResults(order: string[]): string {
   }
   const sections = fs.existsSync(RESULTS) ? readResults(fs.readFileSync(RESULTS, 'utf8')) : [];
   for (const section of fresh) {
-    const at = sections.findIndex((s) => s.title === section.title);
+    const at = sections.findIndex((s) => (s.name ? s.name === section.name : s.title === section.title));
     if (at >= 0) {
       sections[at] = section;
       continue;
