@@ -146,7 +146,25 @@ export async function runProfile(): Promise<Section> {
   const service = measuredRungs.find((m) => m.rung.name.startsWith('the service'))!;
   const serviceCpu = service.cpuRatio * bareCpu;
   console.log(`profile ${profiled.file}`);
+  const us = (m: (typeof measuredRungs)[number] | undefined) => (m ? m.cpuRatio * bareCpu : NaN);
+  const hello = measuredRungs[0];
+  const envelopeRung = measuredRungs.find((m) => m.rung.name.includes('envelope'));
+  const [quiet, fast] = measuredRungs.filter((m) => m.rung.experiment);
+  const budget = bareCpu / 0.7;
+  const summary =
+    `What is left, in CPU per request: the bare server spends ${fmt(bareCpu)} µs, so 0.7× of its rate leaves ${fmt(budget)} µs for everything. ` +
+    `Fastify's hello world alone takes ${fmt(us(hello))} µs; the stack in front of the handler (logging, CORS, hooks, token check, envelope) brings it to ` +
+    `${fmt(us(envelopeRung))} µs, and the service, ${fmt(serviceCpu)} µs, spends the rest on its route, the kept answer and the caller's likes read. ` +
+    `Without a log line per request the service takes ${fmt(us(quiet))} µs (${fmt(quiet?.ratio ?? NaN, 2)}× the bare rate); a node:http fast path for cached reads ` +
+    `${fmt(us(fast))} µs (${fmt(fast?.ratio ?? NaN, 2)}×). ` +
+    (us(fast) > budget
+      ? 'What no change can take out is what that fast path still does: Node\'s own request parsing and socket writes (the bare server\'s share), validating ' +
+        'the envelope and payload, the constant-time token check and one indexed read of the caller\'s likes, which a user\'s own "is_liked" needs on every ' +
+        `request. Those alone take ${fmt(us(fast) - budget)} µs more than the budget, so 0.7× is out of reach with the checks the wire requires.`
+      : 'The fast path comes within the budget: the postponed work would reach the target.');
   const notes = [
+    summary,
+    '',
     'Each rung is a server of its own, paired round by round with the bare node:http server answering the same body; the CPU time per request is read ' +
       'from the server process (/proc) around each round, which a busy machine disturbs far less than requests per second. The rungs below the service ' +
       'are Fastify with the first n pieces of the service\'s stack, each with the options app.ts gives it, answering the body fixed in advance.',
