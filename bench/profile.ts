@@ -7,7 +7,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { load } from './lib/load';
 import { LADDER } from './lib/ladder';
-import { BENCH_DIR, OUT_DIR, ROOT, today, type Row, type Section } from './lib/results';
+import { BENCH_DIR, OUT_DIR, ROOT, machineLoad, today, type Row, type Section } from './lib/results';
 import { serverCpu, serviceSettings, startBareServer, startLadderServer, startNodeServer, startService, tempDir, type Service } from './lib/service';
 import { fmt, median } from './lib/stats';
 import { at, measured, paired, readCases } from './throughput';
@@ -158,9 +158,10 @@ export async function runProfile(): Promise<Section> {
     `Without a log line per request the service takes ${fmt(us(quiet))} µs (${fmt(quiet?.ratio ?? NaN, 2)}× the bare rate); a node:http fast path for cached reads ` +
     `${fmt(us(fast))} µs (${fmt(fast?.ratio ?? NaN, 2)}×). ` +
     (us(fast) > budget
-      ? 'What no change can take out is what that fast path still does: Node\'s own request parsing and socket writes (the bare server\'s share), validating ' +
-        'the envelope and payload, the constant-time token check and one indexed read of the caller\'s likes, which a user\'s own "is_liked" needs on every ' +
-        `request. Those alone take ${fmt(us(fast) - budget)} µs more than the budget, so 0.7× is out of reach with the checks the wire requires.`
+      ? 'That fast path does only what every request needs: Node\'s own request parsing and socket writes (the bare server\'s share), parsing and ' +
+        'validating the envelope and payload, the constant-time token check and one indexed read of the caller\'s likes for their own "is_liked". ' +
+        `It takes ${fmt(us(fast) - budget)} µs more than the whole budget. Leaner validation could narrow that, not close it: at 0.7× all of that work ` +
+        `beyond the bare server's would have to fit in ${fmt(budget - bareCpu)} µs.`
       : 'The fast path comes within the budget: the postponed work would reach the target.');
   const notes = [
     summary,
@@ -178,6 +179,7 @@ export async function runProfile(): Promise<Section> {
     '|---|---|---|',
     ...profiled.shares.map((s) => `| ${s.layer} | ${fmt(100 * s.share)} % | ${fmt(s.share * serviceCpu)} |`),
   ];
+  notes.push('', machineLoad());
   return { name: 'profile', title: 'Service profile: where a cached read\'s time goes', date: today(), rows, notes };
 }
 

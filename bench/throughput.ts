@@ -7,7 +7,7 @@ import { migrate, openStore, seed } from '@lensdepot/server';
 import { findPostgresBin, startCluster } from './lib/postgres';
 import { countsOffByLikes, likeStorm, type Pair } from '../server/test/helpers/storm';
 import { load, type LoadResult } from './lib/load';
-import { verdict, today, type Row, type Section } from './lib/results';
+import { machineLoad, verdict, today, type Row, type Section } from './lib/results';
 import {
   call,
   callJson,
@@ -326,9 +326,10 @@ export async function runThroughput(): Promise<Section> {
       'The framework floor is Fastify answering the same body from one route, without logger, plugins or hooks. ' +
         'The stack floor is the service\'s own Fastify app (logger, CORS, hooks, error handler), credentials check and envelope validation ' +
         'answering the same get-suggested-versions body fixed in advance: no store work and no serialisation. The profile section splits the gap between them.',
-      'The PostgreSQL row runs the same sample catalogue on a private cluster (durability off) on this machine, not pinned; the server CPU time counts the service only.',
+      'The PostgreSQL row runs the same sample catalogue on a private cluster (durability off) whose own processes are not pinned; the server CPU time counts the service only.',
       'The like storm runs two services side by side, one with the answer cache and one without, with the write limit lifted (one address sends every request).',
       `Servers under test and the bare server ran ${cpu === undefined ? 'unpinned' : `pinned to the same core (${cpu}) with taskset`}.`,
+      machineLoad(),
     ],
   };
 }

@@ -131,6 +131,13 @@ export function writeResults(order: string[]): string {
   return text;
 }
 
+/** What else the machine was doing, for a section's notes: the load averages as it ends. */
+export function machineLoad(): string {
+  const [one, five, fifteen] = os.loadavg().map((l) => l.toFixed(1));
+  return `Machine load as the section ended (load average over 1, 5, 15 minutes on ${os.cpus().length} cores): ${one}, ${five}, ${fifteen}; ` +
+    'other developers\' test suites and browser runs shared it, which is why every comparison alternates short rounds and reports medians.';
+}
+
 export function today(): string {
   return new Date().toISOString().replace('T', ' ').slice(0, 16) + ' UTC';
 }
