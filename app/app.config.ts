@@ -54,6 +54,40 @@ function googleServicesFile(): string {
   return relative;
 }
 
+/**
+ * Verified App Links: addresses of the public site (the service that also serves the web build)
+ * open the app's screen on a phone. The host is the app's link origin setting, the same one the
+ * app names when it shares a version (src/settings.ts, `settings.appLinkOrigin`); the service
+ * proves the claim with /.well-known/assetlinks.json. Only the screens' addresses are claimed,
+ * so the service's own paths (/m1/, /photos/) stay with the browser.
+ */
+function appLinkHost(): string {
+  const origin = env('EXPO_PUBLIC_APP_LINK_ORIGIN', 'https://lensdepot.example.org');
+  const url = new URL(origin);
+  if (url.protocol !== 'https:' || url.port !== '' || url.pathname !== '/') {
+    throw new Error(`EXPO_PUBLIC_APP_LINK_ORIGIN must be an https origin without a port or path, not "${origin}"`);
+  }
+  return url.hostname;
+}
+
+const SCREEN_PATHS = ['/', '/devices', '/guides', '/settings', '/recent'];
+const SCREEN_PREFIXES = ['/brands/', '/models/', '/modders/', '/versions/'];
+
+function appLinkFilters(): NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']> {
+  const host = appLinkHost();
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      category: ['BROWSABLE', 'DEFAULT'],
+      data: [
+        ...SCREEN_PATHS.map((path) => ({ scheme: 'https', host, path })),
+        ...SCREEN_PREFIXES.map((pathPrefix) => ({ scheme: 'https', host, pathPrefix })),
+      ],
+    },
+  ];
+}
+
 // The system-property reader (modules/android-system-properties) is an Expo module found by
 // autolinking in ./modules, its default local-modules folder: it needs no plugin entry here.
 const config: ExpoConfig = {
@@ -70,6 +104,7 @@ const config: ExpoConfig = {
     googleServicesFile: googleServicesFile(),
     // The tab shell keeps its size when the keyboard opens; the focused field is panned into view.
     softwareKeyboardLayoutMode: 'pan',
+    intentFilters: appLinkFilters(),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
   plugins: [

@@ -34,8 +34,8 @@ const LAYERS: [string, RegExp][] = [
   ['Node http and sockets (the bare server does this too)', /node:internal\/(http|streams|stream_base|net|child_process)|node:_http|node:net|node:stream/],
   ['logging (pino)', /node_modules\/(pino|sonic-boom|fast-redact|pino-std-serializers|quick-format-unescaped|thread-stream)\//],
   ['CORS plugin', /node_modules\/@fastify\/cors\//],
-  ['rate-limit plugin', /node_modules\/(@fastify\/rate-limit|toad-cache)\//],
-  ['token and package checks', /server\/src\/auth\.ts/],
+  ['the request gate (token, package, budgets)', /server\/src\/(auth|budgets|network)\.ts/],
+  ['security headers', /server\/src\/security_headers\.ts/],
   ['envelope and payload validation', /node_modules\/zod\/|server\/src\/envelope\.ts|server\/src\/store\/catalogue-file\.ts/],
   ['body parsing (JSON)', /node_modules\/secure-json-parse\//],
   ['store queries (the likes overlay on a cached answer)', /server\/src\/store\/|node_modules\/(better-sqlite3|pg|pg-protocol)\//],
@@ -101,7 +101,7 @@ export async function runProfile(): Promise<Section> {
     { name: `the service: cached answer and the caller's likes (log level ${settings.logLevel})`, start: () => startService(env, [], cpu) },
     { name: 'experiment: the service with LOG_LEVEL=warn (no line per request)', start: () => startService({ ...env, LOG_LEVEL: 'warn' }, [], cpu), experiment: true },
     {
-      name: 'experiment: node:http fast path for cached reads (same checks but CORS, rate limits and logging)',
+      name: 'experiment: node:http fast path for cached reads (the same gate and envelope checks; no CORS answers)',
       start: () => startNodeServer(['--import', 'tsx', path.join(BENCH_DIR, 'lib', 'fastpath_server.ts')], path.join(ROOT, 'server'), env, cpu),
       experiment: true,
     },
@@ -153,13 +153,14 @@ export async function runProfile(): Promise<Section> {
   const budget = bareCpu / 0.7;
   const summary =
     `What is left, in CPU per request: the bare server spends ${fmt(bareCpu)} µs, so 0.7× of its rate leaves ${fmt(budget)} µs for everything. ` +
-    `Fastify's hello world alone takes ${fmt(us(hello))} µs; the stack in front of the handler (logging, CORS, hooks, token check, envelope) brings it to ` +
+    `Fastify's hello world alone takes ${fmt(us(hello))} µs; the stack in front of the handler (logging, CORS, security headers, the request gate, envelope) brings it to ` +
     `${fmt(us(envelopeRung))} µs, and the service, ${fmt(serviceCpu)} µs, spends the rest on its route, the kept answer and the caller's likes read. ` +
     `Without a log line per request the service takes ${fmt(us(quiet))} µs (${fmt(quiet?.ratio ?? NaN, 2)}× the bare rate); a node:http fast path for cached reads ` +
     `${fmt(us(fast))} µs (${fmt(fast?.ratio ?? NaN, 2)}×). ` +
     (us(fast) > budget
       ? 'That fast path does only what every request needs: Node\'s own request parsing and socket writes (the bare server\'s share), parsing and ' +
-        'validating the envelope and payload, the constant-time token check and one indexed read of the caller\'s likes for their own "is_liked". ' +
+        'validating the envelope and payload, the request gate (constant-time token, package, budget), finding the installation by its key and one indexed ' +
+        'read of its likes for the caller\'s own "is_liked". ' +
         `It takes ${fmt(us(fast) - budget)} µs more than the whole budget. Leaner validation could narrow that, not close it: at 0.7× all of that work ` +
         `beyond the bare server's would have to fit in ${fmt(budget - bareCpu)} µs.`
       : 'The fast path comes within the budget: the postponed work would reach the target.');

@@ -64,8 +64,7 @@ async function build(engine: Engine, label: string, size: typeof SMALL, cpu: num
     await store.close();
   }
   console.log(`  ${engine.name} ${size.label}: generated in ${fmt(generated.seconds)} s`);
-  // The registration load sends 20,000 writes from one address: the write limit is lifted for it.
-  const service = await startService({ ...env, RATE_LIMIT_MAX: '1000000' }, [], cpu);
+  const service = await startService(env, [], cpu);
   const unknown = await callJson<{ id: number }>(service.url, ENDPOINT_PATHS.ADD_DEVICE, { brand: 'Nonesuch', model: 'Prototype 1' });
   return { generated, service, unknownDevice: unknown.id };
 }
@@ -77,21 +76,21 @@ const CASES: Case[] = [
     name: 'get-versions (a modder on a phone)',
     probe: (c, r) => {
       const p = r.pick(c.generated.probes);
-      return { path: ENDPOINT_PATHS.GET_VERSIONS, payload: { modder_id: p.modderId, android_id: String(r.int(1, c.generated.installations)), device_id: p.deviceId } };
+      return { path: ENDPOINT_PATHS.GET_VERSIONS, payload: { modder_id: p.modderId, android_id: c.generated.installationKeys[r.int(1, c.generated.installations) - 1], device_id: p.deviceId } };
     },
   },
   {
     name: 'get-suggested-versions (a catalogued phone)',
     probe: (c, r) => {
       const p = r.pick(c.generated.probes);
-      return { path: ENDPOINT_PATHS.GET_SUGGESTED_VERSIONS, payload: { android_version: p.release, android_id: String(r.int(1, c.generated.installations)), device_id: p.deviceId } };
+      return { path: ENDPOINT_PATHS.GET_SUGGESTED_VERSIONS, payload: { android_version: p.release, android_id: c.generated.installationKeys[r.int(1, c.generated.installations) - 1], device_id: p.deviceId } };
     },
   },
   {
     name: 'get-suggested-versions (a phone not in the catalogue: whole catalogue)',
     probe: (c, r) => ({
       path: ENDPOINT_PATHS.GET_SUGGESTED_VERSIONS,
-      payload: { android_version: r.int(9, 15), android_id: String(r.int(1, c.generated.installations)), device_id: c.unknownDevice },
+      payload: { android_version: r.int(9, 15), android_id: c.generated.installationKeys[r.int(1, c.generated.installations) - 1], device_id: c.unknownDevice },
     }),
   },
 ];

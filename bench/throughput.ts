@@ -36,7 +36,7 @@ export interface Registered {
 /** Registers the sample catalogue's best-stocked phone, as the app does at start. */
 export async function registerPhone(url: string, brand = 'Google', model = 'Pixel 4a', installation = 'bench-installation'): Promise<Registered> {
   const device = await callJson<{ id: number }>(url, ENDPOINT_PATHS.ADD_DEVICE, { brand, model });
-  const user = await callJson<number>(url, ENDPOINT_PATHS.ADD_USER, { deviceId: device.id, androidId: installation });
+  const user = await callJson<string>(url, ENDPOINT_PATHS.ADD_USER, { deviceId: device.id, androidId: installation });
   return { deviceId: device.id, userId: String(user) };
 }
 
@@ -206,8 +206,7 @@ async function storm(service: Service, sqlitePath: string, round: number): Promi
 }
 
 async function stormRows(dir: string, cpu: number | undefined): Promise<Row[]> {
-  // Every request of a storm comes from one address: the write limit is lifted for it.
-  const env = (label: string, cacheMb: string) => ({ SQLITE_PATH: path.join(dir, `storm-${label}.sqlite`), RATE_LIMIT_MAX: '1000000', ANSWER_CACHE_MB: cacheMb });
+  const env = (label: string, cacheMb: string) => ({ SQLITE_PATH: path.join(dir, `storm-${label}.sqlite`), ANSWER_CACHE_MB: cacheMb });
   const onEnv = env('on', '64');
   const offEnv = env('off', '0');
   const on = await startService(onEnv, [], cpu);
@@ -317,7 +316,7 @@ export async function runThroughput(): Promise<Section> {
     rows,
     notes: [
       `The service runs at its default settings (log level ${logLevel}, answer cache ${fmt(settings.answerCacheBytes / 2 ** 20, 0)} MiB, ` +
-        `catalogue revision read at most every ${settings.revisionCheckMs} ms); ` +
+        `catalogue revision read at most every ${settings.revisionCheckMs} ms) but for the two request budgets, lifted as one address sends every request (still counted on each); ` +
         'its output, like every server\'s here, goes to a file and is not read by the benchmark process. ' +
         'The installation asking likes one version of each answer, so the answers carry its own "is_liked".',
       'Every server is a single Node process on loopback; autocannon runs in the benchmark process. ' +
@@ -327,7 +326,7 @@ export async function runThroughput(): Promise<Section> {
         'The stack floor is the service\'s own Fastify app (logger, CORS, hooks, error handler), credentials check and envelope validation ' +
         'answering the same get-suggested-versions body fixed in advance: no store work and no serialisation. The profile section splits the gap between them.',
       'The PostgreSQL row runs the same sample catalogue on a private cluster (durability off) whose own processes are not pinned; the server CPU time counts the service only.',
-      'The like storm runs two services side by side, one with the answer cache and one without, with the write limit lifted (one address sends every request).',
+      'The like storm runs two services side by side, one with the answer cache and one without.',
       `Servers under test and the bare server ran ${cpu === undefined ? 'unpinned' : `pinned to the same core (${cpu}) with taskset`}.`,
       machineLoad(),
     ],

@@ -31,12 +31,20 @@ function currentStamp(extraEnv) {
 }
 
 /**
+ * The stamp names the build's EXPO_PUBLIC_* settings, so it is kept beside Expo's own state and
+ * never inside the folder the service serves.
+ */
+export function stampFileOf(outDir) {
+  return path.join(appDir, '.expo', 'web-export-stamps', `${outDir.replace(/[\\/]/g, '_')}.json`);
+}
+
+/**
  * `outDir` (under app/) and `env` let a test build a variant, such as one with a short request
  * time-out, beside the ordinary export.
  */
 export function ensureWebExport({ quiet = false, outDir = 'dist', env = {} } = {}) {
   const out = path.join(appDir, outDir);
-  const stampFile = path.join(out, '.export-stamp.json');
+  const stampFile = stampFileOf(outDir);
   const stamp = currentStamp(env);
   const previous = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : '';
   if (previous === JSON.stringify(stamp) && fs.existsSync(path.join(out, 'index.html'))) return false;
@@ -50,6 +58,9 @@ export function ensureWebExport({ quiet = false, outDir = 'dist', env = {} } = {
   if (result.status !== 0) {
     throw new Error(`expo export failed (${result.status}):\n${result.stderr?.toString() ?? ''}`);
   }
+  // Exports made before the stamp moved out of the served folder left it there.
+  fs.rmSync(path.join(out, '.export-stamp.json'), { force: true });
+  fs.mkdirSync(path.dirname(stampFile), { recursive: true });
   fs.writeFileSync(stampFile, JSON.stringify(stamp));
   return true;
 }

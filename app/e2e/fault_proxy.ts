@@ -1,6 +1,6 @@
 import { createServer, request as forward, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { ENDPOINT_PATHS, type EndpointName } from '@lensdepot/protocol';
+import { SERVICE_ENDPOINT_PATHS, type ServiceEndpointName as EndpointName } from '@lensdepot/protocol';
 
 export const FAULTS = [
   'refused',
@@ -17,7 +17,7 @@ export const FAULTS = [
 
 export type Fault = (typeof FAULTS)[number];
 
-const NAME_BY_PATH = new Map(Object.entries(ENDPOINT_PATHS).map(([name, p]) => [p as string, name as EndpointName]));
+const NAME_BY_PATH = new Map(Object.entries(SERVICE_ENDPOINT_PATHS).map(([name, p]) => [p as string, name as EndpointName]));
 
 function enormousList(): string {
   const result = Array.from({ length: 5_000 }, (_, i) => ({

@@ -2,8 +2,9 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import type { Browser, Page } from 'playwright-core';
-import { ENDPOINT_PATHS, type EndpointName } from '@lensdepot/protocol';
+import { SERVICE_ENDPOINT_PATHS, type EndpointName, type LookupEndpointName, type ServiceEndpointName } from '@lensdepot/protocol';
 import { FAULTS, FaultProxy, type Fault } from './fault_proxy';
 import { ensureWebExport, launchBrowser, openWalk, ROOT, startService, type RunningService } from './harness';
 import { DEFAULT_PHONE, phoneQuery, testId, text, visible } from './fixtures';
@@ -65,7 +66,7 @@ interface Screen {
 }
 
 /** Resolves once every request the page sent to an endpoint so far has finished or failed. */
-type Settled = (endpoint: EndpointName) => Promise<void>;
+type Settled = (endpoint: ServiceEndpointName) => Promise<void>;
 
 function trackRequests(page: Page): Settled {
   const open = new Map<string, Set<object>>();
@@ -83,7 +84,7 @@ function trackRequests(page: Page): Settled {
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   return async (endpoint) => {
-    const target = ENDPOINT_PATHS[endpoint];
+    const target = SERVICE_ENDPOINT_PATHS[endpoint];
     while (!open.has(target) || open.get(target)!.size > 0) {
       await new Promise<void>((wake) => {
         waiting.push(wake);
@@ -100,6 +101,28 @@ const home = async (page: Page) => {
   await testId(page, 'device-top').waitFor({ timeout: TIMEOUT_MS * 3 + 30_000 });
   await loadingEnded(page, 'rom-s');
 };
+
+/** Ids of records the seeded catalogue holds, for the screens opened from their address. */
+const known = { versionId: 0, modderId: 0, modelId: 0 };
+
+/**
+ * A screen opened from its address asks for its record: a usable answer shows it, anything else
+ * the question mark, and neither leaves the loading indicator up.
+ */
+function openedByAddress(name: string, path: () => string, screen: string): Screen {
+  return {
+    name,
+    async walk(page, fault) {
+      await home(page);
+      await page.goto(new URL(page.url()).origin + path());
+      await testId(page, screen).waitFor();
+      await loadingEnded(page, screen);
+      const unknown = await count(page, '[data-testid="unknown-record"]');
+      assert.equal(unknown, usable(fault) ? 0 : 1, usable(fault) ? 'the record shown' : 'the question mark');
+      return unknown ? 'question mark' : 'record shown';
+    },
+  };
+}
 
 const SCREENS: Record<EndpointName, Screen> = {
   ADD_DEVICE: {
@@ -221,6 +244,16 @@ const SCREENS: Record<EndpointName, Screen> = {
   },
 };
 
+/** The reads by id beside the eleven, each behind the screen that its address opens. */
+const LOOKUP_SCREENS: Record<LookupEndpointName, Screen> = {
+  GET_VERSION: openedByAddress('Version detail (address)', () => `/versions/${known.versionId}`, 'apk-detail-view'),
+  GET_MODDER: openedByAddress('Modder versions (address)', () => `/modders/${known.modderId}`, 'modders-view'),
+  GET_DEVICE: openedByAddress('Modders of a model (address)', () => `/models/${known.modelId}`, 'models-modders-view'),
+};
+
+const ALL_SCREENS = { ...SCREENS, ...LOOKUP_SCREENS } satisfies Partial<Record<ServiceEndpointName, Screen>>;
+type WalkedEndpoint = keyof typeof ALL_SCREENS;
+
 describe('the app under a misbehaving service', () => {
   let service: RunningService;
   let browser: Browser;
@@ -230,20 +263,27 @@ describe('the app under a misbehaving service', () => {
     const webDir = await ensureWebExport({ outDir: 'dist-faults', env: { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(TIMEOUT_MS) } });
     service = await startService({ WEB_DIR: webDir });
     browser = await launchBrowser();
+    const db = new Database(service.dbPath, { readonly: true, fileMustExist: true });
+    try {
+      const version = db.prepare('select id, modder_id, device_id from versions order by id limit 1').get() as { id: number; modder_id: number; device_id: number };
+      Object.assign(known, { versionId: version.id, modderId: version.modder_id, modelId: version.device_id });
+    } finally {
+      db.close();
+    }
   });
 
   after(async () => {
     await browser?.close();
     await service?.stop();
     // Only a complete run rewrites the matrix, so a filtered run leaves the committed one alone.
-    if (rows.length === FAULTS.length * Object.keys(SCREENS).length) {
+    if (rows.length === FAULTS.length * Object.keys(ALL_SCREENS).length) {
       const table = ['| endpoint | fault | screen | result |', '|---|---|---|---|', ...rows.sort()].join('\n');
       fs.mkdirSync(path.dirname(MATRIX_FILE), { recursive: true });
       fs.writeFileSync(MATRIX_FILE, `# Fault matrix\n\nWritten by app/e2e/faults.e2e.ts: each row is one browser walk with one endpoint broken one way; every walk ended its loading state, logged no uncaught error and kept the rest of the app working.\n\n${table}\n`);
     }
   });
 
-  for (const endpoint of Object.keys(SCREENS) as EndpointName[]) {
+  for (const endpoint of Object.keys(ALL_SCREENS) as WalkedEndpoint[]) {
     it(`${endpoint}: every fault leaves the screens usable`, async () => {
       const queue = [...FAULTS];
       const failures: string[] = [];
@@ -256,14 +296,14 @@ describe('the app under a misbehaving service', () => {
           try {
             await context.addInitScript(() => localStorage.setItem('hasCompletedOnboarding', 'true'));
             await page.goto(proxy.url + phoneQuery(DEFAULT_PHONE));
-            const result = await SCREENS[endpoint].walk(page, fault, settled);
+            const result = await ALL_SCREENS[endpoint].walk(page, fault, settled);
             // The rest of the app keeps working: back to the tabs, and another tab shows its content.
             await backToTabs(page);
             await testId(page, 'tab-guides').click();
             await text(page, 'Capture Stars with Your Phone: Gcam Astrophotography Mode').waitFor();
             assert.equal(await page.getByTestId('custom-error').count(), 0, 'no error page');
             assert.deepEqual(problems, [], 'no uncaught errors');
-            rows.push(`| ${endpoint} | ${fault} | ${SCREENS[endpoint].name} | ${result} |`);
+            rows.push(`| ${endpoint} | ${fault} | ${ALL_SCREENS[endpoint].name} | ${result} |`);
           } catch (error) {
             failures.push(`${fault}: ${(error as Error).message.split('\n')[0]}`);
           } finally {

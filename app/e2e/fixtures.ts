@@ -43,6 +43,8 @@ export interface Walk {
   context: BrowserContext;
   page: Page;
   wire: ReturnType<typeof captureWire>;
+  /** Where the page is: path and query, as the address bar shows them. */
+  address(): string;
   /** Ends the walk: fails on console errors, uncaught exceptions and wire violations. */
   finish(): Promise<void>;
 }
@@ -60,17 +62,27 @@ async function answerOutsideLinks(context: BrowserContext) {
  */
 export async function startWalk(
   suite: Suite,
-  { returning = true, phone = DEFAULT_PHONE, ...options }: BrowserContextOptions & { returning?: boolean; phone?: Phone } = {},
+  {
+    returning = true,
+    phone = DEFAULT_PHONE,
+    address,
+    ...options
+  }: BrowserContextOptions & { returning?: boolean; phone?: Phone; address?: string } = {},
 ): Promise<Walk> {
   const { context, page, problems } = await openWalk(suite.browser, options);
   await answerOutsideLinks(context);
   if (returning) await context.addInitScript(() => localStorage.setItem('hasCompletedOnboarding', 'true'));
   const wire = captureWire(page);
-  await page.goto(suite.service.url + phoneQuery(phone));
+  // A phone is chosen on the root address only; a screen's address opens as the default phone.
+  await page.goto(suite.service.url + (address ?? phoneQuery(phone)));
   return {
     context,
     page,
     wire,
+    address: () => {
+      const url = new URL(page.url());
+      return url.pathname + url.search;
+    },
     async finish() {
       assert.deepEqual(problems, [], 'the browser reported errors');
       assert.deepEqual(await wire.problems(), [], 'requests broke the wire format');

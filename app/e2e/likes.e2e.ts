@@ -1,7 +1,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { backgroundOf, readDatabase, rgb, startWalk, testId, text, useSuite, visible } from './fixtures';
+import { encodeEnvelope } from '@lensdepot/protocol';
+import { backgroundOf, readDatabase, rgb, startWalk, testId, text, useSuite, visible, type Suite, type Walk } from './fixtures';
 
 const RED = rgb('#F44336');
 
@@ -17,6 +18,46 @@ function rowState(row: Locator) {
 
 function detailState(page: Page) {
   return likeState(testId(page, 'detail-like-pill'), testId(page, 'detail-like-fill'), testId(page, 'detail-like-count'));
+}
+
+interface Like {
+  count: number;
+  liked: boolean;
+}
+
+/** What the service itself says of the version for this walk's installation. */
+async function serviceSays(suite: Suite, walk: Walk, versionId: number): Promise<Like> {
+  const res = await fetch(`${suite.service.url}/m1/get-version`, {
+    method: 'POST',
+    headers: { Authorization: 'lensdepotdevkey', 'x-package-name': 'com.vek.lensdepot', 'content-type': 'application/json' },
+    body: encodeEnvelope({ version_id: versionId, android_id: await walk.wire.userId() }),
+  });
+  assert.equal(res.status, 200);
+  const version = (await res.json()) as { like_count: number; is_liked: boolean };
+  return { count: version.like_count, liked: version.is_liked };
+}
+
+const FIRST_SUGGESTED = '[data-testid="suggested-section"] [data-testid^="bubble-button-"]';
+
+async function firstSuggested(page: Page): Promise<{ row: Locator; versionId: number }> {
+  const row = visible(page.locator(FIRST_SUGGESTED));
+  await row.waitFor();
+  const versionId = Number((await row.getAttribute('data-testid'))!.replace('bubble-button-', ''));
+  return { row: visible(page.getByTestId('suggested-section').getByTestId(`bubble-button-${versionId}`)), versionId };
+}
+
+async function pressAndWait(page: Page, pill: Locator): Promise<void> {
+  const answered = page.waitForResponse((r) => r.url().endsWith('/m1/add-version-like'));
+  await pill.click();
+  assert.equal((await answered).status(), 200);
+}
+
+/** After a reload the screen shows what it showed before, and the service agrees with both. */
+async function reloadAgrees(suite: Suite, walk: Walk, versionId: number, read: () => Promise<Like>, expected: Like, where: string) {
+  assert.deepEqual(await read(), expected, `${where}: on screen`);
+  await walk.page.reload();
+  assert.deepEqual(await read(), expected, `${where}: after a reload`);
+  assert.deepEqual(await serviceSays(suite, walk, versionId), expected, `${where}: the service`);
 }
 
 describe('likes', () => {
@@ -56,9 +97,9 @@ describe('likes', () => {
     assert.equal((await unliked).status(), 200);
     assert.deepEqual(await detailState(page), { count: start.count, liked: false });
 
-    // The detail never writes into the record: the row it came from still shows the like.
+    // The detail and the row it came from show one record: the row shows the removal too.
     await testId(page, 'back-button').click();
-    assert.deepEqual(await rowState(visible(page.getByTestId(`bubble-button-${versionId}`))), { count: start.count + 1, liked: true });
+    assert.deepEqual(await rowState(visible(page.getByTestId(`bubble-button-${versionId}`))), { count: start.count, liked: false });
 
     await page.reload();
     const again = visible(page.getByTestId(`bubble-button-${versionId}`));
@@ -66,6 +107,54 @@ describe('likes', () => {
     assert.deepEqual(await rowState(again), { count: start.count, liked: false });
     const held = readDatabase(suite, (db) => (db.prepare('select like_count from versions where id = ?').get(versionId) as { like_count: number }).like_count);
     assert.equal(held, start.count);
+    await walk.finish();
+  });
+
+  it('a like in the detail is the record\'s: back, open again, unlike; reloads and the service agree at every step', async () => {
+    const walk = await startWalk(suite);
+    const { page } = walk;
+    const { row, versionId } = await firstSuggested(page);
+    const start = await rowState(row);
+    const detail = () => detailState(page);
+    const openDetail = async () => {
+      await row.getByText(/_V\d+$/).click();
+      await testId(page, 'did-you-like').waitFor();
+    };
+
+    await openDetail();
+    assert.deepEqual(await detail(), start);
+    await pressAndWait(page, testId(page, 'detail-like-pill'));
+    const liked = { count: start.count + 1, liked: true };
+    await reloadAgrees(suite, walk, versionId, detail, liked, 'liked in the detail');
+
+    await testId(page, 'back-button').click();
+    assert.deepEqual(await rowState(row), liked, 'the row it was opened from');
+    await openDetail();
+    assert.deepEqual(await detail(), liked, 'the detail opened again');
+
+    await pressAndWait(page, testId(page, 'detail-like-pill'));
+    await reloadAgrees(suite, walk, versionId, detail, start, 'unliked in the detail');
+    await testId(page, 'back-button').click();
+    await reloadAgrees(suite, walk, versionId, () => rowState(row), start, 'the row after the unlike');
+    await walk.finish();
+  });
+
+  it('a like in a row is the one the detail opened from it shows, and the detail\'s unlike is the row\'s', async () => {
+    const walk = await startWalk(suite);
+    const { page } = walk;
+    const { row, versionId } = await firstSuggested(page);
+    const start = await rowState(row);
+    const liked = { count: start.count + 1, liked: true };
+
+    await pressAndWait(page, row.getByTestId('like-pill'));
+    await reloadAgrees(suite, walk, versionId, () => rowState(row), liked, 'liked in the row');
+    await row.getByText(/_V\d+$/).click();
+    await testId(page, 'did-you-like').waitFor();
+    await reloadAgrees(suite, walk, versionId, () => detailState(page), liked, 'the detail opened from the row');
+
+    await pressAndWait(page, testId(page, 'detail-like-pill'));
+    await testId(page, 'back-button').click();
+    await reloadAgrees(suite, walk, versionId, () => rowState(row), start, 'the row after the detail\'s unlike');
     await walk.finish();
   });
 });

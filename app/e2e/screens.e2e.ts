@@ -17,7 +17,8 @@ interface AxeViolation {
 }
 
 async function audit(page: Page, screen: string, theme: string): Promise<string[]> {
-  await page.addScriptTag({ path: AXE });
+  // Evaluated through the browser's debugging channel: a script tag would be refused by the page's policy.
+  await page.evaluate(fs.readFileSync(AXE, 'utf8'));
   const violations = (await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<{ violations: unknown[] }> } }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });

@@ -111,6 +111,8 @@ export function captureWire(page: Page, token = 'lensdepotdevkey') {
   return {
     captured,
     problems,
+    /** The installation id add-user answered, as the app sends it back. */
+    userId: () => registeredUserId,
     of: (endpoint: EndpointName) => captured.filter((c) => c.endpoint === endpoint),
   };
 }

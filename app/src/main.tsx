@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { PaperProvider, Portal, Snackbar } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './core/app_navigator';
+import { linking } from './core/navigation/linking';
 import { chooseLanguageCode, type LanguageCode } from './core/language_choice';
 import { RootContext, type LContext, type RootScope, type RootState } from './core/lcontext';
 import { registerPlatformServices } from './core/platform_registration';
@@ -81,7 +82,12 @@ export function MyApp(props: MyAppProps) {
       {(theme) => (
         <>
           <ErrorBoundary>
-            <NavigationContainer ref={navigatorKey} theme={navigationTheme(theme)} documentTitle={{ formatter: () => 'Lensdepot' }}>
+            <NavigationContainer
+              ref={navigatorKey}
+              linking={linking}
+              theme={navigationTheme(theme)}
+              documentTitle={{ formatter: () => 'Lensdepot' }}
+            >
               <AppNavigator />
             </NavigationContainer>
           </ErrorBoundary>

@@ -30,6 +30,13 @@ export function checkBaseUrl(raw: string): string {
   return `${scheme!.toLowerCase()}://${host!.toLowerCase()}${port}`;
 }
 
+/** The host of the app's verified links is public: https only, no path. */
+export function checkLinkOrigin(raw: string): string {
+  const origin = checkBaseUrl(raw);
+  if (!origin.startsWith('https://')) throw new Error(`The app's link address "${raw}" must be https.`);
+  return origin;
+}
+
 let checkedBase: string | undefined;
 
 /** Points the client at a test server; tests only. */
@@ -80,6 +87,8 @@ export const settings = {
       article: env(process.env.EXPO_PUBLIC_GUIDE_5_ARTICLE, 'https://lensdepot.example.org/guides/live-wallpapers'),
     },
   ],
+  /** Origin whose addresses open the app on a phone (verified App Links) and that a shared version names there. */
+  appLinkOrigin: checkLinkOrigin(env(process.env.EXPO_PUBLIC_APP_LINK_ORIGIN, 'https://lensdepot.example.org')),
   /** The phone the web build pretends to be: brand/device/model/release/Camera2 property. */
   webDeviceProfile: env(process.env.EXPO_PUBLIC_DEVICE_PROFILE, 'google/sunfish/Pixel 4a/13/'),
 };

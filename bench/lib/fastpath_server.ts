@@ -1,14 +1,13 @@
 // An experiment, not the service: the read endpoints answered over bare node:http, without
-// Fastify, through the service's own token and package checks, envelope validation, answer
-// cache and likes overlay. It bounds what a fast path for cached reads in front of the framework
-// could give; it leaves out what such a path would still have to keep (CORS, rate limits,
-// logging of refusals), so the real one would land somewhat below it.
+// Fastify, through the service's own request gate (token in constant time, package, budgets,
+// logging of refusals), envelope validation, answer cache and likes overlay. It bounds what a
+// fast path for cached reads in front of the framework could give; it leaves out CORS answers
+// and the security headers beyond nosniff, so the real one would land a little below it.
 // Started as its own process with SQLITE_PATH naming a migrated, seeded database.
-import { createHash } from 'node:crypto';
 import http from 'node:http';
 import { loadSettings, openStore } from '@lensdepot/server';
 import { ENDPOINTS } from '@lensdepot/server/src/app';
-import { tokenMatches } from '@lensdepot/server/src/auth';
+import { RequestGate } from '@lensdepot/server/src/auth';
 import { AnswerCache } from '@lensdepot/server/src/cache/answers';
 import { ApiError, parsePayload, type EndpointContext } from '@lensdepot/server/src/envelope';
 import { retryWhileBusy } from '@lensdepot/server/src/store/transactions';
@@ -17,7 +16,8 @@ import { SERVICE_ENDPOINT_PATHS } from '@lensdepot/protocol/src/endpoints';
 const settings = loadSettings({ ...process.env, WEB_DIR: '/nonexistent' });
 const store = openStore(settings);
 const answers = new AnswerCache(store, settings);
-const expected = createHash('sha256').update(settings.accessToken).digest();
+const gate = new RequestGate(settings);
+const header = (value: string | string[] | undefined) => (typeof value === 'string' ? value : undefined);
 const reads = new Map(ENDPOINTS.filter((e) => e.cache).map((e) => [SERVICE_ENDPOINT_PATHS[e.name] as string, e]));
 
 const server = http.createServer((request, response) => {
@@ -36,9 +36,13 @@ const server = http.createServer((request, response) => {
     void (async () => {
       try {
         if (!ep) throw new ApiError(404, 'not found');
-        const token = request.headers.authorization;
-        if (!tokenMatches(typeof token === 'string' ? token : undefined, expected)) throw new ApiError(401, 'missing or wrong access token');
-        if (request.headers['x-package-name'] !== settings.packageName) throw new ApiError(403, 'unknown package name');
+        const refusal = gate.admit({
+          ip: request.socket.remoteAddress ?? '',
+          authorization: header(request.headers.authorization),
+          packageName: header(request.headers['x-package-name']),
+          kind: 'read',
+        });
+        if (refusal) throw new ApiError(refusal.status, refusal.error);
         const payload = parsePayload(JSON.parse(Buffer.concat(chunks).toString()), ep.schema);
         const context = { store, settings, request } as unknown as EndpointContext;
         answer(200, await retryWhileBusy(store, () => answers.answer(ep, payload, context)));

@@ -3,7 +3,7 @@
 // fixed before the run: what the service would reach if its store and serialisation cost nothing.
 import fs from 'node:fs';
 import { buildApp, loadSettings, openStore } from '@lensdepot/server';
-import { credentialsCheck } from '@lensdepot/server/src/auth';
+import { gateHook, RequestGate } from '@lensdepot/server/src/auth';
 import { parsePayload } from '@lensdepot/server/src/envelope';
 import { versionEndpoints } from '@lensdepot/server/src/routes/versions';
 
@@ -12,7 +12,7 @@ const settings = loadSettings(process.env);
 const store = openStore(settings);
 const app = await buildApp(settings, store);
 const schema = versionEndpoints.find((e) => e.name === 'GET_SUGGESTED_VERSIONS')!.schema;
-app.post('/m1/floor', { onRequest: credentialsCheck(settings) }, async (request, reply) => {
+app.post('/m1/floor', { onRequest: gateHook(new RequestGate(settings)) }, async (request, reply) => {
   parsePayload(request.body, schema);
   return reply.type('application/json; charset=utf-8').send(body);
 });

@@ -5,7 +5,7 @@ import type { Kysely } from 'kysely';
 import type { Store } from '@lensdepot/server';
 import type { Database } from '@lensdepot/server/src/store/schema';
 import { recountLikes } from '@lensdepot/server/src/store/catalogue-file';
-import { hashIdentifier } from '@lensdepot/server/src/store/devices';
+import { hashIdentifier, newInstallationKey } from '@lensdepot/server/src/store/installations';
 import { matchKey } from '@lensdepot/server/src/store/keys';
 import { resetSequences } from '@lensdepot/server/src/store/migrations';
 import { Random } from '@lensdepot/server/src/seed/random';
@@ -40,6 +40,8 @@ export interface Generated {
   size: CatalogueSize;
   probes: DeviceProbe[];
   installations: number;
+  /** What add-user would answer each installation, in id order: requests name installations by it. */
+  installationKeys: string[];
   seconds: number;
 }
 
@@ -170,11 +172,15 @@ export async function generateCatalogue(store: Store, size: CatalogueSize, log: 
   });
   log(`${versionId} versions and links`);
 
+  const installationKeys: string[] = [];
   await inTransactions(db, size.installations, 50_000, async (trx, from, to) => {
-    const installations = new Inserter(trx, 'installations', batchOf(5));
+    const installations = new Inserter(trx, 'installations', batchOf(7));
     const likes = new Inserter(trx, 'likes', batchOf(3));
     for (let i = from; i < to; i++) {
-      await installations.add({ id: i + 1, identifier_hash: hashIdentifier(`generated-installation-${i + 1}`), device_id: random.int(1, size.devices), created_at: now, updated_at: now });
+      const identifier = `generated-installation-${i + 1}`;
+      const { key, key_salt, key_hash } = newInstallationKey(identifier);
+      installationKeys.push(key);
+      await installations.add({ id: i + 1, identifier_hash: hashIdentifier(identifier), key_salt, key_hash, device_id: random.int(1, size.devices), created_at: now, updated_at: now });
     }
     await installations.flush();
     for (let i = from; i < to; i++) {
@@ -192,5 +198,5 @@ export async function generateCatalogue(store: Store, size: CatalogueSize, log: 
   await db.transaction().execute((trx) => recountLikes(trx));
   await resetSequences(db, store.engine);
   log('like counts and sequences');
-  return { size, probes, installations: size.installations, seconds: (Date.now() - started) / 1000 };
+  return { size, probes, installations: size.installations, installationKeys, seconds: (Date.now() - started) / 1000 };
 }

@@ -6,10 +6,10 @@
 import fs from 'node:fs';
 import Fastify from 'fastify';
 import cors from '@fastify/cors';
-import rateLimit from '@fastify/rate-limit';
 import { loadSettings } from '@lensdepot/server';
-import { credentialsCheck } from '@lensdepot/server/src/auth';
-import { ApiError, parsePayload } from '@lensdepot/server/src/envelope';
+import { gateHook, RequestGate } from '@lensdepot/server/src/auth';
+import { parsePayload } from '@lensdepot/server/src/envelope';
+import { addSecurityHeaders } from '@lensdepot/server/src/security_headers';
 import { versionEndpoints } from '@lensdepot/server/src/routes/versions';
 import { LADDER } from './ladder';
 
@@ -21,31 +21,25 @@ const app = Fastify({
   logger: layers.has('logger') ? { level: settings.logLevel, redact: ['req.headers.authorization', 'req.headers["x-package-name"]'] } : false,
   bodyLimit: settings.bodyLimit,
 });
+const gate = new RequestGate(settings);
 if (layers.has('cors')) {
   await app.register(cors, {
-    origin: settings.corsOrigins,
+    origin: (origin, callback) => callback(null, gate.allowsOrigin(origin)),
     methods: ['GET', 'HEAD', 'POST'],
     allowedHeaders: ['Authorization', 'x-package-name', 'Content-Type'],
     maxAge: 600,
   });
 }
-if (layers.has('rate-limit')) {
-  await app.register(rateLimit, { global: false, errorResponseBuilder: () => new ApiError(429, 'too many requests, retry later') });
-}
-if (layers.has('hooks')) {
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-  });
-}
+if (layers.has('headers')) app.addHook('onSend', addSecurityHeaders);
 const schemas = new Map(versionEndpoints.map((e) => [e.name, e.schema]));
 const schemaOf = (path: string) =>
   path.endsWith('get-versions') ? schemas.get('GET_VERSIONS')! : schemas.get('GET_SUGGESTED_VERSIONS')!;
 
 await app.register(async (api) => {
-  if (layers.has('credentials')) api.addHook('onRequest', credentialsCheck(settings));
+  if (layers.has('gate')) api.addHook('onRequest', gateHook(gate));
   for (const [path, body] of Object.entries(bodies)) {
     const schema = schemaOf(path);
-    api.post(path, async (request, reply) => {
+    api.post(path, { config: { write: false } }, async (request, reply) => {
       if (layers.has('envelope')) parsePayload(request.body, schema);
       return reply.type('application/json; charset=utf-8').send(body);
     });

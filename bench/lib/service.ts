@@ -22,8 +22,17 @@ export function tempDir(prefix: string): string {
   return dir;
 }
 
-/** Settings a benchmark leaves at the service's defaults unless it names them. */
-const SERVICE_ENV = { PORT: '0', HOST: '127.0.0.1', WEB_DIR: path.join(ROOT, 'app', 'dist') };
+/**
+ * Settings a benchmark leaves at the service's defaults unless it names them. One address sends
+ * every request, so the two budgets are lifted: still counted on every request, never refusing.
+ */
+const SERVICE_ENV = {
+  PORT: '0',
+  HOST: '127.0.0.1',
+  WEB_DIR: path.join(ROOT, 'app', 'dist'),
+  RATE_LIMIT_MAX: '1000000',
+  READ_RATE_LIMIT_MAX: '10000000',
+};
 
 /** The settings the service runs with in this environment: its own defaults but for those set. */
 export function serviceSettings(env: Record<string, string> = {}): Settings {
@@ -60,7 +69,7 @@ export function startFloorServer(sqlitePath: string, body: string, cpu?: number)
   return startNodeServer(
     ['--import', 'tsx', path.join(BENCH_DIR, 'lib', 'floor_server.ts')],
     path.join(ROOT, 'server'),
-    { BODY_FILE: file, SQLITE_PATH: sqlitePath, WEB_DIR: path.join(ROOT, 'app', 'dist') },
+    { BODY_FILE: file, SQLITE_PATH: sqlitePath, WEB_DIR: path.join(ROOT, 'app', 'dist'), READ_RATE_LIMIT_MAX: '10000000' },
     cpu,
   );
 }

@@ -27,6 +27,15 @@ export const CAMERA_ENDPOINT_PATHS = {
 
 export type CameraEndpointName = keyof typeof CAMERA_ENDPOINT_PATHS;
 
+/** Reads of one record by its id, beside the eleven: what a screen opened from its address asks. */
+export const LOOKUP_ENDPOINT_PATHS = {
+  GET_VERSION: '/m1/get-version',
+  GET_MODDER: '/m1/get-modder',
+  GET_DEVICE: '/m1/get-device',
+} as const;
+
+export type LookupEndpointName = keyof typeof LOOKUP_ENDPOINT_PATHS;
+
 /** Every endpoint the service answers: the eleven and those beside them. */
-export const SERVICE_ENDPOINT_PATHS = { ...ENDPOINT_PATHS, ...CAMERA_ENDPOINT_PATHS } as const;
+export const SERVICE_ENDPOINT_PATHS = { ...ENDPOINT_PATHS, ...CAMERA_ENDPOINT_PATHS, ...LOOKUP_ENDPOINT_PATHS } as const;
 export type ServiceEndpointName = keyof typeof SERVICE_ENDPOINT_PATHS;

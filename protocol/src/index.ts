@@ -2,6 +2,7 @@
 // service imports this package from ES modules.
 export { ENDPOINT_PATHS, type EndpointName, type EndpointPath } from './endpoints';
 export { CAMERA_ENDPOINT_PATHS, SERVICE_ENDPOINT_PATHS, type CameraEndpointName, type ServiceEndpointName } from './endpoints';
+export { LOOKUP_ENDPOINT_PATHS, type LookupEndpointName } from './endpoints';
 export { CAMERA_LEVELS, CAMERA_NEED_LEVELS, CAMERA_POSITIONS } from './cameras';
 export type * from './cameras';
 export {
@@ -14,5 +15,5 @@ export {
   type Payload,
   type PayloadValue,
 } from './envelope';
-export type { DeviceRecord, ListAnswer, ModderRecord, VersionLinkRecord, VersionRecord } from './records';
+export type { DeviceRecord, ListAnswer, ModderRecord, VersionLikeAnswer, VersionLinkRecord, VersionRecord } from './records';
 export type * from './payloads';

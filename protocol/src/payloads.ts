@@ -10,6 +10,9 @@ export interface GetSuggestedVersionsPayload { android_version: number; android_
 export interface GetVersionsPayload { modder_id: number; android_id: string | null; device_id: number | null }
 export interface GetVersionLinksPayload { version_id: number }
 export interface LatestVersionsPayload { android_id: string | null; device_id: number | null }
+export interface GetVersionPayload { version_id: number; android_id: string | null }
+export interface GetModderPayload { modder_id: number }
+export interface GetDevicePayload { device_id: number }
 
 export interface PayloadByEndpoint {
   ADD_DEVICE: AddDevicePayload;

@@ -41,6 +41,12 @@ export interface VersionLinkRecord {
   created_at?: string | null;
 }
 
+/** What add-version-like answers: the version's like state after the toggle. */
+export interface VersionLikeAnswer {
+  liked?: boolean | null;
+  like_count?: number | null;
+}
+
 export interface ListAnswer<T> {
   result?: T[] | null;
 }

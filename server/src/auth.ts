@@ -1,7 +1,12 @@
+// Every check a request meets before its body is read, in one place and free of Fastify, so
+// that any other way in to the endpoints runs exactly these: the token in constant time, the
+// package name, the client's budgets, the allowed web origins, the texts of the refusals and
+// their log lines. The envelope itself is checked by parsePayload (envelope.ts).
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Settings } from './settings';
-import { ApiError } from './envelope';
+import { Budgets, type BudgetKind } from './budgets';
+import { clientKey } from './network';
 
 function digest(text: string): Buffer {
   return createHash('sha256').update(text, 'utf8').digest();
@@ -13,18 +18,94 @@ export function tokenMatches(given: string | undefined, expected: string | Buffe
   return same && given !== undefined;
 }
 
-/** Runs before the body is read: a caller without the token learns nothing and costs little. */
-export function credentialsCheck(settings: Settings) {
+export interface RequestFacts {
+  /** The client's address, as the proxy settings resolve it. */
+  ip: string;
+  authorization: string | undefined;
+  packageName: string | undefined;
+  kind: BudgetKind;
+}
+
+export interface Refusal {
+  status: 401 | 403 | 429;
+  error: string;
+  retryAfterSeconds?: number;
+  /**
+   * Refused before the body was read: closing spares reading (or waiting for) a body nobody
+   * wants, and hands the socket back at once.
+   */
+  closeConnection: boolean;
+}
+
+export const REFUSALS = {
+  token: 'missing or wrong access token',
+  packageName: 'unknown package name',
+  tooMany: 'too many requests, retry later',
+} as const;
+
+export interface RefusalLog {
+  info(fields: object, message: string): void;
+}
+
+export class RequestGate {
   // The expected side is hashed once, not on every request.
-  const expected = digest(settings.accessToken);
-  return async (request: FastifyRequest, _reply: FastifyReply) => {
+  private readonly expectedToken: Buffer;
+  private readonly anyOrigin: boolean;
+  private readonly origins: Set<string>;
+  readonly budgets: Budgets;
+
+  constructor(private readonly settings: Settings) {
+    this.expectedToken = digest(settings.accessToken);
+    this.anyOrigin = settings.corsOrigins.includes('*');
+    this.origins = new Set(settings.corsOrigins);
+    this.budgets = new Budgets({ write: settings.rateLimitMax, read: settings.readRateLimitMax, windowMs: settings.rateLimitWindowMs });
+  }
+
+  /** Null lets the request on. A request with bad credentials spends from the client's write budget. */
+  admit(facts: RequestFacts, log?: RefusalLog): Refusal | null {
+    let refusal: Refusal | null = null;
+    if (!tokenMatches(facts.authorization, this.expectedToken)) refusal = { status: 401, error: REFUSALS.token, closeConnection: true };
+    else if (facts.packageName !== this.settings.packageName) refusal = { status: 403, error: REFUSALS.packageName, closeConnection: true };
+    const over = this.overBudget(refusal ? 'write' : facts.kind, facts.ip, log);
+    if (over) return refusal ? { ...over, closeConnection: true } : over;
+    if (refusal) log?.info({ refused: refusal.status, client: clientKey(facts.ip) }, refusal.error);
+    return refusal;
+  }
+
+  /** For what is served without credentials but still costs the service (pictures). */
+  overBudget(kind: BudgetKind, ip: string, log?: RefusalLog): Refusal | null {
+    const spend = this.budgets.spend(kind, ip);
+    if (spend.allowed) return null;
+    if (spend.firstRefusal) log?.info({ refused: 429, client: clientKey(ip), budget: kind }, 'client over its budget for this window');
+    return { status: 429, error: REFUSALS.tooMany, retryAfterSeconds: spend.retryAfterSeconds, closeConnection: false };
+  }
+
+  allowsOrigin(origin: string | undefined): boolean {
+    return origin !== undefined && (this.anyOrigin || this.origins.has(origin));
+  }
+}
+
+export function sendRefusal(reply: FastifyReply, refusal: Refusal): FastifyReply {
+  if (refusal.closeConnection) reply.header('connection', 'close');
+  if (refusal.retryAfterSeconds !== undefined) reply.header('retry-after', String(refusal.retryAfterSeconds));
+  return reply.code(refusal.status).send({ error: refusal.error });
+}
+
+const header = (value: string | string[] | undefined) => (typeof value === 'string' ? value : undefined);
+
+/** The gate as a Fastify onRequest hook for the endpoints; routes say whether they write. */
+export function gateHook(gate: RequestGate) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method === 'OPTIONS') return;
-    const token = request.headers.authorization;
-    if (!tokenMatches(typeof token === 'string' ? token : undefined, expected)) {
-      throw new ApiError(401, 'missing or wrong access token');
-    }
-    if (request.headers['x-package-name'] !== settings.packageName) {
-      throw new ApiError(403, 'unknown package name');
-    }
+    const refusal = gate.admit(
+      {
+        ip: request.ip,
+        authorization: header(request.headers.authorization),
+        packageName: header(request.headers['x-package-name']),
+        kind: (request.routeOptions.config as { write?: boolean }).write ? 'write' : 'read',
+      },
+      request.log,
+    );
+    if (refusal) return sendRefusal(reply, refusal);
   };
 }

@@ -1,10 +1,13 @@
 import { z } from 'zod';
+import type { Kysely } from 'kysely';
 import type { FastifyRequest } from 'fastify';
 import type { ServiceEndpointName } from './wire';
 import type { Settings } from './settings';
 import type { Store } from './store/db';
 import { cleanText } from './store/catalogue-file';
 import type { AnswerPolicy } from './cache/policy';
+import { findInstallation, INSTALLATION_KEY } from './store/installations';
+import type { Database } from './store/schema';
 
 /** An error whose message is safe to send: it never carries the caller's input. */
 export class ApiError extends Error {
@@ -67,13 +70,22 @@ export function parsePayload<S extends z.ZodTypeAny>(body: unknown, schema: S): 
 export const idField = z.number().int().min(0).max(2_147_483_647);
 export const nullableId = idField.nullable().default(null);
 export const nameField = (max: number) => cleanText(max).refine((s) => s.trim() !== '', 'must not be blank');
-/** The installation id that add-user answered, sent back as text; anything else names no one. */
-export const installationRef = cleanText(64).nullable().default(null);
+/** The installation key that add-user answered, sent back as text; null before registration. */
+export const installationRef = z
+  .string()
+  .regex(INSTALLATION_KEY, 'must be the installation key that add-user answered')
+  .nullable()
+  .default(null);
 
-export function installationIdOf(ref: string | null): number | null {
-  if (ref === null || !/^\d{1,10}$/.test(ref)) return null;
-  const id = Number(ref);
-  return id <= 2_147_483_647 ? id : null;
+/**
+ * The installation a request names: null when it names none (not registered yet); a key that
+ * no installation holds is refused, so a guess learns nothing and changes nothing.
+ */
+export async function installationIdOf(db: Kysely<Database>, ref: string | null, field = 'action.android_id'): Promise<number | null> {
+  if (ref === null) return null;
+  const id = await findInstallation(db, ref);
+  if (id === undefined) throw new ApiError(404, 'unknown installation', field);
+  return id;
 }
 
 export interface EndpointContext {
@@ -85,7 +97,7 @@ export interface EndpointContext {
 export interface Endpoint<S extends z.ZodTypeAny = z.ZodTypeAny> {
   name: ServiceEndpointName;
   schema: S;
-  /** Write endpoints are rate-limited per client address. */
+  /** Write endpoints share the smaller of a client's two budgets. */
   write?: boolean;
   /** Read endpoints whose answer may be kept until the catalogue changes (see cache/policy.ts). */
   cache?: AnswerPolicy;

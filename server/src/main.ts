@@ -10,11 +10,14 @@ const USAGE = `usage: tsx src/main.ts <command>
   serve          migrate, seed an empty SQLite database, then serve the API and the web app
   migrate        bring the database schema up to date
   seed           fill an empty database with the sample catalogue
-  import FILE    replace the catalogue with the JSON file (all or nothing)
+  import FILE [--allow-shrink]
+                 replace the catalogue with the JSON file (all or nothing); a file that would
+                 empty the catalogue or remove more than half of its versions needs --allow-shrink
   export FILE    write the catalogue as JSON ("-" for standard output)`;
 
+/** Maintenance work on a large catalogue may run statements longer than a request may. */
 async function withStore<T>(settings: Settings, work: (store: Store) => Promise<T>): Promise<T> {
-  const store = openStore(settings);
+  const store = openStore({ ...settings, pgStatementTimeoutMs: 0 });
   try {
     return await work(store);
   } finally {
@@ -47,7 +50,8 @@ async function main(argv: string[]): Promise<number> {
         return 0;
       });
     case 'import': {
-      if (!file || rest.length) break;
+      const allowShrink = rest[0] === '--allow-shrink';
+      if (!file || rest.length > (allowShrink ? 1 : 0)) break;
       let data: unknown;
       try {
         data = JSON.parse(fs.readFileSync(file, 'utf8'));
@@ -57,9 +61,11 @@ async function main(argv: string[]): Promise<number> {
       }
       return withStore(settings, async (store) => {
         await migrate(store);
-        const counts = await importCatalogue(store, data, (c) =>
-          console.log(`${file} is valid (${c.devices} devices, ${c.modders} modders, ${c.versions} versions, ${c.links} links); replacing the catalogue`),
-        );
+        const counts = await importCatalogue(store, data, {
+          allowShrink,
+          onReplacing: (c) =>
+            console.log(`${file} is valid (${c.devices} devices, ${c.modders} modders, ${c.versions} versions, ${c.links} links); replacing the catalogue`),
+        });
         console.log(`imported ${counts.devices} devices, ${counts.modders} modders, ${counts.versions} versions, ${counts.links} links`);
         return 0;
       });

@@ -1,39 +1,69 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isAddressOrRange, isLoopbackAddress } from './network';
 
 /** Directory of the server workspace; local defaults are relative to it. */
 export const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export const LOCAL_ACCESS_TOKEN = 'lensdepotdevkey';
+/** Shortest ACCESS_TOKEN accepted outside a local run. */
+export const MIN_TOKEN_LENGTH = 16;
+
+export type SqliteSynchronous = 'OFF' | 'NORMAL' | 'FULL' | 'EXTRA';
 
 export interface Settings {
   /** PORT: listening port; 0 picks a free one. Default 8080. */
   port: number;
   /** HOST: listening address. Default 127.0.0.1. */
   host: string;
+  /** False unless HOST is a loopback IP literal and NODE_ENV, TRUST_PROXY and PUBLIC_URL say nothing else. */
+  local: boolean;
   /** DATABASE_URL: postgres://… selects PostgreSQL; unset means the SQLite file below. */
   databaseUrl: string | undefined;
   /** SQLITE_PATH: the SQLite file. Default server/data/lensdepot.sqlite. */
   sqlitePath: string;
+  /** SQLITE_SYNCHRONOUS: when SQLite waits for the disk. Default FULL, NORMAL on a local run. */
+  sqliteSynchronous: SqliteSynchronous;
+  /** PG_CONNECT_TIMEOUT_MS / PG_STATEMENT_TIMEOUT_MS: give up on the database after these (503). */
+  pgConnectTimeoutMs: number;
+  pgStatementTimeoutMs: number;
   /** ACCESS_TOKEN: the whole Authorization header value. Local default "lensdepotdevkey". */
   accessToken: string;
   /** PACKAGE_NAME: the expected x-package-name header. Default com.vek.lensdepot. */
   packageName: string;
   /** CORS_ORIGINS: comma-separated web origins allowed to call the API; "*" allows any. */
   corsOrigins: string[];
-  /** RATE_LIMIT_MAX / RATE_LIMIT_WINDOW_MS: write requests allowed per client address per window. */
+  /** RATE_LIMIT_MAX: writes (and refused requests) per client per window; READ_RATE_LIMIT_MAX: reads. */
   rateLimitMax: number;
+  readRateLimitMax: number;
+  /** RATE_LIMIT_WINDOW_MS: the window both budgets are counted in. */
   rateLimitWindowMs: number;
+  /** TRUST_PROXY: proxies whose X-Forwarded-* headers are believed; false when unset. */
+  trustProxy: false | number | string[];
   /** BODY_LIMIT: largest request body in bytes. Default 16384. */
   bodyLimit: number;
+  /** REQUEST_TIMEOUT_MS / HEADERS_TIMEOUT_MS: the whole request, and its headers, must arrive within these. */
+  requestTimeoutMs: number;
+  headersTimeoutMs: number;
+  /** KEEP_ALIVE_TIMEOUT_MS: an idle connection between requests is closed after this. */
+  keepAliveTimeoutMs: number;
+  /** CONNECTION_TIMEOUT_MS: a connection with no traffic either way (a client that stops reading) is closed after this. */
+  connectionTimeoutMs: number;
+  /** MAX_CONNECTIONS: open connections beyond this are closed at once. */
+  maxConnections: number;
   /** LOCK_WAIT_MS: how long a write waits for another writer (an import) before 503. Default 5000. */
   lockWaitMs: number;
   /** WEB_DIR: the app's web export, served at /. Default ../app/dist relative to server/ (a set value is relative to the working directory). */
   webDir: string;
-  /** PUBLIC_URL: origin used in picture addresses; unset means the request's own origin. */
+  /** PUBLIC_URL: origin used in picture addresses; required outside a local run, else the listening address. */
   publicUrl: string | undefined;
   /** LOG_LEVEL: pino level. Default info. */
   logLevel: string;
+  /**
+   * APP_LINKS_SHA256: comma-separated SHA-256 fingerprints of the certificates that sign the
+   * Android app (package PACKAGE_NAME); /.well-known/assetlinks.json lists them. Unset: 404 there.
+   */
+  appLinksFingerprints: string[];
   /** ANSWER_CACHE_MB: memory for kept read answers (counted in bytes); 0 keeps none. Default 64. */
   answerCacheBytes: number;
   /** REVISION_CHECK_MS: how long another instance's catalogue write may stay unseen here. Default 1000. */
@@ -41,12 +71,6 @@ export interface Settings {
 }
 
 type Env = Record<string, string | undefined>;
-
-const LOOPBACK = new Set(['127.0.0.1', '::1', 'localhost']);
-
-export function isLoopbackHost(host: string): boolean {
-  return LOOPBACK.has(host.replace(/^\[|\]$/g, '')) || /^127\./.test(host);
-}
 
 const DEFAULT_CORS = [8080, 8081, 19006].flatMap((p) => [`http://localhost:${p}`, `http://127.0.0.1:${p}`]);
 
@@ -65,52 +89,121 @@ function text(env: Env, name: string): string | undefined {
   return raw ? raw : undefined;
 }
 
+function parsePublicUrl(raw: string | undefined): URL | undefined {
+  if (!raw) return undefined;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error('PUBLIC_URL must be an absolute address, such as https://catalogue.example.org');
+  }
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopbackAddress(url.hostname))) {
+    throw new Error('PUBLIC_URL must be https:// unless it names a loopback IP address');
+  }
+  if (url.pathname !== '/' || url.search || url.hash || url.username || url.password) {
+    throw new Error('PUBLIC_URL must be an origin only (scheme, host and port)');
+  }
+  return url;
+}
+
+function parseTrustProxy(raw: string | undefined): false | number | string[] {
+  if (!raw) return false;
+  if (/^\d+$/.test(raw) && Number(raw) >= 1 && Number(raw) <= 10) return Number(raw);
+  const list = raw.split(',').map((s) => s.trim()).filter(Boolean);
+  if (list.length && list.every(isAddressOrRange)) return list;
+  throw new Error('TRUST_PROXY must be a hop count from 1 to 10 or a comma-separated list of proxy addresses (CIDR ranges allowed)');
+}
+
+function parseSynchronous(raw: string | undefined, local: boolean): SqliteSynchronous {
+  if (!raw) return local ? 'NORMAL' : 'FULL';
+  const value = raw.toUpperCase();
+  if (value === 'OFF' || value === 'NORMAL' || value === 'FULL' || value === 'EXTRA') return value;
+  throw new Error('SQLITE_SYNCHRONOUS must be OFF, NORMAL, FULL or EXTRA');
+}
+
+/** Why a run is not local, or undefined when it is: only a local run may use the development token. */
+function notLocalBecause(env: Env, host: string, publicUrl: URL | undefined): string | undefined {
+  if (!isLoopbackAddress(host)) return `HOST=${host} is not a loopback IP address`;
+  if (env.NODE_ENV?.trim().toLowerCase() === 'production') return 'NODE_ENV is production';
+  if (text(env, 'TRUST_PROXY')) return 'TRUST_PROXY is set (a proxy brings outside clients)';
+  if (publicUrl && !isLoopbackAddress(publicUrl.hostname)) return `PUBLIC_URL names ${publicUrl.hostname}, not a loopback IP address`;
+  return undefined;
+}
+
+function accessTokenFor(env: Env, notLocal: string | undefined): string {
+  const token = text(env, 'ACCESS_TOKEN');
+  if (!notLocal) return token ?? LOCAL_ACCESS_TOKEN;
+  if (!token) throw new Error(`ACCESS_TOKEN must be set: this is not a local run (${notLocal})`);
+  if (token === LOCAL_ACCESS_TOKEN) throw new Error(`ACCESS_TOKEN must not be the development token: this is not a local run (${notLocal})`);
+  if (token.length < MIN_TOKEN_LENGTH) {
+    throw new Error(`ACCESS_TOKEN must be at least ${MIN_TOKEN_LENGTH} characters: this is not a local run (${notLocal})`);
+  }
+  return token;
+}
+
+/** Each fingerprint as Android's tools print it: 32 bytes in upper-case hex, colon-separated. */
+function fingerprints(env: Env): string[] {
+  const raw = text(env, 'APP_LINKS_SHA256');
+  if (!raw) return [];
+  return raw.split(',').map((item) => {
+    const hex = item.trim().replace(/:/g, '').toUpperCase();
+    if (!/^[0-9A-F]{64}$/.test(hex)) throw new Error('APP_LINKS_SHA256 must list SHA-256 fingerprints (64 hex digits each)');
+    return hex.match(/../g)!.join(':');
+  });
+}
+
 /**
- * Reads the settings from the environment. A run counts as local when it listens on a
- * loopback address and NODE_ENV is not "production"; only then may the token fall back
- * to the shared development value.
+ * Reads the settings from the environment and refuses, naming the setting, what would
+ * leave a public service open: the development token, a short token, addresses built
+ * from the caller's Host header.
  */
 export function loadSettings(env: Env = process.env): Settings {
   const host = text(env, 'HOST') ?? '127.0.0.1';
-  const local = isLoopbackHost(host) && env.NODE_ENV !== 'production';
-
-  const accessToken = text(env, 'ACCESS_TOKEN') ?? (local ? LOCAL_ACCESS_TOKEN : undefined);
-  if (!accessToken) throw new Error('ACCESS_TOKEN must be set outside a local run');
+  const publicUrl = parsePublicUrl(text(env, 'PUBLIC_URL'));
+  const notLocal = notLocalBecause(env, host, publicUrl);
+  const accessToken = accessTokenFor(env, notLocal);
+  if (!/^[\x20-\x7e]+$/.test(accessToken)) throw new Error('ACCESS_TOKEN must be printable ASCII (it travels as a header)');
+  if (notLocal && !publicUrl) {
+    throw new Error(`PUBLIC_URL must be set to the service's public origin, such as https://catalogue.example.org: this is not a local run (${notLocal})`);
+  }
 
   const databaseUrl = text(env, 'DATABASE_URL');
   if (databaseUrl && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
     throw new Error('DATABASE_URL must start with postgres:// (unset it to use SQLite)');
   }
 
-  const publicUrl = text(env, 'PUBLIC_URL')?.replace(/\/+$/, '');
-  if (publicUrl) {
-    let url: URL;
-    try {
-      url = new URL(publicUrl);
-    } catch {
-      throw new Error('PUBLIC_URL must be an absolute address');
-    }
-    if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopbackHost(url.hostname))) {
-      throw new Error('PUBLIC_URL must be https:// unless it names a loopback host');
-    }
-  }
+  const requestTimeoutMs = integer(env, 'REQUEST_TIMEOUT_MS', 30_000, 100, 600_000);
+  const headersTimeoutMs = integer(env, 'HEADERS_TIMEOUT_MS', Math.min(10_000, requestTimeoutMs), 100, 600_000);
+  if (headersTimeoutMs > requestTimeoutMs) throw new Error('HEADERS_TIMEOUT_MS must not be longer than REQUEST_TIMEOUT_MS');
 
   const cors = text(env, 'CORS_ORIGINS');
   return {
     port: integer(env, 'PORT', 8080, 0, 65535),
     host,
+    local: notLocal === undefined,
     databaseUrl,
     sqlitePath: path.resolve(text(env, 'SQLITE_PATH') ?? path.join(SERVER_DIR, 'data', 'lensdepot.sqlite')),
+    sqliteSynchronous: parseSynchronous(text(env, 'SQLITE_SYNCHRONOUS'), notLocal === undefined),
+    pgConnectTimeoutMs: integer(env, 'PG_CONNECT_TIMEOUT_MS', 5000, 100, 600_000),
+    pgStatementTimeoutMs: integer(env, 'PG_STATEMENT_TIMEOUT_MS', 10_000, 0, 3_600_000),
     accessToken,
     packageName: text(env, 'PACKAGE_NAME') ?? 'com.vek.lensdepot',
     corsOrigins: cors ? cors.split(',').map((o) => o.trim()).filter(Boolean) : DEFAULT_CORS,
     rateLimitMax: integer(env, 'RATE_LIMIT_MAX', 120, 1, 1_000_000),
+    readRateLimitMax: integer(env, 'READ_RATE_LIMIT_MAX', 3000, 1, 10_000_000),
     rateLimitWindowMs: integer(env, 'RATE_LIMIT_WINDOW_MS', 60_000, 1000, 86_400_000),
+    trustProxy: parseTrustProxy(text(env, 'TRUST_PROXY')),
     bodyLimit: integer(env, 'BODY_LIMIT', 16_384, 256, 10_485_760),
+    requestTimeoutMs,
+    headersTimeoutMs,
+    keepAliveTimeoutMs: integer(env, 'KEEP_ALIVE_TIMEOUT_MS', 5000, 100, 600_000),
+    connectionTimeoutMs: integer(env, 'CONNECTION_TIMEOUT_MS', 60_000, 100, 3_600_000),
+    maxConnections: integer(env, 'MAX_CONNECTIONS', 512, 1, 1_000_000),
     lockWaitMs: integer(env, 'LOCK_WAIT_MS', 5000, 0, 600_000),
     webDir: path.resolve(text(env, 'WEB_DIR') ?? path.join(SERVER_DIR, '..', 'app', 'dist')),
-    publicUrl,
+    publicUrl: publicUrl?.origin,
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+    appLinksFingerprints: fingerprints(env),
     answerCacheBytes: integer(env, 'ANSWER_CACHE_MB', 64, 0, 65_536) * 2 ** 20,
     revisionCheckMs: integer(env, 'REVISION_CHECK_MS', 1000, 0, 3_600_000),
   };

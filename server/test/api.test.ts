@@ -77,12 +77,13 @@ for (const engine of ENGINES) {
       assert.deepEqual((await svc.call('GET_MODELS', { brand: 'Acme' })).body, { result: [] });
     });
 
-    test('add-user answers one id per installation identifier, whatever device it names later', async () => {
+    test('add-user answers one key per installation identifier, whatever device it names later', async () => {
       const again = await svc.call('ADD_USER', { deviceId: null, androidId: 'a1b2c3d4e5f60718' });
-      assert.equal(String(again.body), installation);
+      assert.equal(again.body, installation);
       const other = await svc.call('ADD_USER', { deviceId: sunfishId, androidId: 'ffff000011112222' });
-      assert.equal(typeof other.body, 'number');
-      assert.notEqual(String(other.body), installation);
+      assert.equal(typeof other.body, 'string');
+      assert.match(other.body, /^[A-Za-z0-9_-]{43}$/);
+      assert.notEqual(other.body, installation);
       const unknownDevice = await svc.call('ADD_USER', { deviceId: 999_999, androidId: 'x' });
       assert.equal(unknownDevice.status, 404);
     });
@@ -225,8 +226,9 @@ for (const engine of ENGINES) {
         { versionId: '999999', androidId: installation, status: 404 },
         { versionId: '4294967296', androidId: installation, status: 404 },
         { versionId: '1', androidId: null, status: 400 },
-        { versionId: '1', androidId: '424242', status: 404 },
-        { versionId: '1', androidId: 'not-an-id', status: 404 },
+        { versionId: '1', androidId: '424242', status: 400 },
+        { versionId: '1', androidId: 'not-an-id', status: 400 },
+        { versionId: '1', androidId: installation.replace(/^./, (c) => (c === 'A' ? 'B' : 'A')), status: 404 },
       ];
       for (const { status, ...payload } of cases) {
         const answer = await svc.call('ADD_VERSION_LIKE', { ...payload, deviceId: null });

@@ -10,6 +10,7 @@ import { loadSettings } from '../src/settings';
 import type { Store } from '../src/store/db';
 import { exportCatalogue, importCatalogue } from '../src/store/catalogue-file';
 import { readRevision } from '../src/store/revision';
+import { addInstallation } from '../src/store/installations';
 import type { EndpointName, Payload } from '../src/wire';
 
 after(stopEngines);
@@ -172,14 +173,15 @@ for (const engine of ENGINES) {
       const ask = async (cache: AnswerCache, name: EndpointName, payload: Record<string, unknown>) =>
         String(await cache.answer(ENDPOINTS.find((e) => e.name === name)!, payload, context));
 
+      const [me, other] = [(await addInstallation(store.db, 'memory-me', null))!, (await addInstallation(store.db, 'memory-other', null))!];
       const devices = await store.db.selectFrom('devices').select('id').orderBy('id').limit(60).execute();
       const modders = await store.db.selectFrom('modders').select('id').execute();
       const payloads: [EndpointName, Record<string, unknown>][] = [
         ...devices.flatMap(({ id }): [EndpointName, Record<string, unknown>][] => [
           ['GET_MODDERS', { device_id: id }],
-          ['GET_SUGGESTED_VERSIONS', { android_version: 13, android_id: '1', device_id: id }],
+          ['GET_SUGGESTED_VERSIONS', { android_version: 13, android_id: me, device_id: id }],
         ]),
-        ...modders.map(({ id }): [EndpointName, Record<string, unknown>] => ['GET_VERSIONS', { modder_id: id, android_id: '2', device_id: null }]),
+        ...modders.map(({ id }): [EndpointName, Record<string, unknown>] => ['GET_VERSIONS', { modder_id: id, android_id: other, device_id: null }]),
       ];
       let largest = 0;
       for (const round of [1, 2]) {

@@ -2,6 +2,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ENGINES, stopEngines } from './helpers/engines';
 import { startTestService, type Service } from './helpers/service';
+import { installationIds } from './helpers/storm';
 import { buildSampleCatalogue } from '../src/seed';
 import { CatalogueFileError, exportCatalogue, importCatalogue, type CatalogueFile } from '../src/store/catalogue-file';
 import type { AddCameraReportPayload, CameraLevel } from '../src/wire';
@@ -82,7 +83,7 @@ for (const engine of ENGINES) {
       const rows = await storedReports();
       assert.equal(rows.length, 1);
       assert.deepEqual({ ...rows[0], reported_at: undefined }, {
-        installation_id: Number(install),
+        installation_id: (await installationIds(svc.store, [install])).get(install),
         back_level: 'LEVEL_3',
         back_raw: 0,
         front_level: null,
@@ -150,9 +151,10 @@ for (const engine of ENGINES) {
     test('an installation that is not registered is refused and nothing is stored', async () => {
       await register(1);
       for (const [androidId, status, error] of [
-        ['999999', 404, 'unknown installation'],
-        ['not-an-installation', 404, 'unknown installation'],
-        ['99999999999', 404, 'unknown installation'],
+        ['999999', 400, 'action.android_id: must be the installation key that add-user answered'],
+        ['not-an-installation', 400, 'action.android_id: must be the installation key that add-user answered'],
+        ['99999999999', 400, 'action.android_id: must be the installation key that add-user answered'],
+        ['k'.repeat(43), 404, 'unknown installation'],
         [null, 400, 'action.android_id is required to report: register first'],
       ] as const) {
         const answer = await report(androidId, summary('FULL'));

@@ -90,7 +90,23 @@ const BAD_FILES: [string, (f: any) => unknown, RegExp][] = [
   ['version of a missing device', (f) => ((f.versions[0].device_id = 78), f), /versions\[0\]\.device_id: no device with id 78/],
   ['duplicate device ids', (f) => ((f.devices[1].id = 1), f), /devices\[1\]\.id: duplicate id 1/],
   ['same phone twice', (f) => ((f.devices[1] = { ...f.devices[0], id: 2, brand: ' GOOGLE ' }), f), /devices\[1\]\.model/],
-  ['link that is not an address', (f) => ((f.versions[0].links[0].link = 'javascript:alert(1)'), f), /versions\[0\]\.links\[0\]\.link/],
+  ...[
+    'javascript:alert(1)',
+    'https://x\njavascript:alert(1)',
+    'https://',
+    'https://x y/<script>',
+    'https://downloads.example.org/\ta.apk',
+    'https://downloads.example.org/a\u200b.apk',
+    'https://downloads.example.org/a.apk ',
+    'ftp://downloads.example.org/a.apk',
+    '//downloads.example.org/a.apk',
+    'https://downloads.example.org@evil.example/a.apk',
+    'downloads.example.org/a.apk',
+  ].map((link): [string, (f: any) => unknown, RegExp] => [
+    `link ${JSON.stringify(link)}`,
+    (f) => ((f.versions[0].links[0].link = link), f),
+    /versions\[0\]\.links\[0\]\.link: must be an http\(s\) address/,
+  ]),
   ['unknown key', (f) => ((f.devices[0].listed = true), f), /devices\[0\]/],
   ['text with NUL', (f) => ((f.modders[0].name = 'a\u0000'), f), /modders\[0\]\.name/],
 ];
@@ -125,6 +141,49 @@ for (const engine of ENGINES) {
         });
       }
       assert.deepEqual(await snapshot(seeded), before);
+    });
+
+    test('links with the scheme in any case and http are taken verbatim', async () => {
+      const store = await engine.freshStore();
+      try {
+        const file = smallCatalogue();
+        const links = ['HTTPS://Downloads.Example.org/A.apk', 'http://downloads.example.org/a.apk?v=1#x', 'https://[2001:db8::1]:8443/a.apk'];
+        file.versions[0].links = links.map((link, i) => ({ ...file.versions[0].links[0], id: i + 1, link }));
+        await importCatalogue(store, file);
+        assert.deepEqual(await exportCatalogue(store.db), file);
+      } finally {
+        await store.close();
+      }
+    });
+
+    test('an import that would empty the catalogue or remove most of it is refused unless allowed', async () => {
+      const before = await snapshot(seeded);
+      const current = await exportCatalogue(seeded.db);
+      const tooSmall: [string, CatalogueFile][] = [
+        ['no versions', { ...current, versions: [] }],
+        ['one version of hundreds', smallCatalogue()],
+        ['a bit more than half removed', { ...current, versions: current.versions.slice(0, Math.floor(current.versions.length / 2) - 1) }],
+      ];
+      for (const [what, file] of tooSmall) {
+        await assert.rejects(importCatalogue(seeded, file), (error: unknown) => {
+          assert.ok(error instanceof CatalogueFileError, what);
+          assert.match(error.message, /--allow-shrink/, what);
+          return true;
+        });
+      }
+      assert.deepEqual(await snapshot(seeded), before);
+
+      const copy = await engine.freshStore();
+      try {
+        await importCatalogue(copy, current);
+        const kept = { ...current, versions: current.versions.slice(0, Math.ceil(current.versions.length / 2)) };
+        await importCatalogue(copy, kept);
+        assert.equal((await exportCatalogue(copy.db)).versions.length, kept.versions.length, 'half removed is still allowed');
+        await importCatalogue(copy, { ...current, versions: [] }, { allowShrink: true });
+        assert.deepEqual((await exportCatalogue(copy.db)).versions, []);
+      } finally {
+        await copy.close();
+      }
     });
 
     test('export then import into an empty database gives the same catalogue', async () => {

@@ -25,7 +25,8 @@ const INSTALLATIONS = 30;
 const SAMPLE_PAYLOADS: Record<EndpointName, Payload> = {
   ADD_DEVICE: { brand: 'google', model: 'Pixel 4a' },
   ADD_USER: { deviceId: null, androidId: 'unreachable' },
-  ADD_VERSION_LIKE: { versionId: '1', deviceId: null, androidId: '1' },
+  // Shaped as a key, so that the database is asked who holds it.
+  ADD_VERSION_LIKE: { versionId: '1', deviceId: null, androidId: 'k'.repeat(43) },
   GET_BRANDS: {},
   GET_MODELS: { brand: 'google' },
   GET_MODDERS: { device_id: null },
@@ -218,7 +219,7 @@ for (const engine of ENGINES) {
       await withStore(db, async (store) => {
         await assertIntact(store);
         assert.deepEqual(await exportCatalogue(store.db), next, 'the import is not whole');
-        const held = await heldLikes(store, [...kept, ...removed]);
+        const held = await heldLikes(store, [...kept, ...removed], users);
         assert.deepEqual(
           keptRecords.filter((r) => held.has(pairKey(r.pair)) !== r.acknowledged).map((r) => `${pairKey(r.pair)} acknowledged ${r.acknowledged}`),
           [],
@@ -238,7 +239,7 @@ for (const engine of ENGINES) {
 
     test('killed with SIGKILL in the middle of an import and of a like storm: intact, the import absent, no acknowledged like lost', async (t) => {
       const pairs: Pair[] = users.flatMap((androidId) => kept.map((versionId) => ({ androidId, versionId })));
-      const initiallyLiked = await withStore(db, (store) => heldLikes(store, kept));
+      const initiallyLiked = await withStore(db, (store) => heldLikes(store, kept, users));
       // Half of the installations stop toggling just before the kill, so what they were told
       // last, moments before, can be checked exactly; the other half toggle into the kill.
       const finishing = new Set(users.slice(0, INSTALLATIONS / 2));
@@ -283,7 +284,7 @@ for (const engine of ENGINES) {
       await withStore(db, async (store) => {
         await assertIntact(store);
         assert.deepEqual(await exportCatalogue(store.db), next, 'part of the killed import is in the catalogue');
-        const held = await heldLikes(store, kept);
+        const held = await heldLikes(store, kept, users);
         assert.deepEqual(
           settled.filter((r) => held.has(pairKey(r.pair)) !== r.acknowledged).map((r) => `${pairKey(r.pair)} acknowledged ${r.acknowledged}`),
           [],
@@ -295,7 +296,7 @@ for (const engine of ENGINES) {
       serve = await startServe(env());
       children.push(serve);
       const counts = await withStore(db, async (store) => {
-        const held = await heldLikes(store, kept);
+        const held = await heldLikes(store, kept, users);
         return kept.map((v) => [...held].filter((k) => k.endsWith(`:${v}`)).length);
       });
       for (const user of users) {

@@ -22,7 +22,6 @@ const RUNS = { valid: 1100, mutated: 2200, credentials: 440, texts: 660, imports
 const BODY_LIMIT = 16_384;
 const MAX_ID = 2_147_483_647;
 const NAMES = Object.keys(ENDPOINT_PATHS) as EndpointName[];
-const WRITES: EndpointName[] = ['ADD_DEVICE', 'ADD_USER', 'ADD_VERSION_LIKE'];
 
 type Payload = Record<string, unknown>;
 interface Request {
@@ -252,10 +251,13 @@ async function known(svc: Service): Promise<Known> {
 function validRequests(k: Known): fc.Arbitrary<Request> {
   const pick = (ids: number[]) => fc.oneof({ weight: 3, arbitrary: fc.constantFrom(...ids) }, { weight: 1, arbitrary: fc.integer({ min: 0, max: MAX_ID }) });
   const deviceId = fc.option(pick(k.deviceIds), { nil: null });
+  // Registered keys, row numbers and other texts (400), and keys nobody holds (404).
+  const guessedKey = fc.uint8Array({ minLength: 32, maxLength: 32 }).map((bytes) => Buffer.from(bytes).toString('base64url'));
   const installationRef = fc.oneof(
     fc.constant(null),
     fc.constantFrom(...k.installations),
     fc.integer({ min: 0, max: MAX_ID }).map(String),
+    guessedKey,
     textWithin(64),
   );
   const byEndpoint: Record<EndpointName, fc.Arbitrary<Payload>> = {
@@ -264,7 +266,11 @@ function validRequests(k: Known): fc.Arbitrary<Request> {
     ADD_VERSION_LIKE: fc.record({
       versionId: fc.oneof(fc.constantFrom(...k.versionIds.map(String)), fc.integer({ min: 0, max: 9_999_999_999 }).map(String)),
       deviceId,
-      androidId: fc.oneof({ weight: 3, arbitrary: fc.constantFrom(...k.installations) }, { weight: 1, arbitrary: fc.integer({ min: 0, max: MAX_ID }).map(String) }),
+      androidId: fc.oneof(
+        { weight: 3, arbitrary: fc.constantFrom(...k.installations) },
+        { weight: 1, arbitrary: fc.integer({ min: 0, max: MAX_ID }).map(String) },
+        { weight: 1, arbitrary: guessedKey },
+      ),
     }),
     GET_BRANDS: fc.constant({}),
     GET_MODELS: fc.record({ brand: fc.oneof(fc.constantFrom(...k.brands), textWithin(100)) }),
@@ -278,18 +284,24 @@ function validRequests(k: Known): fc.Arbitrary<Request> {
   return fc.oneof(...NAMES.map((name) => byEndpoint[name].map((payload) => ({ name, payload }))));
 }
 
-/** What a well-formed request must get: 200, or 404 exactly when it names something the catalogue lacks. */
+const KEY_SHAPE = /^[A-Za-z0-9_-]{43}$/;
+
+/**
+ * What a well-formed request must get: 200; 400 when it names an installation by anything but
+ * a key; 404 exactly when it names something the catalogue lacks (a key included).
+ */
 async function expectedStatus(store: Store, k: Known, { name, payload }: Request): Promise<number | 'either'> {
-  const has = async (table: 'devices' | 'versions' | 'installations', id: number) =>
+  const has = async (table: 'devices' | 'versions', id: number) =>
     (await store.db.selectFrom(table).select('id').where('id', '=', id).executeTakeFirst()) !== undefined;
+  const installation = (ref: unknown) => (ref === null ? 200 : typeof ref !== 'string' || !KEY_SHAPE.test(ref) ? 400 : k.installations.includes(ref) ? 200 : 404);
+  if ('android_id' in payload && installation(payload.android_id) !== 200) return installation(payload.android_id);
   switch (name) {
     case 'ADD_USER':
       return payload.deviceId === null || (await has('devices', payload.deviceId as number)) ? 200 : 404;
     case 'ADD_VERSION_LIKE': {
+      if (installation(payload.androidId) !== 200) return installation(payload.androidId);
       const version = Number(payload.versionId);
-      const installation = Number(payload.androidId);
-      const found = version <= MAX_ID && installation <= MAX_ID && (await has('versions', version)) && (await has('installations', installation));
-      return found ? 200 : 404;
+      return version <= MAX_ID && (await has('versions', version)) ? 200 : 404;
     }
     case 'GET_VERSION_LINKS':
       return (await has('versions', payload.version_id as number)) ? 200 : 404;
@@ -310,7 +322,7 @@ function checkSuccess({ name, payload }: Request, body: any): void {
       assert.equal(body.model.trim().toLowerCase(), (payload.model as string).trim().toLowerCase(), what);
       return;
     case 'ADD_USER':
-      assert.ok(Number.isInteger(body), what);
+      assert.match(body, KEY_SHAPE, what);
       return;
     case 'ADD_VERSION_LIKE':
       assert.equal(typeof body.liked, 'boolean', what);
@@ -374,7 +386,7 @@ for (const engine of ENGINES) {
       return { status: answer.status, body: parsed as any };
     }
 
-    test('well-formed requests to every endpoint get 200, or 404 exactly when they name something unknown', async () => {
+    test('well-formed requests to every endpoint get 200, 400 for an installation that is not a key, 404 exactly for something unknown', async () => {
       await fc.assert(
         fc.asyncProperty(validRequests(k), async (request) => {
           const expected = await expectedStatus(svc.store, k, request);
@@ -448,10 +460,13 @@ for (const engine of ENGINES) {
           const first = await send('texts', body, APP_HEADERS, name);
           const what = `${name}.${field} = ${JSON.stringify(text.slice(0, 80))} (${text.length})`;
           if (Buffer.byteLength(body) > BODY_LIMIT) return assert.equal(first.status, 413, what);
-          if (!acceptable(text, max, blank)) {
+          // An installation is named by its key or not at all.
+          const refused = !acceptable(text, max, blank) || (field === 'android_id' && !KEY_SHAPE.test(text));
+          if (refused) {
             assert.equal(first.status, 400, what);
             return assert.equal(first.body.field, `action.${field}`, what);
           }
+          if (field === 'android_id') return assert.equal(first.status, 404, what);
           if (name === 'GET_PHONE_PHOTO') return assert.ok(first.status === 200 || first.status === 404, what);
           assert.equal(first.status, 200, what);
           const again = await send('texts', body, APP_HEADERS, name);
@@ -471,13 +486,15 @@ for (const engine of ENGINES) {
 
     test('an imported catalogue with such texts comes back verbatim from every list endpoint and from export', async () => {
       const store = await engine.freshStore();
-      const app = await buildApp({ ...loadSettings({ WEB_DIR: '/nonexistent' }), rateLimitMax: 100_000 }, store, { logger: false });
+      const app = await buildApp({ ...loadSettings({ WEB_DIR: '/nonexistent' }), rateLimitMax: 100_000, readRateLimitMax: 1_000_000 }, store, { logger: false });
       const ask = async (name: EndpointName, payload: Payload) => {
         const res = await app.inject({ method: 'POST', url: ENDPOINT_PATHS[name], headers: APP_HEADERS, payload: envelopeOf(payload) });
         tally.add('imported texts read back', res.statusCode);
         assert.equal(res.statusCode, 200, `${name} ${JSON.stringify(payload)}: ${res.body}`);
         return JSON.parse(res.body) as any;
       };
+      // Links refuse whitespace and control characters (they could read as one address and open another).
+      const linkPath = textWithin(1000).map((t) => t.replace(/[\s\p{Cc}\p{Cf}]/gu, '_'));
       const when = fc.date({ min: new Date('2017-01-01T00:00:00Z'), max: new Date('2030-01-01T00:00:00Z') }).map((d) => d.toISOString());
       const catalogue = fc
         .record({
@@ -496,7 +513,7 @@ for (const engine of ENGINES) {
               gcam_version: textWithin(100),
               created_at: when,
               changelog: textWithin(20_000),
-              links: fc.array(fc.record({ apk_name: textWithin(300), package_name: textWithin(300), path: textWithin(1000), created_at: when }), { maxLength: 2 }),
+              links: fc.array(fc.record({ apk_name: textWithin(300), package_name: textWithin(300), path: linkPath, created_at: when }), { maxLength: 2 }),
             }),
             { minLength: 1, maxLength: 4 },
           ),
@@ -521,7 +538,7 @@ for (const engine of ENGINES) {
       try {
         await fc.assert(
           fc.asyncProperty(catalogue, async (file) => {
-            await importCatalogue(store, file);
+            await importCatalogue(store, file, { allowShrink: true });
             assert.deepEqual(await exportCatalogue(store.db), file);
             const listed = file.devices.filter((d) => file.versions.some((v) => v.device_id === d.id));
             const brands = (await ask('GET_BRANDS', {})).result.map((b: any) => b.brand);
@@ -554,44 +571,50 @@ for (const engine of ENGINES) {
       passed++;
     });
 
-    test('a client over the write limit gets 429 with a retry time, its refused writes change nothing, others go on', async () => {
+    test('a client over its budget gets 429 with a retry time, its refused requests change nothing, others go on', async () => {
       const max = 3;
+      const readMax = 6;
       const store = await engine.freshStore();
-      const app: FastifyInstance = await buildApp({ ...loadSettings({ WEB_DIR: '/nonexistent' }), rateLimitMax: max, rateLimitWindowMs: 600_000 }, store, { logger: false });
-      const ENDPOINTS: [EndpointName, (n: number) => Payload, number][] = [
-        ['ADD_DEVICE', (n) => ({ brand: 'Acme', model: `Limited ${n}` }), 200],
-        ['ADD_USER', (n) => ({ deviceId: null, androidId: `limited-${n}` }), 200],
-        ['ADD_VERSION_LIKE', () => ({ versionId: '1', deviceId: null, androidId: '1' }), 404],
-        ['GET_BRANDS', () => ({}), 200],
-        ['LATEST_VERSIONS', () => ({ android_id: null, device_id: null }), 200],
+      const settings = { ...loadSettings({ WEB_DIR: '/nonexistent' }), rateLimitMax: max, readRateLimitMax: readMax, rateLimitWindowMs: 600_000 };
+      const app: FastifyInstance = await buildApp(settings, store, { logger: false });
+      const wrongToken = { ...APP_HEADERS, Authorization: 'wrong token' };
+      /** [label, endpoint, payload, headers, budget it spends from, status when within it] */
+      const REQUESTS: [string, EndpointName, (n: number) => Payload, Record<string, string>, 'write' | 'read', number][] = [
+        ['add-device', 'ADD_DEVICE', (n) => ({ brand: 'Acme', model: `Limited ${n}` }), APP_HEADERS, 'write', 200],
+        ['add-user', 'ADD_USER', (n) => ({ deviceId: null, androidId: `limited-${n}` }), APP_HEADERS, 'write', 200],
+        ['add-version-like', 'ADD_VERSION_LIKE', () => ({ versionId: '1', deviceId: null, androidId: 'k'.repeat(43) }), APP_HEADERS, 'write', 404],
+        ['wrong token', 'GET_BRANDS', () => ({}), wrongToken, 'write', 401],
+        ['get-brands', 'GET_BRANDS', () => ({}), APP_HEADERS, 'read', 200],
+        ['latest-versions', 'LATEST_VERSIONS', () => ({ android_id: null, device_id: null }), APP_HEADERS, 'read', 200],
       ];
-      // One greedy client and two modest ones, mostly writing.
+      // One greedy client taking a fresh address of its IPv6 /64 for every request, and two modest IPv4 ones.
       const client = fc.oneof({ weight: 4, arbitrary: fc.constant(0) }, fc.constant(1), fc.constant(2));
-      const endpoint = fc.oneof(...ENDPOINTS.map((e) => ({ weight: WRITES.includes(e[0]) ? 3 : 1, arbitrary: fc.constant(e) })));
+      const request = fc.oneof(...REQUESTS.map((r) => ({ weight: r[4] === 'write' ? 3 : 2, arbitrary: fc.constant(r) })));
       let run = 0;
       let serial = 0;
       let othersServed = 0;
       try {
         await fc.assert(
-          fc.asyncProperty(fc.array(fc.tuple(client, endpoint), { minLength: 10, maxLength: 40 }), async (sequence) => {
-            // Each run speaks from its own block of addresses, so allowances start full.
+          fc.asyncProperty(fc.array(fc.tuple(client, request), { minLength: 10, maxLength: 40 }), async (sequence) => {
+            // Each run speaks from its own block of addresses, so budgets start full.
             run++;
             const used = new Map<string, number>();
             const limited = new Set<number>();
-            for (const [who, [name, build, normal]] of sequence) {
-              const address = `10.${run >> 8}.${run & 255}.${who + 1}`;
-              const key = `${address} ${name}`;
-              if (WRITES.includes(name)) used.set(key, (used.get(key) ?? 0) + 1);
-              const expected = (used.get(key) ?? 0) > max ? 429 : normal;
+            for (const [who, [label, name, build, headers, budget, normal]] of sequence) {
+              serial++;
+              const address = who === 0 ? `2001:db8:${run.toString(16)}:7::${serial.toString(16)}` : `10.${run >> 8}.${run & 255}.${who}`;
+              const key = `${who} ${budget}`;
+              used.set(key, (used.get(key) ?? 0) + 1);
+              const expected = used.get(key)! > (budget === 'write' ? max : readMax) ? 429 : normal;
               const before = await fingerprint(store);
-              const res = await app.inject({ method: 'POST', url: ENDPOINT_PATHS[name], headers: APP_HEADERS, payload: envelopeOf(build(++serial)), remoteAddress: address });
-              tally.add('writes from clients with a small allowance', res.statusCode);
-              checkAnswer(injectAnswer(res), name);
-              assert.equal(res.statusCode, expected, `${key}, request ${used.get(key)}`);
+              const res = await app.inject({ method: 'POST', url: ENDPOINT_PATHS[name], headers, payload: envelopeOf(build(serial)), remoteAddress: address });
+              tally.add('clients with a small budget', res.statusCode);
+              checkAnswer(injectAnswer(res), label);
+              assert.equal(res.statusCode, expected, `${label} from client ${who}, ${budget} request ${used.get(key)}`);
               if (res.statusCode === 429) {
                 limited.add(who);
                 assert.ok(Number(res.headers['retry-after']) > 0, 'a 429 says when to come back');
-                assert.equal(await fingerprint(store), before, `a limited ${name} changed the data`);
+                assert.equal(await fingerprint(store), before, `a limited ${label} changed the data`);
               } else if ([...limited].some((other) => other !== who)) {
                 othersServed++;
               }
@@ -604,7 +627,10 @@ for (const engine of ENGINES) {
         await store.close();
       }
       assert.ok(othersServed > 0, 'no run had another client served after one was limited: the property proved nothing');
-      notes.push(`Small allowance (${max} writes per endpoint per address): ${othersServed} requests of other clients were answered as usual after one client had been held at 429.`);
+      notes.push(
+        `Small budgets (${max} writes and refused requests, ${readMax} reads, per client; an IPv6 client per /64, whatever address of it each request came from): ` +
+          `${othersServed} requests of other clients were answered as usual after one client had been held at 429.`,
+      );
       passed++;
     });
 

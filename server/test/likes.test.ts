@@ -2,7 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ENGINES, stopEngines } from './helpers/engines';
 import { startTestService, type Service } from './helpers/service';
-import { countsOffByLikes, heldLikes, likeStorm, pairKey, type Pair } from './helpers/storm';
+import { countsOffByLikes, heldLikes, installationIds, likeStorm, pairKey, type Pair } from './helpers/storm';
 import { recordSection } from './helpers/report';
 import { Random } from '../src/seed/random';
 
@@ -22,6 +22,7 @@ for (const engine of ENGINES) {
       Promise.all(
         Array.from({ length: count }, async (_, i) => String((await svc.call('ADD_USER', { deviceId, androidId: `${prefix}-${i}` })).body)),
       );
+    const rowIds = async (keys: string[]) => [...(await installationIds(svc.store, keys)).values()];
     const toggle = (androidId: string, version = versionId) =>
       svc.call('ADD_VERSION_LIKE', { versionId: String(version), deviceId, androidId });
 
@@ -41,7 +42,7 @@ for (const engine of ENGINES) {
       assert.ok(answers.every((a) => a.status === 200), JSON.stringify(answers.map((a) => a.status)));
 
       const held = await likesHeld(versionId);
-      const expected = users.filter((_, i) => i % 2 === 1).map(Number);
+      const expected = await rowIds(users.filter((_, i) => i % 2 === 1));
       assert.deepEqual([...held].sort((a, b) => a - b), [...start, ...expected].sort((a, b) => a - b));
       assert.equal(await storedCount(versionId), held.length);
       const listed = (await svc.call('LATEST_VERSIONS', { android_id: users[1], device_id: deviceId })).body.result.find((v: any) => v.id === versionId);
@@ -66,14 +67,15 @@ for (const engine of ENGINES) {
       const initiallyLiked = new Set(pairs.filter(() => random.next() < 0.5).map(pairKey));
       for (const p of pairs.filter((p) => initiallyLiked.has(pairKey(p)))) assert.equal((await toggle(p.androidId, p.versionId)).body.liked, true);
       const others = new Map<number, number>();
-      for (const v of versions) others.set(v, (await likesHeld(v)).filter((id) => !users.includes(String(id))).length);
+      const ours = new Set(await rowIds(users));
+      for (const v of versions) others.set(v, (await likesHeld(v)).filter((id) => !ours.has(id)).length);
 
       const records = await likeStorm({ url: svc.url, pairs, initiallyLiked, toggles: TOGGLES });
 
       const refused = records.filter((r) => r.refused.size > 0 || r.inFlight || r.acks !== TOGGLES);
       assert.deepEqual(refused.map((r) => [pairKey(r.pair), [...r.refused]]), [], 'every toggle is answered 200');
       assert.deepEqual(records.filter((r) => r.outOfStep).map((r) => `${pairKey(r.pair)}: ${r.outOfStep}`), []);
-      const held = await heldLikes(svc.store, versions);
+      const held = await heldLikes(svc.store, versions, users);
       const expectedCounts: number[] = [];
       for (const v of versions) {
         const liking = records.filter((r) => r.pair.versionId === v && r.acknowledged).length;
@@ -113,9 +115,10 @@ for (const engine of ENGINES) {
       const versions = (await svc.call('LATEST_VERSIONS', { android_id: null, device_id: null })).body.result.slice(0, 10).map((v: any) => v.id);
       const answers = await Promise.all(versions.flatMap((v: number) => [toggle(user, v), toggle(user, v), toggle(user, v)]));
       assert.ok(answers.every((a) => a.status === 200));
+      const [id] = await rowIds([user]);
       for (const v of versions) {
         const held = await likesHeld(v);
-        assert.ok(held.includes(Number(user)), `three toggles of version ${v} should end liked`);
+        assert.ok(held.includes(id), `three toggles of version ${v} should end liked`);
         assert.equal(await storedCount(v), held.length);
       }
     });

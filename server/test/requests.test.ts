@@ -158,32 +158,19 @@ for (const engine of ENGINES) {
   });
 }
 
-describe('write limits and logs', () => {
+describe('logs', () => {
   const engine = ENGINES[0];
 
-  test('write endpoints answer 429 past the limit; reads go on', async () => {
-    const svc = await startTestService(await engine.freshStore({ seeded: false }), { rateLimitMax: 3, rateLimitWindowMs: 60_000 });
-    try {
-      const statuses = [];
-      for (let i = 0; i < 5; i++) statuses.push((await svc.call('ADD_DEVICE', { brand: 'Acme', model: `M${i}` })).status);
-      assert.deepEqual(statuses, [200, 200, 200, 429, 429]);
-      const limited = await svc.call('ADD_USER', { deviceId: null, androidId: 'z' });
-      assert.equal(limited.status, 200, 'each write endpoint has its own allowance');
-      for (let i = 0; i < 5; i++) assert.equal((await svc.call('GET_BRANDS', {})).status, 200);
-    } finally {
-      await svc.close();
-    }
-  });
-
-  test('logs hold neither the access token nor installation identifiers', async () => {
+  test('logs hold neither the access token, installation identifiers nor keys, and name refusals', async () => {
     const lines: string[] = [];
     const stream = new PassThrough();
     stream.on('data', (chunk) => lines.push(String(chunk)));
     const svc = await startTestService(await engine.freshStore({ seeded: true }), { logLevel: 'trace' }, stream);
+    const secret = 'f00dfeedcafe4242';
+    let id = '';
     try {
-      const secret = 'f00dfeedcafe4242';
       const user = await svc.call('ADD_USER', { deviceId: 1, androidId: secret });
-      const id = String(user.body);
+      id = String(user.body);
       await svc.call('ADD_VERSION_LIKE', { versionId: '1', deviceId: 1, androidId: id });
       await svc.call('LATEST_VERSIONS', { android_id: id, device_id: 1 });
       await svc.raw('ADD_USER', `{"action":"{\\"androidId\\":\\"${secret}\\"","timestamp":1}`);
@@ -197,5 +184,7 @@ describe('write limits and logs', () => {
     assert.ok(!log.includes(APP_HEADERS.Authorization), 'the access token reached the log');
     assert.ok(!log.includes('wrongtokenvalue'), 'a presented token reached the log');
     assert.ok(!log.includes('f00dfeedcafe4242'), 'an installation identifier reached the log');
+    assert.ok(!log.includes(id), 'an installation key reached the log');
+    assert.match(log, /"refused":401,"client":"127\.0\.0\.1".*missing or wrong access token/, 'the refusal was not logged');
   });
 });

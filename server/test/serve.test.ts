@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { APP_HEADERS } from './helpers/service';
-import { childEnv, SERVER_DIR, startServe, stopGracefully, type ServeChild } from './helpers/processes';
+import { childEnv, runCli, SERVER_DIR, startServe, stopGracefully, type ServeChild } from './helpers/processes';
 import { SAMPLE_DEVICES } from '../src/seed/devices';
 import { encodeEnvelope, ENDPOINT_PATHS } from '../src/wire';
 import { loadSettings, LOCAL_ACCESS_TOKEN } from '../src/settings';
@@ -87,31 +87,82 @@ describe('command line', () => {
     run(['export', again], other);
     assert.deepEqual(JSON.parse(fs.readFileSync(again, 'utf8')), exported);
 
+    const empty = path.join(dir, 'empty.json');
+    fs.writeFileSync(empty, JSON.stringify({ ...exported, versions: [] }));
+    const shrinking = run(['import', empty], env);
+    assert.equal(shrinking.status, 1);
+    assert.match(shrinking.stderr, /would leave the catalogue empty.*--allow-shrink/);
+    assert.equal(run(['import', empty, '--allow-shrink'], env).status, 0);
+
     assert.equal(run(['frobnicate'], env).status, 2);
   });
 });
 
 describe('settings', () => {
-  test('local defaults, and a token required outside a local run', () => {
+  const TOKEN = 'sixteen-chars-ok';
+  const PUBLIC = { HOST: '0.0.0.0', ACCESS_TOKEN: TOKEN, PUBLIC_URL: 'https://catalogue.example.org' };
+
+  test('local defaults, and what a public run needs', () => {
     const local = loadSettings({});
     assert.equal(local.port, 8080);
     assert.equal(local.host, '127.0.0.1');
+    assert.equal(local.local, true);
     assert.equal(local.accessToken, LOCAL_ACCESS_TOKEN);
     assert.equal(local.packageName, 'com.vek.lensdepot');
     assert.equal(local.databaseUrl, undefined);
+    assert.equal(local.sqliteSynchronous, 'NORMAL');
+    assert.equal(local.trustProxy, false);
     assert.match(local.sqlitePath, /server\/data\/lensdepot\.sqlite$/);
     assert.match(local.webDir, /app\/dist$/);
 
-    const refused: Record<string, string>[] = [
-      { HOST: '0.0.0.0' },
-      { NODE_ENV: 'production' },
-      { PORT: 'eighty' },
-      { PORT: '70000' },
-      { DATABASE_URL: 'mysql://x' },
-      { ACCESS_TOKEN: 't', PUBLIC_URL: 'http://catalogue.example.org' },
-    ];
-    for (const env of refused) assert.throws(() => loadSettings(env), JSON.stringify(env));
-    assert.equal(loadSettings({ HOST: '0.0.0.0', ACCESS_TOKEN: 'abcdefghijklmno' }).accessToken, 'abcdefghijklmno');
+    const open = loadSettings(PUBLIC);
+    assert.deepEqual([open.local, open.accessToken, open.publicUrl, open.sqliteSynchronous], [false, TOKEN, 'https://catalogue.example.org', 'FULL']);
+    assert.equal(loadSettings({ ...PUBLIC, SQLITE_SYNCHRONOUS: 'normal' }).sqliteSynchronous, 'NORMAL');
+    assert.equal(loadSettings({ ...PUBLIC, TRUST_PROXY: '2' }).trustProxy, 2);
+    assert.deepEqual(loadSettings({ ...PUBLIC, TRUST_PROXY: '10.0.0.0/8, 192.0.2.7' }).trustProxy, ['10.0.0.0/8', '192.0.2.7']);
+    assert.equal(loadSettings({ HOST: '::1' }).local, true);
     assert.deepEqual(loadSettings({ CORS_ORIGINS: 'https://a.example, https://b.example' }).corsOrigins, ['https://a.example', 'https://b.example']);
+  });
+
+  /** [the environment, what the refusal must name]: every one a start-up that would leave a public service open or broken. */
+  const REFUSED: [Record<string, string>, RegExp][] = [
+    [{ HOST: '0.0.0.0' }, /ACCESS_TOKEN must be set.*HOST=0\.0\.0\.0/],
+    [{ HOST: '0.0.0.0', ACCESS_TOKEN: LOCAL_ACCESS_TOKEN, PUBLIC_URL: PUBLIC.PUBLIC_URL }, /ACCESS_TOKEN must not be the development token/],
+    [{ HOST: '0.0.0.0', ACCESS_TOKEN: 'fifteen-chars-x', PUBLIC_URL: PUBLIC.PUBLIC_URL }, /ACCESS_TOKEN must be at least 16 characters/],
+    [{ HOST: '0.0.0.0', ACCESS_TOKEN: 't', PUBLIC_URL: PUBLIC.PUBLIC_URL }, /ACCESS_TOKEN must be at least 16 characters/],
+    [{ NODE_ENV: 'Production' }, /ACCESS_TOKEN must be set.*NODE_ENV/],
+    [{ HOST: 'localhost' }, /ACCESS_TOKEN must be set.*HOST=localhost/],
+    [{ HOST: '127.0.0.1.nip.io' }, /ACCESS_TOKEN must be set.*HOST=127\.0\.0\.1\.nip\.io/],
+    [{ TRUST_PROXY: '1' }, /ACCESS_TOKEN must be set.*TRUST_PROXY/],
+    [{ PUBLIC_URL: 'https://catalogue.example.org' }, /ACCESS_TOKEN must be set.*PUBLIC_URL/],
+    [{ PUBLIC_URL: 'http://127.evil.example' }, /PUBLIC_URL must be https:\/\//],
+    [{ PUBLIC_URL: 'http://catalogue.example.org', ACCESS_TOKEN: TOKEN }, /PUBLIC_URL must be https:\/\//],
+    [{ HOST: '0.0.0.0', ACCESS_TOKEN: TOKEN }, /PUBLIC_URL must be set/],
+    [{ ...PUBLIC, TRUST_PROXY: 'true' }, /TRUST_PROXY must be a hop count/],
+    [{ ...PUBLIC, TRUST_PROXY: '10.0.0.0/33' }, /TRUST_PROXY must be a hop count/],
+    [{ SQLITE_SYNCHRONOUS: 'sometimes' }, /SQLITE_SYNCHRONOUS must be OFF, NORMAL, FULL or EXTRA/],
+    [{ REQUEST_TIMEOUT_MS: '2000', HEADERS_TIMEOUT_MS: '5000' }, /HEADERS_TIMEOUT_MS must not be longer than REQUEST_TIMEOUT_MS/],
+    [{ REQUEST_TIMEOUT_MS: '0' }, /REQUEST_TIMEOUT_MS must be an integer from 100/],
+    [{ MAX_CONNECTIONS: 'many' }, /MAX_CONNECTIONS must be an integer/],
+    [{ PORT: 'eighty' }, /PORT must be an integer/],
+    [{ DATABASE_URL: 'mysql://x' }, /DATABASE_URL must start with postgres:\/\//],
+  ];
+
+  test('each refused setting stops serve with a message naming it', async () => {
+    // A few at a time: each is a Node process, and the machine is shared.
+    const outcomes: { code: number | null; output: string }[] = [];
+    for (let i = 0; i < REFUSED.length; i += 5) {
+      const batch = REFUSED.slice(i, i + 5).map(async ([env]) => {
+        const child = runCli(['serve'], { SQLITE_PATH: path.join(dir, 'refused', 'db.sqlite'), WEB_DIR: path.join(dir, 'missing'), ...env });
+        return { code: await child.exited, output: child.output() };
+      });
+      outcomes.push(...(await Promise.all(batch)));
+    }
+    for (const [i, [env, message]] of REFUSED.entries()) {
+      const { code, output } = outcomes[i];
+      assert.notEqual(code, 0, `${JSON.stringify(env)} started`);
+      assert.doesNotMatch(output, /catalogue service on/, JSON.stringify(env));
+      assert.match(output, message, JSON.stringify(env));
+    }
   });
 });

@@ -1,8 +1,10 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTheme } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
 import { useRootScope } from '../core/lcontext';
+import { popRoute } from '../core/routes';
 import type { AppTheme } from '../core/styles/colors';
 import { isRightToLeft } from '../l10n/app_localizations';
 
@@ -11,10 +13,12 @@ export interface PageAppBarProps {
   /** Bar colour; the theme's surface colour when not given. */
   background?: string;
   foreground?: string;
+  /** Controls at the end of the bar. */
+  trailing?: ReactNode;
 }
 
 /** The title bar of a pushed page: back control and title. */
-export function PageAppBar({ title, background, foreground }: PageAppBarProps) {
+export function PageAppBar({ title, background, foreground, trailing }: PageAppBarProps) {
   const theme = useTheme<AppTheme>();
   const navigation = useNavigation();
   const { root } = useRootScope();
@@ -23,7 +27,7 @@ export function PageAppBar({ title, background, foreground }: PageAppBarProps) {
   return (
     <View style={[styles.bar, { backgroundColor: background ?? theme.app.surface }]}>
       <Pressable
-        onPress={() => navigation.goBack()}
+        onPress={() => popRoute(navigation)}
         accessibilityRole="button"
         accessibilityLabel="Back"
         hitSlop={8}
@@ -36,6 +40,7 @@ export function PageAppBar({ title, background, foreground }: PageAppBarProps) {
       <Text style={[styles.title, { color }]} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
+      {trailing}
     </View>
   );
 }

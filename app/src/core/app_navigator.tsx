@@ -1,4 +1,8 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Observer } from 'mobx-react-lite';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { navigatorKey } from '../globals';
 import { MainView } from '../views/main_view';
 import { OnboardingView } from '../views/onboarding_view';
 import { SettingsPage } from '../views/settings';
@@ -7,22 +11,56 @@ import { ModdersView } from '../views/modders_view';
 import { ModelsModdersView } from '../views/models_modders_view';
 import { ModelsView } from '../views/models_view';
 import { RecentUpdatesView } from '../views/recent_updates_view';
+import { getPathFromState } from './navigation/linking';
+import { rememberedScreens } from './navigation/screen_memory';
+import { onboardingGate } from './onboarding_gate';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** One stack: the tab shell first, every other page pushed above it. */
+function rememberCurrentScreens() {
+  const state = navigatorKey.getRootState();
+  if (state) rememberedScreens.remember(getPathFromState(state), state);
+}
+
+/** One stack: the tab shell first, every other page pushed above it; onboarding over it all. */
 export function AppNavigator() {
+  useEffect(() => {
+    if (navigatorKey.isReady()) rememberCurrentScreens();
+    const ready = navigatorKey.addListener('ready', rememberCurrentScreens);
+    const changed = navigatorKey.addListener('state', rememberCurrentScreens);
+    return () => {
+      ready();
+      changed();
+    };
+  }, []);
+
   return (
-    <Stack.Navigator initialRouteName="MainView" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="MainView" component={MainView} />
-      <Stack.Screen name="OnboardingView" component={OnboardingView} options={{ gestureEnabled: false }} />
-      <Stack.Screen name="SettingsPage" component={SettingsPage} />
-      <Stack.Screen name="ModelsView" component={ModelsView} />
-      <Stack.Screen name="ModelsModdersView" component={ModelsModdersView} />
-      <Stack.Screen name="ModdersView" component={ModdersView} />
-      <Stack.Screen name="ApkDetailView" component={ApkDetailView} />
-      <Stack.Screen name="RecentUpdatesView" component={RecentUpdatesView} />
-    </Stack.Navigator>
+    <>
+      <Stack.Navigator initialRouteName="MainView" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="MainView" component={MainView} />
+        <Stack.Screen name="SettingsPage" component={SettingsPage} />
+        <Stack.Screen name="ModelsView" component={ModelsView} />
+        <Stack.Screen name="ModelsModdersView" component={ModelsModdersView} />
+        <Stack.Screen name="ModdersView" component={ModdersView} />
+        <Stack.Screen name="ApkDetailView" component={ApkDetailView} />
+        <Stack.Screen name="RecentUpdatesView" component={RecentUpdatesView} />
+      </Stack.Navigator>
+      <Observer>
+        {() => {
+          const complete = onboardingGate.complete;
+          return complete ? (
+            <View style={StyleSheet.absoluteFill}>
+              <OnboardingView
+                completeOnboarding={() => {
+                  complete();
+                  onboardingGate.close();
+                }}
+              />
+            </View>
+          ) : null;
+        }}
+      </Observer>
+    </>
   );
 }

@@ -1,22 +1,34 @@
-import { StackActions } from '@react-navigation/native';
-import type { DeviceModel } from '../models/device_model';
+import { StackActions, type NavigatorScreenParams } from '@react-navigation/native';
+import { Platform } from 'react-native';
+import { DeviceModel } from '../models/device_model';
 import type { ModdersModel } from '../models/modders_model';
 import type { VersionsModel } from '../models/versions_model';
+import { catalogue } from './catalogue/catalogue_store';
+import { isCatalogueId } from './catalogue/lookup';
+import type { CatalogueRecord, RecordTable } from './catalogue/record_table';
 import type { AppNavigation } from './lcontext';
 
+/** The tab shell's tabs, in tab order. */
+export type TabParamList = {
+  HomeView: undefined;
+  DevicesView: undefined;
+  GuidesView: undefined;
+};
+
 /**
- * The root stack. Records travel by reference, so a like written into a record by one screen is
- * seen by the next screen that shows it; URL linking stays off for that reason.
+ * The root stack. Routes carry ids only, so every screen has an address; a record the app already
+ * holds is in the catalogue store, where the screen finds it by that id without a request.
+ * `model` is the browsed phone model's id, on the roads that come through one.
  */
 export type RootStackParamList = {
-  MainView: undefined;
-  OnboardingView: { completeOnboarding: () => void };
+  MainView: NavigatorScreenParams<TabParamList> | undefined;
   SettingsPage: undefined;
-  ModelsView: { brandModel: DeviceModel };
-  ModelsModdersView: { deviceModel: DeviceModel };
-  ModdersView: { modder: ModdersModel; device?: DeviceModel };
-  ApkDetailView: { version: VersionsModel; device?: DeviceModel };
-  RecentUpdatesView: { versions: VersionsModel[] };
+  ModelsView: { brand?: string };
+  ModelsModdersView: { modelId: number };
+  ModdersView: { modderId: number; model?: number };
+  ApkDetailView: { versionId: number; model?: number };
+  /** The keys of the list handed over; not part of the address. */
+  RecentUpdatesView: { versionIds?: number[] } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -31,4 +43,43 @@ export function pushRoute<R extends RouteName>(navigation: AppNavigation, name: 
 /** Replaces the current page. */
 export function replaceRoute<R extends RouteName>(navigation: AppNavigation, name: R, ...params: ParamsArg<R>): void {
   navigation.dispatch(StackActions.replace(name, params[0] as object | undefined));
+}
+
+/**
+ * The back control of a pushed page. In a browser it is the browser's own back, so the app's stack
+ * and the browser's history stay one: after a reload, or on an address opened fresh, the page
+ * beneath is rebuilt from its address exactly as the browser's back button would.
+ */
+export function popRoute(navigation: Pick<AppNavigation, 'goBack'> & { canGoBack?: () => boolean }): void {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && navigation.canGoBack?.() !== false) window.history.back();
+  else navigation.goBack();
+}
+
+/** The key a route carries for a record: the store keeps the record, so the screen is handed it. */
+function keyIn<R extends CatalogueRecord>(table: RecordTable<R>, record: R): number {
+  return table.keyOf(table.own(record))!;
+}
+
+export const versionRoute = (version: VersionsModel, device?: DeviceModel): RootStackParamList['ApkDetailView'] => ({
+  versionId: keyIn(catalogue.versions, version),
+  model: device?.id,
+});
+
+export const modderRoute = (modder: ModdersModel, device?: DeviceModel): RootStackParamList['ModdersView'] => ({
+  modderId: keyIn(catalogue.modders, modder),
+  model: device?.id,
+});
+
+export const modelRoute = (device: DeviceModel): RootStackParamList['ModelsModdersView'] => ({
+  modelId: keyIn(catalogue.devices, device),
+});
+
+export const recentRoute = (versions: readonly VersionsModel[]): RootStackParamList['RecentUpdatesView'] => ({
+  versionIds: versions.map((version) => keyIn(catalogue.versions, version)),
+});
+
+/** The browsed model a route's `model` names: the store's record, or one that knows its id only. */
+export function deviceOf(modelId: number | undefined): DeviceModel | undefined {
+  if (!isCatalogueId(modelId)) return undefined;
+  return catalogue.devices.get(modelId) ?? new DeviceModel({ id: modelId });
 }

@@ -57,6 +57,8 @@ export interface AppLocalizations {
   readonly download: string;
   readonly did_you_like_version: string;
   readonly only_package_names_dif: string;
+  readonly share_version: string;
+  readonly link_copied: string;
 
   readonly guide_1: string;
   readonly guide_2: string;
@@ -100,6 +102,7 @@ export const PLAIN_KEYS = [
   'likes_are_device_sp', 'show_eol_devs', 'hide_eol_devs',
   'brands', 'recent_updates', 'show_all', 'search_device', 'search_modders', 'latest_apks',
   'changelog', 'download', 'did_you_like_version', 'only_package_names_dif',
+  'share_version', 'link_copied',
   'guide_1', 'guide_2', 'guide_3', 'read_more',
   'settings', 'social', 'general', 'language', 'privacy_policy', 'view_online',
 ] as const satisfies readonly (keyof AppLocalizations)[];

@@ -40,6 +40,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   download = 'تنزيل';
   did_you_like_version = 'هل أعجبك هذا الإصدار؟';
   only_package_names_dif = 'الاختلاف في أسماء الحزم فقط.';
+  share_version = 'مشاركة هذا الإصدار';
+  link_copied = 'تم نسخ الرابط';
 
   guide_1 = 'ما هو Google Camera (Gcam)؟ وكيف تثبّته؟';
   guide_2 = 'كيفية تثبيت إعدادات XML في Google Camera';

@@ -40,6 +40,8 @@ export class AppLocalizationsAz implements AppLocalizations {
   download = 'Yüklə';
   did_you_like_version = 'Bu versiyanı bəyəndiniz?';
   only_package_names_dif = 'Yalnız paket adları fərqlidir.';
+  share_version = 'Bu versiyanı paylaş';
+  link_copied = 'Keçid kopyalandı';
 
   guide_1 = 'Google Camera (Gcam) nədir? Necə quraşdırılır?';
   guide_2 = 'Google Camera-da XML konfiqurasiyaları necə quraşdırılır';

@@ -40,6 +40,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   download = 'Herunterladen';
   did_you_like_version = 'Hat dir die Version gefallen?';
   only_package_names_dif = 'Nur die Paketnamen unterscheiden sich.';
+  share_version = 'Diese Version teilen';
+  link_copied = 'Link kopiert';
 
   guide_1 = 'Was ist Google Camera (Gcam)? Wie installiert man sie?';
   guide_2 = 'So installierst du XML-Konfigurationen in Google Camera';

@@ -40,6 +40,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   download = 'Download';
   did_you_like_version = 'Did you like the version?';
   only_package_names_dif = 'Only the package names are different.';
+  share_version = 'Share this version';
+  link_copied = 'Link copied';
 
   guide_1 = 'What Is Google Camera (Gcam)? How To Install?';
   guide_2 = 'How To Install XML Configs In Google Camera';

@@ -40,6 +40,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   download = 'Descargar';
   did_you_like_version = '¿Te ha gustado esta versión?';
   only_package_names_dif = 'Solo cambian los nombres de los paquetes.';
+  share_version = 'Compartir esta versión';
+  link_copied = 'Enlace copiado';
 
   guide_1 = '¿Qué es Google Camera (Gcam)? ¿Cómo se instala?';
   guide_2 = 'Cómo instalar configuraciones XML en Google Camera';

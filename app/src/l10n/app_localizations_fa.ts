@@ -40,6 +40,8 @@ export class AppLocalizationsFa implements AppLocalizations {
   download = 'دانلود';
   did_you_like_version = 'این نسخه را پسندیدید؟';
   only_package_names_dif = 'فقط نام بسته‌ها متفاوت است.';
+  share_version = 'اشتراک‌گذاری این نسخه';
+  link_copied = 'پیوند کپی شد';
 
   guide_1 = 'Google Camera (Gcam) چیست؟ چگونه نصبش کنیم؟';
   guide_2 = 'نحوه نصب پیکربندی‌های XML در Google Camera';

@@ -41,6 +41,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   download = 'Télécharger';
   did_you_like_version = 'Cette version vous a plu ?';
   only_package_names_dif = 'Seuls les noms de paquets diffèrent.';
+  share_version = 'Partager cette version';
+  link_copied = 'Lien copié';
 
   guide_1 = "Qu'est-ce que Google Camera (Gcam) ? Comment l'installer ?";
   guide_2 = 'Comment installer des configurations XML dans Google Camera';

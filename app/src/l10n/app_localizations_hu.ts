@@ -40,6 +40,8 @@ export class AppLocalizationsHu implements AppLocalizations {
   download = 'Letöltés';
   did_you_like_version = 'Tetszett ez a verzió?';
   only_package_names_dif = 'Csak a csomagnevek különböznek.';
+  share_version = 'Verzió megosztása';
+  link_copied = 'Hivatkozás másolva';
 
   guide_1 = 'Mi az a Google Camera (Gcam)? Hogyan telepítsd?';
   guide_2 = 'XML-konfigurációk telepítése a Google Camera alkalmazásba';

@@ -40,6 +40,8 @@ export class AppLocalizationsId implements AppLocalizations {
   download = 'Unduh';
   did_you_like_version = 'Apakah Anda menyukai versi ini?';
   only_package_names_dif = 'Hanya nama paketnya yang berbeda.';
+  share_version = 'Bagikan versi ini';
+  link_copied = 'Tautan disalin';
 
   guide_1 = 'Apa Itu Google Camera (Gcam)? Bagaimana Cara Memasangnya?';
   guide_2 = 'Cara Memasang Konfigurasi XML di Google Camera';

@@ -40,6 +40,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   download = 'Scarica';
   did_you_like_version = 'Ti è piaciuta questa versione?';
   only_package_names_dif = 'Cambiano solo i nomi dei pacchetti.';
+  share_version = 'Condividi questa versione';
+  link_copied = 'Link copiato';
 
   guide_1 = "Cos'è Google Camera (Gcam)? Come si installa?";
   guide_2 = 'Come installare le configurazioni XML in Google Camera';

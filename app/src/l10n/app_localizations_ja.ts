@@ -38,6 +38,8 @@ export class AppLocalizationsJa implements AppLocalizations {
   download = 'ダウンロード';
   did_you_like_version = 'このバージョンは気に入りましたか？';
   only_package_names_dif = '違いはパッケージ名だけです。';
+  share_version = 'このバージョンを共有';
+  link_copied = 'リンクをコピーしました';
 
   guide_1 = 'Google Camera（Gcam）とは？インストール方法';
   guide_2 = 'Google Camera に XML 設定ファイルをインストールする方法';

@@ -40,6 +40,8 @@ export class AppLocalizationsNe implements AppLocalizations {
   download = 'डाउनलोड गर्नुहोस्';
   did_you_like_version = 'के तपाईंलाई यो संस्करण मन पऱ्यो?';
   only_package_names_dif = 'प्याकेजका नाम मात्र फरक छन्।';
+  share_version = 'यो संस्करण सेयर गर्नुहोस्';
+  link_copied = 'लिङ्क प्रतिलिपि गरियो';
 
   guide_1 = 'Google Camera (Gcam) के हो? कसरी इन्स्टल गर्ने?';
   guide_2 = 'Google Camera मा XML कन्फिगहरू कसरी इन्स्टल गर्ने';

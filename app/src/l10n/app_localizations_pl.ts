@@ -40,6 +40,8 @@ export class AppLocalizationsPl implements AppLocalizations {
   download = 'Pobierz';
   did_you_like_version = 'Czy ta wersja Ci się podoba?';
   only_package_names_dif = 'Różnią się tylko nazwy pakietów.';
+  share_version = 'Udostępnij tę wersję';
+  link_copied = 'Skopiowano link';
 
   guide_1 = 'Czym jest Google Camera (Gcam)? Jak ją zainstalować?';
   guide_2 = 'Jak zainstalować konfiguracje XML w Google Camera';

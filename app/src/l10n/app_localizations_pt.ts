@@ -40,6 +40,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   download = 'Baixar';
   did_you_like_version = 'Você gostou desta versão?';
   only_package_names_dif = 'Apenas os nomes dos pacotes são diferentes.';
+  share_version = 'Compartilhar esta versão';
+  link_copied = 'Link copiado';
 
   guide_1 = 'O que é a Google Camera (Gcam)? Como instalar?';
   guide_2 = 'Como instalar configurações XML na Google Camera';

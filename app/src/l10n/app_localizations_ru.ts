@@ -40,6 +40,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   download = 'Скачать';
   did_you_like_version = 'Вам понравилась эта версия?';
   only_package_names_dif = 'Отличаются только имена пакетов.';
+  share_version = 'Поделиться этой версией';
+  link_copied = 'Ссылка скопирована';
 
   guide_1 = 'Что такое Google Camera (Gcam)? Как установить?';
   guide_2 = 'Как установить XML-конфигурации в Google Camera';

@@ -40,6 +40,8 @@ export class AppLocalizationsTr implements AppLocalizations {
   download = 'İndir';
   did_you_like_version = 'Bu sürümü beğendiniz mi?';
   only_package_names_dif = 'Yalnızca paket adları farklıdır.';
+  share_version = 'Bu sürümü paylaş';
+  link_copied = 'Bağlantı kopyalandı';
 
   guide_1 = 'Google Camera (Gcam) Nedir? Nasıl Kurulur?';
   guide_2 = "Google Camera'ya XML Yapılandırmaları Nasıl Yüklenir";

@@ -40,6 +40,8 @@ export class AppLocalizationsUk implements AppLocalizations {
   download = 'Завантажити';
   did_you_like_version = 'Вам сподобалася ця версія?';
   only_package_names_dif = 'Відрізняються лише назви пакетів.';
+  share_version = 'Поділитися цією версією';
+  link_copied = 'Посилання скопійовано';
 
   guide_1 = 'Що таке Google Camera (Gcam)? Як встановити?';
   guide_2 = 'Як встановити XML-конфігурації в Google Camera';

@@ -40,6 +40,8 @@ export class AppLocalizationsVi implements AppLocalizations {
   download = 'Tải xuống';
   did_you_like_version = 'Bạn có thích phiên bản này không?';
   only_package_names_dif = 'Chỉ khác nhau ở tên gói.';
+  share_version = 'Chia sẻ phiên bản này';
+  link_copied = 'Đã sao chép liên kết';
 
   guide_1 = 'Google Camera (Gcam) là gì? Cách cài đặt?';
   guide_2 = 'Cách cài đặt cấu hình XML trong Google Camera';

@@ -38,12 +38,19 @@ export function parseProfile(text: string): DeviceProfile {
 }
 
 /**
- * The default phone from the settings, overridden per browser session by query parameters
- * (?brand=&device=&model=&release=&hal3=&cameras=). An override is kept in session storage so that
- * reloads and in-app navigation keep pretending to be the same phone.
+ * The query the page was opened with, read as the app loads: the app rewrites its address as
+ * screens change. Only the root address carries a phone, since a screen's address has a query of
+ * its own (`?model=` names a browsed model there).
+ */
+const ENTRY_SEARCH = globalThis.location?.pathname === '/' ? (globalThis.location.search ?? '') : '';
+
+/**
+ * The default phone from the settings, overridden per browser session by query parameters on the
+ * root address (/?brand=&device=&model=&release=&hal3=&cameras=). An override is kept in session
+ * storage so that reloads and in-app navigation keep pretending to be the same phone.
  */
 export function currentProfile(
-  search: string = globalThis.location?.search ?? '',
+  search: string = ENTRY_SEARCH,
   storage: Pick<Storage, 'getItem' | 'setItem'> | undefined = globalThis.sessionStorage,
 ): DeviceProfile {
   const base = parseProfile(settings.webDeviceProfile);

@@ -8,6 +8,7 @@ import { linkOpener } from './link_opener';
 import { localeName } from './locale_name';
 import { orientation } from './orientation';
 import { push } from './push';
+import { share } from './share';
 
 /**
  * The platform services the app uses, in one replaceable registry: code reads them from here at
@@ -24,6 +25,7 @@ export const platform = {
   localeName,
   orientation,
   push,
+  share,
 };
 
 export type Platform = typeof platform;

@@ -1,6 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { ENDPOINT_PATHS, type EndpointName } from '@lensdepot/protocol';
+import { SERVICE_ENDPOINT_PATHS, type ServiceEndpointName as EndpointName } from '@lensdepot/protocol';
+import { catalogue } from '../core/catalogue/catalogue_store';
 import { setApiBaseUrlForTests } from '../settings';
 
 /** What the test server answers for one request. */
@@ -27,7 +28,7 @@ export interface RecordedRequest {
   payload: Record<string, unknown> | undefined;
 }
 
-const NAME_BY_PATH = new Map(Object.entries(ENDPOINT_PATHS).map(([name, path]) => [path as string, name as EndpointName]));
+const NAME_BY_PATH = new Map(Object.entries(SERVICE_ENDPOINT_PATHS).map(([name, path]) => [path as string, name as EndpointName]));
 
 /**
  * A real HTTP catalogue on a loopback port for client and view-model tests. Each endpoint answers
@@ -86,9 +87,11 @@ export class CatalogueTestServer {
     return this.requests.filter((r) => r.endpoint === endpoint).map((r) => r.payload ?? {});
   }
 
+  /** Forgets requests and answers, and the records the app kept from earlier answers. */
   reset(): void {
     this.requests.length = 0;
     this.answers = {};
+    catalogue.clear();
   }
 
   async stop(): Promise<void> {

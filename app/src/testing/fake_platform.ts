@@ -3,6 +3,7 @@ import type { AndroidInfo } from '../platform/device_info';
 import { decodeCameras, type CameraReading } from '../camera/camera_reading';
 import { parseCamerasText } from '../camera/cameras_text';
 import { DEFAULT_CAMERAS } from '../platform/device_profile';
+import type { ShareContent, ShareResult } from '../platform/share';
 
 /** Records what the app asked of the platform services, for assertions. */
 export interface PlatformCalls {
@@ -12,6 +13,7 @@ export interface PlatformCalls {
   updateStarts: number;
   reviewChecks: number;
   reviewRequests: number;
+  shared: ShareContent[];
 }
 
 export interface FakePlatformOptions {
@@ -22,13 +24,15 @@ export interface FakePlatformOptions {
   reviewAvailable?: boolean;
   /** Whether the link opener manages to open an address. */
   canOpen?: boolean;
+  /** What the share sheet reports. */
+  shareResult?: ShareResult;
 }
 
 const original: Platform = { ...platform };
 
 /** Puts fakes for every platform service in the registry; `restorePlatform` undoes it. */
 export function installFakePlatform(options: FakePlatformOptions = {}): PlatformCalls {
-  const calls: PlatformCalls = { pushTags: [], opened: [], updateChecks: 0, updateStarts: 0, reviewChecks: 0, reviewRequests: 0 };
+  const calls: PlatformCalls = { pushTags: [], opened: [], updateChecks: 0, updateStarts: 0, reviewChecks: 0, reviewRequests: 0, shared: [] };
   const info = options.androidInfo === undefined ? { brand: 'google', device: 'sunfish', model: 'Pixel 4a', release: '13' } : options.androidInfo;
   Object.assign(platform, {
     deviceInfo: { androidInfo: async () => info },
@@ -56,6 +60,12 @@ export function installFakePlatform(options: FakePlatformOptions = {}): Platform
       openExternal: async (url: string) => {
         calls.opened.push(url);
         return options.canOpen ?? true;
+      },
+    },
+    share: {
+      share: async (content: ShareContent) => {
+        calls.shared.push(content);
+        return options.shareResult ?? 'shared';
       },
     },
     localeName: { current: () => 'en_US' },

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContainer, NavigationContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
+import { AppNavigator } from '../core/app_navigator';
+import { navigatorKey } from '../globals';
 import { RootProviders } from '../main';
 
 /** A navigation object that records what screens dispatch instead of moving. */
@@ -38,4 +40,17 @@ export function renderScreen(ui: ReactElement, { languageCode = 'en', dark = fal
     </RootProviders>,
   );
   return { ...result, ...nav };
+}
+
+/** The whole app from its root stack, on a real navigation container: screens push and pop for real. */
+export function renderApp({ languageCode = 'en', dark = false }: RenderOptions = {}) {
+  return render(
+    <RootProviders languageCode={languageCode} dark={dark}>
+      {() => (
+        <NavigationContainer ref={navigatorKey}>
+          <AppNavigator />
+        </NavigationContainer>
+      )}
+    </RootProviders>,
+  );
 }

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { setRegisteredDeviceId, setRegisteredUserId } from '../core/services/registration';
+import { markRegistrationSettled, setRegisteredDeviceId, setRegisteredUserId } from '../core/services/registration';
 import { CatalogueTestServer } from '../testing/catalogue_server';
 
 /** A wrong-shaped 200 answer: the decoder throws on a text id. */
@@ -17,6 +17,8 @@ export function useBrowsingCatalogue({ screens = false } = {}): CatalogueTestSer
   }
   beforeAll(async () => {
     await server.start();
+    // As the home tab does once it has registered; screens opened from an address wait for it.
+    markRegistrationSettled();
   });
   beforeEach(() => {
     setRegisteredDeviceId(7);

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { catalogue } from '../core/catalogue/catalogue_store';
+import { versionRoute } from '../core/routes';
+import { snackBarkey } from '../globals';
 import { DeviceModel } from '../models/device_model';
 import { VersionsModel } from '../models/versions_model';
 import { listAnswer, type CannedAnswer } from '../testing/catalogue_server';
@@ -22,8 +25,9 @@ afterEach(() => {
   restorePlatform();
 });
 
+/** Opens the detail as a list does: the record is in the store, the route carries its key. */
 function open(version: VersionsModel, device?: DeviceModel) {
-  return renderScreen(<ApkDetailView route={{ params: { version, device } }} />);
+  return renderScreen(<ApkDetailView route={{ params: versionRoute(catalogue.versions.put(version), device) }} />);
 }
 
 const loaded = () => settle(() => screen.queryByTestId('loading-progress') === null);
@@ -112,7 +116,7 @@ describe('ApkDetailView like card', () => {
     expect(fill()).toBe(colour);
   }
 
-  it('toggles at once and goes back to the record on a refusal, never writing the record', async () => {
+  it('toggles at once, goes back to the confirmed state on a refusal, and writes an accepted like into the record', async () => {
     let answer: CannedAnswer = { status: 500 };
     server.answers.ADD_VERSION_LIKE = () => answer;
     const version = new VersionsModel({ id: 5, version: 'v' });
@@ -129,7 +133,16 @@ describe('ApkDetailView like card', () => {
     await waitFor(() => expect(server.payloadsOf('ADD_VERSION_LIKE')).toHaveLength(2));
     await new Promise((resolve) => setImmediate(resolve));
     expect([count(), liked()]).toEqual([1, true]);
-    expect([version.like_count, version.is_liked]).toEqual([undefined, undefined]);
+    // The record the rows show holds it too, so the row it came from and the detail opened again agree.
+    expect([version.like_count, version.is_liked]).toEqual([1, true]);
+  });
+
+  it('takes the count and the flag the service answers', async () => {
+    server.answers.ADD_VERSION_LIKE = { status: 200, body: { liked: true, like_count: 40 } };
+    open(new VersionsModel({ id: 5, version: 'v', like_count: 3 }));
+    fireEvent.press(screen.getByTestId('detail-like-pill'));
+    expect([count(), liked()]).toEqual([4, true]);
+    await waitFor(() => expect([count(), liked()]).toEqual([40, true]));
   });
 
   it('liked is a red pill with white heart and count, not liked an unfilled grey one; the change is animated', async () => {
@@ -159,5 +172,44 @@ describe('ApkDetailView like card', () => {
     expect([count(), liked()]).toEqual([7, true]);
     await waitFor(() => expect(server.payloadsOf('ADD_VERSION_LIKE')).toHaveLength(2));
     expect(server.payloadsOf('ADD_VERSION_LIKE')[0]).toEqual({ versionId: '5', deviceId: sent, androidId: 'user-7' });
+  });
+});
+
+describe('ApkDetailView share control', () => {
+  const shown: string[] = [];
+  beforeEach(() => {
+    shown.length = 0;
+    (snackBarkey as { current: unknown }).current = { show: (text: string) => shown.push(text) };
+  });
+  afterEach(() => {
+    (snackBarkey as { current: unknown }).current = null;
+  });
+
+  it.each<[string, DeviceModel | undefined, string]>([
+    ['with the browsed model', new DeviceModel({ id: 42 }), 'https://lensdepot.example.org/versions/5?model=42'],
+    ['without one', undefined, 'https://lensdepot.example.org/versions/5'],
+  ])('shares the version’s address %s, named in the current language', async (_, device, address) => {
+    open(new VersionsModel({ id: 5, version: 'MGC 8.1' }), device);
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Share this version' }));
+    await waitFor(() => expect(calls.shared).toEqual([{ url: address, title: 'MGC 8.1' }]));
+    expect(shown).toEqual([]);
+  });
+
+  it('confirms when the address went to the clipboard instead', async () => {
+    restorePlatform();
+    calls = installFakePlatform({ shareResult: 'copied' });
+    open(new VersionsModel({ id: 5, version: 'v' }));
+    await loaded();
+    fireEvent.press(screen.getByTestId('share-version'));
+    await waitFor(() => expect(shown).toEqual(['Link copied']));
+  });
+
+  it('is named in German in German, and absent for a version without an id', async () => {
+    renderScreen(<ApkDetailView route={{ params: versionRoute(catalogue.versions.put(new VersionsModel({ id: 5 }))) }} />, { languageCode: 'de' });
+    expect(screen.getByRole('button', { name: 'Diese Version teilen' })).toBeTruthy();
+    screen.unmount();
+    open(new VersionsModel({ version: 'v' }));
+    expect(screen.queryByTestId('share-version')).toBeNull();
   });
 });

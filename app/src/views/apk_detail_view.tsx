@@ -1,16 +1,19 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseView } from '../core/base_view';
-import type { RootStackParamList } from '../core/routes';
-import { GcamService } from '../core/services/gcam_service';
+import { toggleVersionLike } from '../core/catalogue/version_likes';
+import { deviceOf, type RootStackParamList } from '../core/routes';
 import type { AppTheme } from '../core/styles/colors';
 import { CustomText, TextStyleType } from '../controls/custom_text';
 import { LikePill } from '../controls/like_pill';
 import { LoadingProgress } from '../controls/loading_progress';
 import { PageAppBar } from '../controls/page_app_bar';
+import { ShareVersion } from '../controls/share_version';
+import { LookupPlaceholder } from '../controls/unknown_record';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { DeviceModel } from '../models/device_model';
 import type { VersionLinksModel } from '../models/version_links_model';
@@ -22,35 +25,47 @@ export interface ApkDetailViewProps {
   route: { params: RootStackParamList['ApkDetailView'] };
 }
 
-/** One version: like card, changelog and download links. */
+/** One version: like card, changelog and download links; the version from the store, or asked for by its id. */
 export function ApkDetailView({ route }: ApkDetailViewProps) {
-  const { version, device } = route.params;
+  const { versionId, model: modelId } = route.params;
+  const device = deviceOf(modelId);
   const { top } = useSafeAreaInsets();
   return (
     <BaseView
-      viewModel={() => new ApkDetailViewModel()}
+      viewModel={() => {
+        const model = new ApkDetailViewModel();
+        model.open(versionId);
+        return model;
+      }}
       onModelReady={(model, context) => {
-        model.versionsModel = version;
         model.lcontext = context;
         void model.init();
       }}
-      builder={(_context, model, l10n, theme) => (
-        <View style={[styles.page, { backgroundColor: theme.app.page }]} testID="apk-detail-view">
-          <View style={{ paddingTop: top, backgroundColor: theme.app.surface }}>
-            <PageAppBar title={version.version ?? ''} />
+      builder={(_context, model, l10n, theme) => {
+        const version = model.versionsModel;
+        const found = model.lookup === 'found';
+        return (
+          <View style={[styles.page, { backgroundColor: theme.app.page }]} testID="apk-detail-view">
+            <View style={{ paddingTop: top, backgroundColor: theme.app.surface }}>
+              <PageAppBar
+                title={version.version ?? ''}
+                trailing={found && version.id !== undefined ? <ShareVersion version={version} device={device} /> : null}
+              />
+            </View>
+            <ScrollView contentContainerStyle={styles.column} alwaysBounceVertical>
+              <LookupPlaceholder state={model.lookup} theme={theme} />
+              {found ? didYouLike(theme, l10n, version, device) : null}
+              {found ? changelog(theme, l10n, version) : null}
+              {model.showLoad ? <LoadingProgress /> : links(theme, l10n, model.versionLinks)}
+            </ScrollView>
           </View>
-          <ScrollView contentContainerStyle={styles.column} alwaysBounceVertical>
-            {didYouLike(theme, l10n, version, device)}
-            {changelog(theme, l10n, version)}
-            {model.showLoad ? <LoadingProgress /> : links(theme, l10n, model.versionLinks)}
-          </ScrollView>
-        </View>
-      )}
+        );
+      }}
     />
   );
 }
 
-/** The like card. Its count and flag start from the record each time the card is built. */
+/** The like card: the store's record is its state, the same one the list rows show. */
 export function didYouLike(theme: AppTheme, l10n: AppLocalizations, version: VersionsModel, device?: DeviceModel): ReactElement {
   return <LikeCard key="did-you-like" theme={theme} l10n={l10n} version={version} device={device} />;
 }
@@ -62,20 +77,7 @@ interface LikeCardProps {
   device?: DeviceModel;
 }
 
-const fromRecord = (version: VersionsModel) => ({ count: version.like_count ?? 0, liked: version.is_liked ?? false });
-
-function LikeCard({ theme, l10n, version, device }: LikeCardProps) {
-  const [like, setLike] = useState(() => fromRecord(version));
-
-  // Every tap toggles at once and sends its own request; a refusal puts back the record's values.
-  // The record itself is never written here: that is the list row's business.
-  const toggle = async () => {
-    setLike((now) => (now.liked ? { count: now.count - 1, liked: false } : { count: now.count + 1, liked: true }));
-    const accepted =
-      version.id !== undefined && (await new GcamService().addVersionLike(String(version.id), device?.id));
-    if (!accepted) setLike(fromRecord(version));
-  };
-
+const LikeCard = observer(function LikeCard({ theme, l10n, version, device }: LikeCardProps) {
   return (
     <View style={[styles.card, styles.likeCard, { backgroundColor: theme.app.surface }]} testID="did-you-like">
       <View style={styles.grow}>
@@ -83,15 +85,15 @@ function LikeCard({ theme, l10n, version, device }: LikeCardProps) {
       </View>
       <LikePill
         theme={theme}
-        liked={like.liked}
-        count={like.count}
-        onPress={() => void toggle()}
+        liked={version.is_liked ?? false}
+        count={version.like_count ?? 0}
+        onPress={() => void toggleVersionLike(version, device?.id)}
         subject={version.version ?? ''}
         testID="detail-like"
       />
     </View>
   );
-}
+});
 
 /** The changelog card, only for a changelog with text; shown whole. */
 export function changelog(theme: AppTheme, l10n: AppLocalizations, version: VersionsModel): ReactElement | null {

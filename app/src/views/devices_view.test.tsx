@@ -1,3 +1,4 @@
+import { catalogue } from '../core/catalogue/catalogue_store';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { listAnswer } from '../testing/catalogue_server';
@@ -53,20 +54,21 @@ describe('DevicesView latest versions', () => {
     fireEvent.press(screen.getByTestId('show-all'));
     const [detail, all] = pushes(dispatched);
     expect(detail!.name).toBe('ApkDetailView');
-    const params = detail!.params as { version: unknown; device?: unknown };
-    expect(params.device).toBeUndefined();
-    expect(params.version).toBe((all!.params as { versions: unknown[] }).versions[1]);
+    expect(detail!.params).toEqual({ versionId: 2, model: undefined });
+    expect((all!.params as { versionIds: number[] }).versionIds[1]).toBe(2);
+    expect(catalogue.versions.get(2)!.version).toBe('v2');
   });
 
-  it('"Show All" hands on the whole list, the same array each time', async () => {
+  it('"Show All" hands on the whole list, by the keys of the very records the tab holds', async () => {
     const { dispatched } = await openTab(versions(7));
     fireEvent.press(screen.getByText('Show All'));
     fireEvent.press(screen.getByText('Show All'));
     const [first, second] = pushes(dispatched);
     expect(first!.name).toBe('RecentUpdatesView');
-    const list = (first!.params as { versions: { id: number }[] }).versions;
-    expect(list.map((v) => v.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
-    expect((second!.params as { versions: unknown }).versions).toBe(list);
+    const keys = (first!.params as { versionIds: number[] }).versionIds;
+    expect(keys).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect((second!.params as { versionIds: number[] }).versionIds).toEqual(keys);
+    expect(keys.map((key) => catalogue.versions.get(key)!.id)).toEqual(keys);
   });
 
   it('"Show All" while loading hands on the empty list, which stays empty after loading', async () => {
@@ -76,7 +78,7 @@ describe('DevicesView latest versions', () => {
     expect(screen.getAllByTestId('loading-progress')).toHaveLength(2);
     fireEvent.press(screen.getByText('Show All'));
     await settle(() => screen.queryAllByTestId('latest-row').length === 5);
-    expect((pushes(dispatched)[0]!.params as { versions: unknown[] }).versions).toEqual([]);
+    expect((pushes(dispatched)[0]!.params as { versionIds: number[] }).versionIds).toEqual([]);
   });
 
   it('stands on the indigo gradient that fades into the page within the top third', async () => {
@@ -105,6 +107,6 @@ describe('DevicesView brands', () => {
     fireEvent.press(screen.getByText('Google'));
     const [push] = pushes(dispatched);
     expect(push!.name).toBe('ModelsView');
-    expect((push!.params as { brandModel: { brand: string } }).brandModel.brand).toBe('google');
+    expect(push!.params).toEqual({ brand: 'google' });
   });
 });

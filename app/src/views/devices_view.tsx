@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseView } from '../core/base_view';
 import type { AppNavigation } from '../core/lcontext';
-import { pushRoute } from '../core/routes';
+import { pushRoute, recentRoute, versionRoute } from '../core/routes';
 import { AppColors, argbToCss, type AppTheme } from '../core/styles/colors';
 import { CustomText, TextStyleType } from '../controls/custom_text';
 import { LoadingProgress } from '../controls/loading_progress';
@@ -54,7 +54,7 @@ export function DevicesView() {
                 latest={model.latestVersion}
                 navigation={context.navigation}
                 // Read at the tap: the very list held at that moment, not a copy.
-                onShowAll={() => pushRoute(context.navigation, 'RecentUpdatesView', { versions: model.latestVersion })}
+                onShowAll={() => pushRoute(context.navigation, 'RecentUpdatesView', recentRoute(model.latestVersion))}
               />
             }
             contentContainerStyle={styles.content}
@@ -102,7 +102,7 @@ function DevicesHeader({ theme, l10n, loading, latest, navigation, onShowAll }: 
               theme={theme}
               l10n={l10n}
               version={version}
-              onTap={() => pushRoute(navigation, 'ApkDetailView', { version })}
+              onTap={() => pushRoute(navigation, 'ApkDetailView', versionRoute(version))}
             />
           ))
         )}
@@ -153,7 +153,7 @@ function BrandRow({ theme, brands, navigation }: BrandRowProps) {
       {brands.map((brand, index) => (
         <Pressable
           key={`${brand.id ?? ''}-${index}`}
-          onPress={() => pushRoute(navigation, 'ModelsView', { brandModel: brand })}
+          onPress={() => pushRoute(navigation, 'ModelsView', { brand: brand.brand })}
           accessibilityRole="button"
           style={[styles.tile, { backgroundColor: theme.app.card }]}
           testID="brand-tile"

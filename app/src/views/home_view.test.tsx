@@ -1,3 +1,4 @@
+import { catalogue } from '../core/catalogue/catalogue_store';
 import { settle as until } from '../testing/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -193,10 +194,11 @@ describe('HomeView', () => {
     fireEvent.press(screen.getByTestId('home-settings'));
     expect(dispatched.map((a) => a.payload?.name)).toEqual(['ApkDetailView', 'ModdersView', 'SettingsPage']);
     const [detail, modder, settingsRoute] = dispatched;
-    expect((detail!.payload!.params as { version: { id: number }; device?: unknown }).version.id).toBe(3);
-    expect((detail!.payload!.params as { device?: unknown }).device).toBeUndefined();
-    expect((modder!.payload!.params as { modder: { name: string } }).modder.name).toBe('Arnova');
-    expect((modder!.payload!.params as { device?: unknown }).device).toBeUndefined();
+    // The routes carry keys; the records they name are in the store, so the pushed screens ask for nothing.
+    expect(detail!.payload!.params).toEqual({ versionId: 3, model: undefined });
+    expect(catalogue.versions.get(3)!.version).toBe('Version 3');
+    expect(modder!.payload!.params).toEqual({ modderId: 1, model: undefined });
+    expect(catalogue.modders.get(1)!.name).toBe('Arnova');
     expect(settingsRoute!.payload!.params).toBeUndefined();
     expect(dispatched.every((a) => a.type === 'PUSH')).toBe(true);
   });

@@ -13,7 +13,7 @@ import { LoadingProgress } from '../controls/loading_progress';
 import { mainAppBar } from '../controls/main_appbar';
 import { BaseView } from '../core/base_view';
 import type { LContext } from '../core/lcontext';
-import { pushRoute } from '../core/routes';
+import { modderRoute, pushRoute, versionRoute } from '../core/routes';
 import { AppColors, argbToCss, withOpacity, type AppTheme } from '../core/styles/colors';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { settings } from '../settings';
@@ -231,8 +231,8 @@ export function _textButtons({ theme }: PartProps): ReactElement {
 /** The lists: suggested versions (only when there are some), modders and the end-of-life modders. */
 export function _romS({ context, model, l10n, theme }: PartProps): ReactElement {
   const openVersion = (version: (typeof model.suggestedVersions)[number]) =>
-    pushRoute(context.navigation, 'ApkDetailView', { version });
-  const openModder = (modder: (typeof model.modders)[number]) => pushRoute(context.navigation, 'ModdersView', { modder });
+    pushRoute(context.navigation, 'ApkDetailView', versionRoute(version));
+  const openModder = (modder: (typeof model.modders)[number]) => pushRoute(context.navigation, 'ModdersView', modderRoute(modder));
   const modderRow = (modder: (typeof model.modders)[number], index: number) => (
     <View key={modder.id ?? `i${index}`} style={index > 0 ? styles.rowGap : null}>
       <ModderList

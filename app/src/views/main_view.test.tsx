@@ -7,10 +7,7 @@ import { setRegisteredDeviceId, setRegisteredUserId } from '../core/services/reg
 import { resetPreferencesForTests } from '../platform/preferences';
 import { CatalogueTestServer, listAnswer } from '../testing/catalogue_server';
 import { installFakePlatform, restorePlatform } from '../testing/fake_platform';
-import { renderScreen } from '../testing/render';
-import { MainView } from './main_view';
-import { OnboardingView } from './onboarding_view';
-import { SettingsPage } from './settings';
+import { renderApp } from '../testing/render';
 
 let server: CatalogueTestServer;
 beforeAll(async () => {
@@ -80,39 +77,38 @@ const selectedTab = () =>
 const storedFlag = async () => JSON.parse((await AsyncStorage.getItem('hasCompletedOnboarding')) ?? 'null');
 
 describe('MainView', () => {
-  it('goes through onboarding on a first start, then shows the tabs and stores the flag', async () => {
-    const first = renderScreen(<MainView />);
-    await until(() => first.dispatched.length > 0, 'the replace');
-    expect(first.dispatched[0]).toMatchObject({ type: 'REPLACE', payload: { name: 'OnboardingView' } });
-    const params = first.dispatched[0]!.payload!.params as { completeOnboarding: () => void };
-    await until(() => requestsTo('GET_MODDERS') > 0, 'the replaced shell’s tabs to start');
-    first.unmount();
-
-    const onboarding = renderScreen(<OnboardingView route={{ params }} />);
+  it('shows onboarding over the shell on a first start, uncovers the tabs, and the next start goes straight to them', async () => {
+    const first = renderApp();
+    await until(() => screen.queryByTestId('onboarding-view') !== null, 'onboarding');
+    await until(() => requestsTo('GET_MODDERS') > 0, 'the shell’s tabs to start beneath it');
     await act(async () => jest.advanceTimersByTime(0));
     for (let i = 0; i < 3; i++) {
       fireEvent.press(screen.getByTestId('onboarding-continue'));
       act(() => jest.advanceTimersByTime(300));
     }
-    expect(onboarding.dispatched).toEqual([{ type: 'REPLACE', payload: { name: 'MainView' } }]);
+    await until(() => screen.queryByTestId('onboarding-view') === null, 'onboarding to close');
     // The write is not waited for by anyone; it lands within a few turns.
     for (let i = 0; i < 20 && (await storedFlag()) !== true; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
     expect(await storedFlag()).toBe(true);
-    onboarding.unmount();
-
-    const shell = renderScreen(<MainView />);
-    await until(() => screen.queryByTestId('bottom-bar') !== null && screen.queryAllByTestId('tab-page-2', all).length > 0, 'the tabs');
-    expect(shell.dispatched).toEqual([]);
     const bar = within(screen.getByTestId('bottom-bar'));
     expect(bar.getByText('Home')).toBeOnTheScreen();
     expect(bar.getByText('Devices')).toBeOnTheScreen();
     expect(bar.getByText('Guides')).toBeOnTheScreen();
     expect(selectedTab()).toBe(0);
+    // One shell all along: its home tab registered once.
+    expect(requestsTo('ADD_USER')).toBe(1);
+    await drain();
+    first.unmount();
+
+    resetPreferencesForTests();
+    renderApp();
+    await until(() => screen.queryAllByTestId('tab-page-2', all).length > 0, 'the tabs');
+    expect(screen.queryByTestId('onboarding-view')).toBeNull();
   });
 
   it('keeps every tab mounted, shows only the selected one and returns to Home without loading again', async () => {
     await AsyncStorage.setItem('hasCompletedOnboarding', 'true');
-    renderScreen(<MainView />);
+    renderApp();
     await until(() => screen.queryByText('Arnova') !== null && screen.queryByText('Xiaomi', all) !== null, 'home and devices data');
     expect(screen.getByTestId('guides-view', all)).toBeOnTheScreen();
     expect(screen.queryByTestId('guides-view')).toBeNull();
@@ -137,19 +133,17 @@ describe('MainView', () => {
 
   it('switches the tab labels to Russian when the language is chosen in settings', async () => {
     await AsyncStorage.setItem('hasCompletedOnboarding', 'true');
-    renderScreen(
-      <>
-        <MainView />
-        <SettingsPage />
-      </>,
-    );
+    renderApp();
     // The tabs finish loading first, so that no answer lands between the taps.
     await until(() => screen.queryByText('Arnova') !== null && screen.queryByText('Xiaomi', all) !== null, 'the tabs');
+    fireEvent.press(screen.getByTestId('home-settings'));
+    await until(() => screen.queryByTestId('language-chooser') !== null, 'the settings page');
     await act(async () => fireEvent.press(screen.getByTestId('language-chooser')));
     await act(async () => fireEvent.press(screen.getByTestId('language-option-ru')));
-    const bar = within(screen.getByTestId('bottom-bar'));
-    expect(bar.queryByText('Home')).toBeNull();
-    expect(bar.getByText('Главная')).toBeOnTheScreen();
+    // The shell is beneath the settings page, kept but hidden.
+    const bar = within(screen.getByTestId('bottom-bar', all));
+    expect(bar.queryByText('Home', all)).toBeNull();
+    expect(bar.getByText('Главная', all)).toBeOnTheScreen();
     expect(screen.getByText('Настройки')).toBeOnTheScreen();
   });
 });

@@ -1,8 +1,10 @@
-import { memo, type ComponentType } from 'react';
+import { memo, useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseView } from '../core/base_view';
+import { TabSelection } from '../core/navigation/tab_selection';
 import { withOpacity, type AppTheme } from '../core/styles/colors';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { MainViewModel } from '../view_model/main_view_model/main_view_model';
@@ -29,26 +31,44 @@ export function MainView() {
       }}
       onDispose={() => {}}
       builder={(_context, model, l10n, theme) => (
-        <View style={[styles.page, { backgroundColor: theme.app.surface }]} testID="main-view" nativeID={model.pageKey}>
-          {model.viewList.map((screen, i) => (
-            <View
-              key={i}
-              style={[StyleSheet.absoluteFill, i === model.currentIndex ? null : styles.hidden]}
-              testID={`tab-page-${i}`}
-            >
-              <TabScreen screen={screen} />
-            </View>
-          ))}
-          <BottomBar
-            index={model.currentIndex}
-            onTap={(i) => model.updateCurrentIndex(i)}
-            l10n={l10n}
-            theme={theme}
-          />
-        </View>
+        // The selected tab comes from the address; the model follows it.
+        <TabSelection
+          render={(selected, select) => (
+            <Observer>
+              {() => (
+                <View style={[styles.page, { backgroundColor: theme.app.surface }]} testID="main-view" nativeID={model.pageKey}>
+                  <FollowTab model={model} index={selected} />
+                  {model.viewList.map((screen, i) => (
+                    <View
+                      key={i}
+                      style={[StyleSheet.absoluteFill, i === model.currentIndex ? null : styles.hidden]}
+                      testID={`tab-page-${i}`}
+                    >
+                      <TabScreen screen={screen} />
+                    </View>
+                  ))}
+                  <BottomBar
+                    index={model.currentIndex}
+                    onTap={(i) => {
+                      model.updateCurrentIndex(i);
+                      select(i);
+                    }}
+                    l10n={l10n}
+                    theme={theme}
+                  />
+                </View>
+              )}
+            </Observer>
+          )}
+        />
       )}
     />
   );
+}
+
+function FollowTab({ model, index }: { model: MainViewModel; index: number }) {
+  useEffect(() => model.followTab(index), [model, index]);
+  return null;
 }
 
 /** A tab screen that does not redraw when only the selection changes. */

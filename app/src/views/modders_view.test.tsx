@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { modderRoute } from '../core/routes';
 import { DeviceModel } from '../models/device_model';
 import { ModdersModel } from '../models/modders_model';
-import type { VersionsModel } from '../models/versions_model';
 import { listAnswer } from '../testing/catalogue_server';
 import { renderScreen } from '../testing/render';
 import { settle, useBrowsingCatalogue } from '../view_model/browsing_fixture';
@@ -21,7 +21,7 @@ async function open(device?: DeviceModel, modder = ARNOVA) {
   server.answers.GET_VERSIONS = listAnswer(VERSIONS);
   server.answers.GET_VERSION_LINKS = listAnswer([]);
   server.answers.ADD_VERSION_LIKE = { status: 200, body: {} };
-  const view = renderScreen(<ModdersView route={{ params: { modder, device } }} />);
+  const view = renderScreen(<ModdersView route={{ params: modderRoute(modder, device) }} />);
   await settle(() => screen.queryAllByTestId('loading-progress').length === 0 && server.requests.length > 0);
   return view;
 }
@@ -41,7 +41,7 @@ describe('ModdersView', () => {
   });
 
   it('a modder without name, description or id: empty texts, no request, no rows', async () => {
-    renderScreen(<ModdersView route={{ params: { modder: new ModdersModel({}) } }} />);
+    renderScreen(<ModdersView route={{ params: modderRoute(new ModdersModel({})) }} />);
     await settle(() => true);
     expect(screen.getByRole('header')).toHaveTextContent('');
     expect(screen.getByTestId('modder-description').props.children).toBe('');
@@ -57,9 +57,7 @@ describe('ModdersView', () => {
     fireEvent.press(screen.getByText('AGC 9.1'));
     const push = dispatched.find((a) => a.type === 'PUSH')!.payload!;
     expect(push.name).toBe('ApkDetailView');
-    const params = push.params as { version: VersionsModel; device?: DeviceModel };
-    expect(params.version.id).toBe(11);
-    expect(params.device).toBe(device);
+    expect(push.params).toEqual({ versionId: 11, model: device?.id });
 
     fireEvent.press(within(screen.getByTestId('bubble-button-10')).getByTestId('like-pill'));
     await settle(() => server.payloadsOf('ADD_VERSION_LIKE').length === 1);
@@ -67,28 +65,30 @@ describe('ModdersView', () => {
     expect(server.payloadsOf('ADD_VERSION_LIKE')[0]).toEqual({ versionId: '10', deviceId: sent, androidId: 'user-7' });
   });
 
-  it('a like given in a row is seen by the detail opened from that row, which likes with the same device', async () => {
+  it('a like given in a row is seen by the detail opened from that row, and the detail\'s like by the row', async () => {
     const device = new DeviceModel({ id: 42, model: 'Pixel 7' });
-    const { dispatched, unmount } = await open(device);
-    fireEvent.press(within(screen.getByTestId('bubble-button-10')).getByTestId('like-pill'));
+    const list = await open(device);
+    const rowCount = () => within(list.getByTestId('bubble-button-10')).getByTestId('like-count').props.children;
+    fireEvent.press(within(list.getByTestId('bubble-button-10')).getByTestId('like-pill'));
     await settle(() => server.payloadsOf('ADD_VERSION_LIKE').length === 1);
-    fireEvent.press(screen.getByText('AGC 9.2'));
-    const { params } = dispatched.find((a) => a.type === 'PUSH')!.payload!;
-    const { version } = params as { version: VersionsModel };
-    await settle(() => version.like_count === 5);
-    unmount();
+    fireEvent.press(list.getByText('AGC 9.2'));
+    const { params } = list.dispatched.find((a) => a.type === 'PUSH')!.payload!;
 
-    renderScreen(<ApkDetailView route={{ params: params as { version: VersionsModel; device?: DeviceModel } }} />);
-    expect(screen.getByTestId('detail-like-count').props.children).toBe(5);
-    expect(screen.getByTestId('detail-like-pill').props.accessibilityState.selected).toBe(true);
-    fireEvent.press(screen.getByTestId('detail-like-pill'));
+    const detail = renderScreen(<ApkDetailView route={{ params: params as { versionId: number; model?: number } }} />);
+    expect(detail.getByTestId('detail-like-count').props.children).toBe(5);
+    expect(detail.getByTestId('detail-like-pill').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(detail.getByTestId('detail-like-pill'));
+    expect(rowCount()).toBe(4);
     await settle(() => server.payloadsOf('ADD_VERSION_LIKE').length === 2);
     expect(server.payloadsOf('ADD_VERSION_LIKE')[1]).toEqual({ versionId: '10', deviceId: 42, androidId: 'user-7' });
+    await settle(() => true);
+    expect(rowCount()).toBe(4);
+    expect(within(list.getByTestId('bubble-button-10')).getByTestId('like-pill').props.accessibilityState.selected).toBe(false);
   });
 
   it('shows the indicator under the heading while loading, and nothing for an empty list', async () => {
     server.answers.GET_VERSIONS = { ...listAnswer([]), delayMs: 50 };
-    renderScreen(<ModdersView route={{ params: { modder: ARNOVA } }} />);
+    renderScreen(<ModdersView route={{ params: modderRoute(ARNOVA) }} />);
     expect(screen.getByText("Latest apk's")).toBeTruthy();
     expect(screen.getByTestId('loading-progress')).toBeTruthy();
     await settle(() => screen.queryByTestId('loading-progress') === null);

@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { BaseView } from '../core/base_view';
-import { pushRoute, type RootStackParamList } from '../core/routes';
+import type { LookupState } from '../core/catalogue/lookup';
+import { deviceOf, pushRoute, versionRoute, type RootStackParamList } from '../core/routes';
 import type { AppTheme } from '../core/styles/colors';
 import { BrowsingPage } from '../controls/browsing_page';
 import { CustomText, TextStyleType } from '../controls/custom_text';
 import { BubbleButton } from '../controls/home/bubble_button';
 import { LoadingProgress } from '../controls/loading_progress';
+import { LookupPlaceholder } from '../controls/unknown_record';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { ModdersModel } from '../models/modders_model';
 import { ModdersViewModel } from '../view_model/modders_view_model/modders_view_model';
@@ -16,22 +18,26 @@ export interface ModdersViewProps {
 
 /** One modder: description and versions, for the browsed model or (no device) this phone. */
 export function ModdersView({ route }: ModdersViewProps) {
-  const { modder, device } = route.params;
+  const { modderId, model: modelId } = route.params;
   return (
     <BaseView
-      viewModel={() => new ModdersViewModel()}
+      viewModel={() => {
+        const model = new ModdersViewModel();
+        model.open(modderId, deviceOf(modelId));
+        return model;
+      }}
       onModelReady={(model, context) => {
-        model.moddersModel = modder;
-        model.deviceM = device;
         model.lcontext = context;
         void model.init();
       }}
       builder={(context, model, l10n, theme) => (
         <BrowsingPage
           theme={theme}
-          title={modder.name ?? ''}
+          title={model.moddersModel.name ?? ''}
           testID="modders-view"
-          header={<ModderHeader theme={theme} l10n={l10n} modder={modder} loading={model.showLoad} />}
+          header={
+            <ModderHeader theme={theme} l10n={l10n} modder={model.moddersModel} loading={model.showLoad} lookup={model.lookup} />
+          }
           data={model.showLoad ? [] : model.versions}
           keyOf={(version, index) => `${version.id ?? ''}-${index}`}
           renderItem={(version) => (
@@ -39,8 +45,8 @@ export function ModdersView({ route }: ModdersViewProps) {
             <BubbleButton
               theme={theme}
               version={version}
-              device={device}
-              onTap={() => pushRoute(context.navigation, 'ApkDetailView', { version, device })}
+              device={model.deviceM}
+              onTap={() => pushRoute(context.navigation, 'ApkDetailView', versionRoute(version, model.deviceM))}
             />
           )}
         />
@@ -54,9 +60,11 @@ interface ModderHeaderProps {
   l10n: AppLocalizations;
   modder: ModdersModel;
   loading: boolean;
+  lookup: LookupState;
 }
 
-function ModderHeader({ theme, l10n, modder, loading }: ModderHeaderProps) {
+function ModderHeader({ theme, l10n, modder, loading, lookup }: ModderHeaderProps) {
+  if (lookup !== 'found') return <LookupPlaceholder state={lookup} theme={theme} />;
   return (
     <View style={styles.header}>
       <CustomText

@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { modelRoute } from '../core/routes';
 import { lightTheme } from '../core/styles/colors';
 import { DeviceModel } from '../models/device_model';
-import type { ModdersModel } from '../models/modders_model';
+import { catalogue } from '../core/catalogue/catalogue_store';
 import { listAnswer } from '../testing/catalogue_server';
 import { renderScreen } from '../testing/render';
 import { settle, useBrowsingCatalogue } from '../view_model/browsing_fixture';
@@ -15,7 +16,7 @@ const B = { id: 2, name: 'Bsg', color: 'FF0000', eol: true };
 
 async function open(modders: unknown[] = [A, B], device = new DeviceModel({ id: 42, model: 'Pixel 7' })) {
   server.answers.GET_MODDERS = listAnswer(modders);
-  const view = renderScreen(<ModelsModdersView route={{ params: { deviceModel: device } }} />);
+  const view = renderScreen(<ModelsModdersView route={{ params: modelRoute(device) }} />);
   await settle(() => screen.queryAllByTestId('loading-progress').length === 0 && server.requests.length > 0);
   return { ...view, device };
 }
@@ -90,21 +91,21 @@ describe('ModelsModdersView', () => {
     expect(dispatched).toHaveLength(1);
     const { name: route, params } = dispatched[0]!.payload!;
     expect(route).toBe('ModdersView');
-    const { modder, device: sent } = params as { modder: ModdersModel; device: DeviceModel };
-    expect(modder.name).toBe(name);
-    expect(sent).toBe(device);
+    const { modderId, model } = params as { modderId: number; model: number };
+    expect(catalogue.modders.get(modderId)!.name).toBe(name);
+    expect(model).toBe(device.id);
   });
 
   it('shows only the indicator while loading: no button, no rows', async () => {
     server.answers.GET_MODDERS = { ...listAnswer([A, B]), delayMs: 50 };
-    renderScreen(<ModelsModdersView route={{ params: { deviceModel: new DeviceModel({ id: 42 }) } }} />);
+    renderScreen(<ModelsModdersView route={{ params: modelRoute(new DeviceModel({ id: 42 })) }} />);
     expect(screen.getByTestId('loading-progress')).toBeTruthy();
     expect(screen.queryByTestId('eol-button')).toBeNull();
     await settle(() => screen.queryByTestId('eol-button') !== null);
   });
 
   it('sends nothing for a model without an id; the button stays usable', async () => {
-    renderScreen(<ModelsModdersView route={{ params: { deviceModel: new DeviceModel({ model: 'X' }) } }} />);
+    renderScreen(<ModelsModdersView route={{ params: modelRoute(new DeviceModel({ model: 'X' })) }} />);
     expect(screen.queryByTestId('loading-progress')).toBeNull();
     toggleEol();
     await settle(() => screen.queryByText('Hide eol developers') !== null);

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { BaseView } from '../core/base_view';
-import { pushRoute, type RootStackParamList } from '../core/routes';
+import { modderRoute, pushRoute, type RootStackParamList } from '../core/routes';
 import type { AppTheme } from '../core/styles/colors';
 import { BrowsingPage } from '../controls/browsing_page';
 import { ModderList } from '../controls/home/modder_list';
 import { LoadingProgress } from '../controls/loading_progress';
 import { SearchField } from '../controls/search_field';
+import { LookupPlaceholder } from '../controls/unknown_record';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { ModdersModel } from '../models/modders_model';
 import {
@@ -22,7 +23,7 @@ type Entry = { kind: 'main' | 'eol'; modder: ModdersModel } | { kind: 'eolButton
 
 /** The main list, the end-of-life button and, while open, the end-of-life list, as one column. */
 function entriesOf(model: ModelsModdersViewModelBase): Entry[] {
-  if (model.showLoad) return [];
+  if (model.showLoad || model.lookup !== 'found') return [];
   const entries: Entry[] = model.mainList.map((modder) => ({ kind: 'main', modder }));
   entries.push({ kind: 'eolButton' });
   if (model.showEolList) for (const modder of model.moddersEol) entries.push({ kind: 'eol', modder });
@@ -31,21 +32,30 @@ function entriesOf(model: ModelsModdersViewModelBase): Entry[] {
 
 /** The modders of one browsed model, with a search by name and the end-of-life ones apart. */
 export function ModelsModdersView({ route }: ModelsModdersViewProps) {
-  const { deviceModel } = route.params;
+  const { modelId } = route.params;
   return (
     <BaseView
-      viewModel={() => new ModelsModdersViewModel()}
+      viewModel={() => {
+        const model = new ModelsModdersViewModel();
+        model.open(modelId);
+        return model;
+      }}
       onModelReady={(model, context) => {
-        model.cdeviceModel = deviceModel;
         model.lcontext = context;
         void model.init();
       }}
       builder={(context, model, l10n, theme) => (
         <BrowsingPage<Entry>
           theme={theme}
-          title={deviceModel.model ?? ''}
+          title={model.cdeviceModel.model ?? ''}
           testID="models-modders-view"
-          header={<SearchHeader theme={theme} l10n={l10n} model={model} loading={model.showLoad} />}
+          header={
+            model.lookup === 'found' ? (
+              <SearchHeader theme={theme} l10n={l10n} model={model} loading={model.showLoad} />
+            ) : (
+              <LookupPlaceholder state={model.lookup} theme={theme} />
+            )
+          }
           data={entriesOf(model)}
           keyOf={(entry, index) => (entry.kind === 'eolButton' ? 'eol-button' : `${entry.kind}-${entry.modder.id ?? ''}-${index}`)}
           renderItem={(entry) =>
@@ -61,7 +71,7 @@ export function ModelsModdersView({ route }: ModelsModdersViewProps) {
                   color={entry.modder.color ?? ''}
                   likeCount={entry.modder.like_count ?? 0}
                   // Versions for the browsed model, not for this phone.
-                  onTap={() => pushRoute(context.navigation, 'ModdersView', { modder: entry.modder, device: deviceModel })}
+                  onTap={() => pushRoute(context.navigation, 'ModdersView', modderRoute(entry.modder, model.cdeviceModel))}
                 />
               </View>
             )

@@ -1,3 +1,4 @@
+import { catalogue } from '../core/catalogue/catalogue_store';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { DeviceModel } from '../models/device_model';
 import { listAnswer } from '../testing/catalogue_server';
@@ -18,7 +19,7 @@ const MODELS = [
 
 async function open(brand: DeviceModel, models: unknown[] = MODELS) {
   server.answers.GET_MODELS = listAnswer(models);
-  const view = renderScreen(<ModelsView route={{ params: { brandModel: brand } }} />);
+  const view = renderScreen(<ModelsView route={{ params: { brand: brand.brand } }} />);
   await settle(() => screen.queryAllByTestId('loading-progress').length === 0 && server.requests.length > 0);
   return view;
 }
@@ -72,7 +73,7 @@ describe('ModelsView', () => {
 
   it('text typed while loading applies once the list arrives', async () => {
     server.answers.GET_MODELS = { ...listAnswer(MODELS), delayMs: 50 };
-    renderScreen(<ModelsView route={{ params: { brandModel: new DeviceModel({ brand: 'mixed' }) } }} />);
+    renderScreen(<ModelsView route={{ params: { brand: 'mixed' } }} />);
     expect(screen.getByTestId('loading-progress')).toBeTruthy();
     type('PIX');
     await settle(() => shownTitles().length > 0);
@@ -80,7 +81,7 @@ describe('ModelsView', () => {
   });
 
   it('sends nothing for a brand record without a brand: empty title, empty list', async () => {
-    renderScreen(<ModelsView route={{ params: { brandModel: new DeviceModel({ id: 3 }) } }} />);
+    renderScreen(<ModelsView route={{ params: { brand: undefined } }} />);
     expect(screen.queryByTestId('loading-progress')).toBeNull();
     expect(screen.getByRole('header')).toHaveTextContent('');
     expect(shownTitles()).toEqual([]);
@@ -92,9 +93,9 @@ describe('ModelsView', () => {
     fireEvent.press(screen.getByText('Pixel 7'));
     expect(dispatched).toHaveLength(1);
     expect(dispatched[0]!.payload!.name).toBe('ModelsModdersView');
-    const { deviceModel } = dispatched[0]!.payload!.params as { deviceModel: DeviceModel };
-    expect(deviceModel).toBeInstanceOf(DeviceModel);
-    expect(deviceModel.id).toBe(4);
+    expect(dispatched[0]!.payload!.params).toEqual({ modelId: 4 });
+    // The route's key names the row's record in the store.
+    expect(catalogue.devices.get(4)!.model).toBe('Pixel 7');
   });
 
   it('renders a window of a long list, not all of it', async () => {

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { BaseView } from '../core/base_view';
-import { pushRoute, type RootStackParamList } from '../core/routes';
+import { modelRoute, pushRoute, type RootStackParamList } from '../core/routes';
 import type { AppTheme } from '../core/styles/colors';
 import { BrowsingPage } from '../controls/browsing_page';
 import { ModderList } from '../controls/home/modder_list';
 import { LoadingProgress } from '../controls/loading_progress';
 import { SearchField } from '../controls/search_field';
 import type { AppLocalizations } from '../l10n/app_localizations';
+import { DeviceModel } from '../models/device_model';
 import { capitalize } from '../utils';
 import { ModelsViewModel, type ModelsViewModelBase } from '../view_model/models_view_model/models_view_model';
 
@@ -16,7 +17,8 @@ export interface ModelsViewProps {
 
 /** The models of one brand, narrowed by typing part of a name; no request while typing. */
 export function ModelsView({ route }: ModelsViewProps) {
-  const { brandModel } = route.params;
+  // A brand has no id: its name is its address.
+  const brandModel = new DeviceModel({ brand: route.params?.brand });
   return (
     <BaseView
       viewModel={() => new ModelsViewModel()}
@@ -38,7 +40,7 @@ export function ModelsView({ route }: ModelsViewProps) {
               theme={theme}
               title={device.model ?? ''}
               color=""
-              onTap={() => pushRoute(context.navigation, 'ModelsModdersView', { deviceModel: device })}
+              onTap={() => pushRoute(context.navigation, 'ModelsModdersView', modelRoute(device))}
             />
           )}
         />

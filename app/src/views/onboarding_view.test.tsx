@@ -19,7 +19,7 @@ function barWidths(): number[] {
 
 async function showOnboarding(languageCode = 'en') {
   const completeOnboarding = jest.fn();
-  const rendered = renderScreen(<OnboardingView route={{ params: { completeOnboarding } }} />, { languageCode });
+  const rendered = renderScreen(<OnboardingView completeOnboarding={completeOnboarding} />, { languageCode });
   // The async act also lets the icon font's loading settle.
   await act(async () => jest.advanceTimersByTime(0));
   return { ...rendered, completeOnboarding };
@@ -32,7 +32,7 @@ function pressContinue() {
 
 describe('OnboardingView', () => {
   it('makes its pages in the turn after the first frame', async () => {
-    renderScreen(<OnboardingView route={{ params: { completeOnboarding: jest.fn() } }} />);
+    renderScreen(<OnboardingView completeOnboarding={jest.fn()} />);
     expect(screen.queryByText(TITLES[0]!)).toBeNull();
     await act(async () => jest.advanceTimersByTime(0));
     expect(screen.getByText(TITLES[0]!)).toBeOnTheScreen();
@@ -66,7 +66,8 @@ describe('OnboardingView', () => {
 
     pressContinue();
     expect(completeOnboarding).toHaveBeenCalledTimes(1);
-    expect(dispatched).toEqual([{ type: 'REPLACE', payload: { name: 'MainView' } }]);
+    // It uncovers the screen beneath rather than navigating anywhere.
+    expect(dispatched).toEqual([]);
   });
 
   it('follows a swipe to the last page, where the close control completes as Continue does', async () => {
@@ -82,7 +83,7 @@ describe('OnboardingView', () => {
     expect(selectedPage()).toBe(2);
     fireEvent.press(screen.getByLabelText('Close'));
     expect(completeOnboarding).toHaveBeenCalledTimes(1);
-    expect(dispatched).toEqual([{ type: 'REPLACE', payload: { name: 'MainView' } }]);
+    expect(dispatched).toEqual([]);
     act(() => jest.advanceTimersByTime(300));
   });
 

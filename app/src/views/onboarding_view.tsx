@@ -19,10 +19,8 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useL10n, type AppNavigation } from '../core/lcontext';
-import { replaceRoute } from '../core/routes';
+import { useL10n } from '../core/lcontext';
 import { argbToCss } from '../core/styles/colors';
 import { AppSizes } from '../core/styles/sizes';
 import type { AppLocalizations } from '../l10n/app_localizations';
@@ -83,17 +81,16 @@ function fade(color: string, opacity: number): string {
 }
 
 export interface OnboardingViewProps {
-  route: { params: { completeOnboarding: () => void } };
+  completeOnboarding: () => void;
 }
 
-/** First-run pages; completing them hands over to a new tab shell. */
-export function OnboardingView({ route }: OnboardingViewProps) {
-  return <_OnboardingViewState completeOnboarding={route.params.completeOnboarding} />;
+/** First-run pages over the screen the app opened at; completing them uncovers it. */
+export function OnboardingView({ completeOnboarding }: OnboardingViewProps) {
+  return <_OnboardingViewState completeOnboarding={completeOnboarding} />;
 }
 
 export function _OnboardingViewState({ completeOnboarding }: { completeOnboarding: () => void }) {
   const l10n = useL10n();
-  const navigation = useNavigation() as unknown as AppNavigation;
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const [currentPage, setCurrentPage] = useState(0);
@@ -151,7 +148,6 @@ export function _OnboardingViewState({ completeOnboarding }: { completeOnboardin
 
   function finish() {
     completeOnboarding();
-    replaceRoute(navigation, 'MainView');
   }
 
   function _nextPage() {

@@ -1,6 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { recentRoute } from '../core/routes';
+import { ModdersModel } from '../models/modders_model';
 import { VersionsModel } from '../models/versions_model';
+import { listAnswer } from '../testing/catalogue_server';
 import { renderScreen } from '../testing/render';
 import { settle, useBrowsingCatalogue } from '../view_model/browsing_fixture';
 import { RecentUpdatesView } from './recent_updates_view';
@@ -8,39 +11,63 @@ import { RecentUpdatesView } from './recent_updates_view';
 const server = useBrowsingCatalogue({ screens: true });
 
 const versions = (n: number) =>
-  Array.from({ length: n }, (_, i) => new VersionsModel({ id: i + 1, version: `v${i + 1}`, modder: { name: `M${i + 1}` } as never }));
+  Array.from({ length: n }, (_, i) => new VersionsModel({ id: i + 1, version: `v${i + 1}`, modder: new ModdersModel({ name: `M${i + 1}` }) }));
 
 describe('RecentUpdatesView', () => {
   it('shows every given version in order, with its modder, from the very list it was given', async () => {
     const list = versions(7);
-    renderScreen(<RecentUpdatesView route={{ params: { versions: list } }} />);
+    renderScreen(<RecentUpdatesView route={{ params: recentRoute(list) }} />);
     await settle(() => screen.queryAllByTestId(/^bubble-button/).length === 7);
     expect(screen.getByRole('header')).toHaveTextContent('Recent updates');
     const rows = screen.getAllByTestId(/^bubble-button/);
     expect(rows.map((row) => within(row).getByText(/^v\d$/).props.children)).toEqual(['v1', 'v2', 'v3', 'v4', 'v5', 'v6', 'v7']);
     expect(within(rows[2]!).getByText('M3')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(FlatList).props.data).toBe(list);
+    const shown = screen.UNSAFE_getByType(FlatList).props.data as VersionsModel[];
+    expect(shown).toHaveLength(7);
+    shown.forEach((version, i) => expect(version).toBe(list[i]));
     expect(server.requests).toHaveLength(0);
   });
 
   it('an empty list shows nothing below the title bar', async () => {
-    renderScreen(<RecentUpdatesView route={{ params: { versions: [] } }} />);
+    renderScreen(<RecentUpdatesView route={{ params: recentRoute([]) }} />);
     await settle(() => true);
     expect(screen.queryAllByTestId(/^bubble-button/)).toHaveLength(0);
+    expect(screen.queryByTestId('loading-progress')).toBeNull();
+    expect(server.requests).toHaveLength(0);
   });
 
   it('a row opens its detail without a device, and its like names this phone', async () => {
     server.answers.ADD_VERSION_LIKE = { status: 200, body: {} };
     const list = versions(2);
-    const { dispatched } = renderScreen(<RecentUpdatesView route={{ params: { versions: list } }} />);
+    const { dispatched } = renderScreen(<RecentUpdatesView route={{ params: recentRoute(list) }} />);
     fireEvent.press(screen.getByText('v2'));
     const push = dispatched.find((a) => a.type === 'PUSH')!.payload!;
     expect(push.name).toBe('ApkDetailView');
-    expect(push.params).toEqual({ version: list[1] });
-    expect((push.params as { version: unknown }).version).toBe(list[1]);
+    expect(push.params).toEqual({ versionId: 2, model: undefined });
 
     fireEvent.press(within(screen.getByTestId('bubble-button-1')).getByTestId('like-pill'));
     await settle(() => list[0]!.is_liked === true);
     expect(server.payloadsOf('ADD_VERSION_LIKE')).toEqual([{ versionId: '1', deviceId: 7, androidId: 'user-7' }]);
+  });
+});
+
+describe('RecentUpdatesView opened from its address', () => {
+  it.each<[string, { versionIds?: number[] } | undefined]>([
+    ['with no list in hand', undefined],
+    ['with the keys of a list that went with a reload', { versionIds: [1, 2] }],
+  ])('%s asks what the Devices tab asks, showing the indicator meanwhile', async (_, params) => {
+    server.answers.LATEST_VERSIONS = { ...listAnswer([{ id: 4, version: 'v4' }, { id: 5, version: 'v5' }]), delayMs: 30 };
+    renderScreen(<RecentUpdatesView route={{ params }} />);
+    expect(screen.getByTestId('loading-progress')).toBeTruthy();
+    await settle(() => screen.queryAllByTestId(/^bubble-button/).length === 2);
+    expect(screen.queryByTestId('loading-progress')).toBeNull();
+    expect(server.payloadsOf('LATEST_VERSIONS')).toEqual([{ android_id: 'user-7', device_id: 7 }]);
+  });
+
+  it('shows an empty list when the service fails', async () => {
+    server.answers.LATEST_VERSIONS = { status: 500 };
+    renderScreen(<RecentUpdatesView route={{}} />);
+    await settle(() => screen.queryByTestId('loading-progress') === null);
+    expect(screen.queryAllByTestId(/^bubble-button/)).toHaveLength(0);
   });
 });

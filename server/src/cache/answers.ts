@@ -57,8 +57,8 @@ export class AnswerCache {
       delete shared[field];
     }
     const key = `${ep.name} ${JSON.stringify(shared)}`;
-    // Asked whatever the answer holds, so that a reference the helper refuses is refused alike.
-    const installation = field ? await installationIdOf((payload[field] ?? null) as string | null) : null;
+    // Asked whatever the answer holds, so that a key the helper refuses is refused alike.
+    const installation = field ? await installationIdOf(this.store.db, (payload[field] ?? null) as string | null, `action.${field}`) : null;
     const entry = await this.entry(key, () => this.make(ep, payload, context, key));
     if (installation === null || !entry.slots?.ids.length) return entry.body;
     return withLikes(entry.body, entry.slots, await likedVersions(this.store, installation));

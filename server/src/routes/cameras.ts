@@ -22,8 +22,8 @@ export const cameraEndpoints = [
     }),
     async handle({ android_id, ...report }, { store }) {
       if (android_id === null) throw new ApiError(400, 'action.android_id is required to report: register first', 'action.android_id');
-      const installationId = installationIdOf(android_id);
-      if (installationId === null || !(await saveCameraReport(store.db, installationId, report))) {
+      const installationId = (await installationIdOf(store.db, android_id))!;
+      if (!(await saveCameraReport(store.db, installationId, report))) {
         throw new ApiError(404, 'unknown installation', 'action.android_id');
       }
       return { stored: true };

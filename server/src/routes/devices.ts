@@ -1,7 +1,8 @@
 import { z } from 'zod';
 import { ApiError, endpoint, listAnswer, nameField, nullableId, type EndpointContext } from '../envelope';
 import { cleanText } from '../store/catalogue-file';
-import { addDevice, addInstallation, deviceExists, findPhoto, listBrands, listModels } from '../store/devices';
+import { addDevice, deviceExists, findPhoto, listBrands, listModels } from '../store/devices';
+import { addInstallation } from '../store/installations';
 import { photoUrl } from './photos';
 import { sameForEveryCaller } from '../cache/policy';
 
@@ -20,9 +21,10 @@ export const deviceEndpoints = [
     async handle({ deviceId, androidId }, { store }) {
       const unknown = () => new ApiError(404, 'unknown device', 'action.deviceId');
       if (deviceId !== null && !(await deviceExists(store, deviceId))) throw unknown();
-      const id = await addInstallation(store.db, androidId, deviceId);
-      if (id === null) throw unknown();
-      return id;
+      // Answered as a JSON string: the app keeps the body as text.
+      const key = await addInstallation(store.db, androidId, deviceId);
+      if (key === null) throw unknown();
+      return key;
     },
   }),
 

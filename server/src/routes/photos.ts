@@ -4,23 +4,29 @@ import type { Settings } from '../settings';
 import type { Store } from '../store/db';
 import { findPhoto } from '../store/devices';
 import { phoneSvg } from '../photo';
+import { sendRefusal, type RequestGate } from '../auth';
 
 export const PHOTO_PREFIX = '/photos';
 
-// Host headers are the caller's text; only a plain host[:port] is used to build addresses.
-const PLAIN_HOST = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-export function photoUrl({ settings, request }: EndpointContext, brand: string, codename: string): string {
-  let origin = settings.publicUrl;
-  if (!origin) {
-    const host = PLAIN_HOST.test(request.host) ? request.host : `${settings.host}:${request.socket.localPort}`;
-    origin = `${request.protocol}://${host}`;
-  }
-  return `${origin}${PHOTO_PREFIX}/${encodeURIComponent(brand)}/${encodeURIComponent(codename)}.svg`;
+/**
+ * Where pictures are fetched: PUBLIC_URL, which a run that is not local must set; on a local
+ * run the address the service listens on. Never the caller's Host header, which anyone can write.
+ */
+export function serviceOrigin(settings: Settings, socket: { localPort?: number }): string {
+  if (settings.publicUrl) return settings.publicUrl;
+  const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  return `http://${host}:${socket.localPort ?? settings.port}`;
 }
 
-export function registerPhotos(app: FastifyInstance, store: Store, _settings: Settings): void {
+export function photoUrl({ settings, request }: EndpointContext, brand: string, codename: string): string {
+  return `${serviceOrigin(settings, request.socket)}${PHOTO_PREFIX}/${encodeURIComponent(brand)}/${encodeURIComponent(codename)}.svg`;
+}
+
+/** Pictures are fetched without credentials (by an image element), but each is a query: they spend from the read budget. */
+export function registerPhotos(app: FastifyInstance, store: Store, gate: RequestGate): void {
   app.get<{ Params: { brand: string; file: string } }>(`${PHOTO_PREFIX}/:brand/:file`, async (request, reply) => {
+    const over = gate.overBudget('read', request.ip, request.log);
+    if (over) return sendRefusal(reply, over);
     const { brand, file } = request.params;
     const codename = file.endsWith('.svg') ? file.slice(0, -4) : '';
     const usable = (t: string) => t.length > 0 && t.length <= 100 && !t.includes('\u0000');

@@ -77,10 +77,9 @@ export const versionEndpoints = [
     }),
     async handle({ versionId, androidId }, { store }) {
       if (androidId === null) throw new ApiError(400, 'action.androidId is required to like: register first', 'action.androidId');
-      const installationId = installationIdOf(androidId);
+      const installationId = (await installationIdOf(store.db, androidId, 'action.androidId'))!;
       const id = Number(versionId);
       if (id > 2_147_483_647) throw new ApiError(404, 'unknown version', 'action.versionId');
-      if (installationId === null) throw new ApiError(404, 'unknown installation', 'action.androidId');
       const result = await toggleLike(store, installationId, id);
       if (result.kind === 'unknown-version') throw new ApiError(404, 'unknown version', 'action.versionId');
       if (result.kind === 'unknown-installation') throw new ApiError(404, 'unknown installation', 'action.androidId');

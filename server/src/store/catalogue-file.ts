@@ -6,6 +6,7 @@ import { matchKey, nowIso } from './keys';
 import { resetSequences } from './migrations';
 import { writeTransaction } from './transactions';
 import { bumpRevision, committed } from './revision';
+import { isDownloadLink } from './download_link';
 import { needsColumns, needsFileFields, versionNeedsFields } from './version-needs';
 
 /** Texts may hold anything but NUL (PostgreSQL refuses it) and unpaired surrogates. */
@@ -26,7 +27,7 @@ const linkSchema = z
     id,
     apk_name: cleanText(300),
     package_name: cleanText(300),
-    link: cleanText(2000).refine((s) => /^https?:\/\//.test(s), 'must be an http(s) address'),
+    link: cleanText(2000).refine(isDownloadLink, 'must be an http(s) address with a host, without spaces or control characters'),
     created_at: isoTime,
   })
   .strict();
@@ -170,11 +171,6 @@ async function insertChunked<T extends keyof Database & string>(
   }
 }
 
-/**
- * Replaces the whole catalogue with the file's, in one transaction: a file that fails
- * validation changes nothing. Registrations stay, and so do likes and device choices
- * that still point at something in the new catalogue.
- */
 export interface CatalogueCounts {
   devices: number;
   modders: number;
@@ -189,17 +185,45 @@ const countsOf = (file: CatalogueFile): CatalogueCounts => ({
   links: file.versions.reduce((n, v) => n + v.links.length, 0),
 });
 
-export async function importCatalogue(
-  store: Store,
-  data: unknown,
+/** Share of the catalogue's versions an import may remove without --allow-shrink. */
+export const MAX_REMOVED_SHARE = 0.5;
+
+export interface ImportOptions {
+  /** Import even when the file would empty the catalogue or remove more than MAX_REMOVED_SHARE of its versions. */
+  allowShrink?: boolean;
   /** Told once the file has passed validation and the transaction holds the write lock. */
-  onReplacing?: (counts: CatalogueCounts) => void,
-): Promise<CatalogueCounts> {
+  onReplacing?: (counts: CatalogueCounts) => void;
+}
+
+/**
+ * Likes on a version the import removes are deleted with it and cannot come back, so a file
+ * that would take away most of the catalogue (a truncated export, the wrong file) is refused.
+ */
+function shrinkProblem(existing: number[], file: CatalogueFile): string | undefined {
+  if (existing.length === 0) return undefined;
+  const kept = new Set(file.versions.map((v) => v.id));
+  const removed = existing.filter((id) => !kept.has(id)).length;
+  if (file.versions.length > 0 && removed <= existing.length * MAX_REMOVED_SHARE) return undefined;
+  const what = file.versions.length === 0 ? 'would leave the catalogue empty' : `would remove ${removed} of its ${existing.length} versions`;
+  return `(file): ${what}, and the likes on removed versions cannot come back; run the import again with --allow-shrink to replace the catalogue all the same`;
+}
+
+/**
+ * Replaces the whole catalogue with the file's, in one transaction: a file that fails
+ * validation changes nothing. Registrations stay, and so do likes and device choices
+ * that still point at something in the new catalogue.
+ */
+export async function importCatalogue(store: Store, data: unknown, options: ImportOptions = {}): Promise<CatalogueCounts> {
   const file = parseCatalogue(data);
   const now = nowIso();
   // It reads the registrations and likes it will put back: nobody may write between.
   const revision = await writeTransaction(store, ['likes', 'installations', 'devices', 'versions', 'links', 'modders'], async (trx) => {
-    onReplacing?.(countsOf(file));
+    if (!options.allowShrink) {
+      const existing = (await trx.selectFrom('versions').select('id').execute()).map((v) => v.id);
+      const problem = shrinkProblem(existing, file);
+      if (problem) throw new CatalogueFileError([problem]);
+    }
+    options.onReplacing?.(countsOf(file));
     const installs = await trx.selectFrom('installations').select(['id', 'device_id']).where('device_id', 'is not', null).execute();
     const likes = await trx.selectFrom('likes').selectAll().execute();
 

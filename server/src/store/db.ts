@@ -5,6 +5,7 @@ import pg from 'pg';
 import { Kysely, PostgresDialect, SqliteDialect, type SqliteDialectConfig } from 'kysely';
 import type { Database } from './schema';
 import { postgresReader, sqliteReader, type Reader } from './kept';
+import type { SqliteSynchronous } from '../settings';
 
 export type Engine = 'sqlite' | 'pg';
 
@@ -25,19 +26,26 @@ export interface Store {
   close(): Promise<void>;
 }
 
+/** Named as in Settings, so the settings themselves can be passed. */
 export interface StoreOptions {
   databaseUrl?: string;
   sqlitePath: string;
   lockWaitMs?: number;
+  /** FULL survives a power loss; NORMAL (the default here) may lose the last commits then. */
+  sqliteSynchronous?: SqliteSynchronous;
+  /** How long to wait for a PostgreSQL connection. Default 5000. */
+  pgConnectTimeoutMs?: number;
+  /** Longest a PostgreSQL statement may run; 0 or unset means no limit (maintenance work). */
+  pgStatementTimeoutMs?: number;
 }
 
 export function openStore(options: StoreOptions): Store {
   const lockWaitMs = options.lockWaitMs ?? 5000;
-  if (options.databaseUrl) return openPostgres(options.databaseUrl, lockWaitMs);
-  return openSqlite(options.sqlitePath, lockWaitMs);
+  if (options.databaseUrl) return openPostgres(options.databaseUrl, lockWaitMs, options);
+  return openSqlite(options.sqlitePath, lockWaitMs, options.sqliteSynchronous ?? 'NORMAL');
 }
 
-function openSqlite(file: string, lockWaitMs: number): Store {
+function openSqlite(file: string, lockWaitMs: number, synchronous: SqliteSynchronous): Store {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const database = new SqliteDatabase(file);
   // WAL lets readers proceed during a write. SQLite waits for another process's write lock
@@ -47,7 +55,9 @@ function openSqlite(file: string, lockWaitMs: number): Store {
   database.pragma('journal_mode = WAL');
   database.pragma(`busy_timeout = ${Math.min(lockWaitMs, 20)}`);
   database.pragma('foreign_keys = ON');
-  database.pragma('synchronous = NORMAL');
+  // In WAL mode NORMAL syncs at checkpoints only: a crash of the process loses nothing, a
+  // power loss may lose the last commits. FULL syncs every commit before it is acknowledged.
+  database.pragma(`synchronous = ${synchronous}`);
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(database) }) });
   const reader = new SqliteDatabase(file);
   reader.pragma(`busy_timeout = ${Math.min(lockWaitMs, 20)}`);
@@ -93,10 +103,17 @@ function withStatementCache(database: SqliteDatabase.Database): SqliteDialectCon
   };
 }
 
-function openPostgres(url: string, lockWaitMs: number): Store {
+function openPostgres(url: string, lockWaitMs: number, options: StoreOptions): Store {
   // A write blocked behind an import's locks gives up after lockWaitMs (0 means no limit in
-  // PostgreSQL, so the least is 1 ms).
-  const pool = new pg.Pool({ connectionString: url, max: 10, lock_timeout: Math.max(lockWaitMs, 1) });
+  // PostgreSQL, so the least is 1 ms). Without a connect time-out a database that does not
+  // answer holds every request until the operating system gives up on the connection.
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: 10,
+    lock_timeout: Math.max(lockWaitMs, 1),
+    connectionTimeoutMillis: options.pgConnectTimeoutMs ?? 5000,
+    ...(options.pgStatementTimeoutMs ? { statement_timeout: options.pgStatementTimeoutMs } : {}),
+  });
   // An idle client losing its connection must not crash the process.
   pool.on('error', () => {});
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });

@@ -1,14 +1,8 @@
-import { createHash } from 'node:crypto';
-import type { Kysely } from 'kysely';
 import type { DeviceRecord } from '../wire';
-import type { Database } from './schema';
 import type { Store } from './db';
 import { compareNames, matchKey, nowIso } from './keys';
-import { isForeignKeyViolation } from './errors';
 import { kept } from './kept';
 import { bumpRevision, committed } from './revision';
-
-type Db = Kysely<Database>;
 
 // A device counts as listed once the catalogue holds a version for it.
 const LISTED = 'exists (select 1 from versions where versions.device_id = devices.id)';
@@ -78,30 +72,5 @@ export async function findPhoto(store: Store, brand: string, codename: string) {
   return rows[0];
 }
 
-export function hashIdentifier(identifier: string): string {
-  return createHash('sha256').update(`lensdepot-installation:${identifier}`).digest('hex');
-}
-
-/**
- * Upserts the installation by its identifier and remembers its device; answers its id, or
- * null when the device is not (or no longer: an import may remove it meanwhile) in the catalogue.
- */
-export async function addInstallation(db: Db, identifier: string, deviceId: number | null): Promise<number | null> {
-  const now = nowIso();
-  try {
-    const row = await db
-      .insertInto('installations')
-      .values({ identifier_hash: hashIdentifier(identifier), device_id: deviceId, created_at: now, updated_at: now })
-      .onConflict((oc) => oc.column('identifier_hash').doUpdateSet({ device_id: deviceId, updated_at: now }))
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return row.id;
-  } catch (error) {
-    if (isForeignKeyViolation(error)) return null;
-    throw error;
-  }
-}
-
-export async function installationExists(db: Db, id: number): Promise<boolean> {
-  return (await db.selectFrom('installations').select('id').where('id', '=', id).executeTakeFirst()) !== undefined;
-}
+// The seed and the benchmarks import it from here.
+export { hashIdentifier } from './installations';

@@ -21,7 +21,8 @@ export function isUnavailable(error: unknown): boolean {
   const code = codeOf(error);
   return (
     /^SQLITE_(BUSY|LOCKED)/.test(code) ||
-    ['40001', '40P01', '55P03', '53300', '57P01', '57P02', '57P03'].includes(code) ||
+    // 57014: cancelled by statement_timeout.
+    ['40001', '40P01', '55P03', '53300', '57014', '57P01', '57P02', '57P03'].includes(code) ||
     /^08/.test(code) ||
     ['ECONNREFUSED', 'ECONNRESET', 'ETIMEDOUT', 'EPIPE'].includes(code) ||
     // pg reports a pool that could not connect in time, and a dropped connection, without a code.

@@ -99,6 +99,14 @@ function migrations(engine: Engine): Record<string, Migration> {
         await sql`update modders set like_count = (select coalesce(sum(like_count), 0) from versions where versions.modder_id = modders.id)`.execute(db);
       },
     },
+    // Installations are named by a key that cannot be guessed, no longer by their row number.
+    '0003_installation_keys': {
+      async up(db: Kysely<unknown>) {
+        await db.schema.alterTable('installations').addColumn('key_salt', 'text').execute();
+        await db.schema.alterTable('installations').addColumn('key_hash', 'text').execute();
+        await db.schema.createIndex('installations_key_hash').unique().on('installations').column('key_hash').execute();
+      },
+    },
     // One camera report per installation, replaced by its next; counted per device through the
     // installation's device, which an import keeps. Versions gain what they need of the back camera.
     '0004_camera_reports': {

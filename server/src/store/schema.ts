@@ -55,6 +55,10 @@ export interface InstallationsTable {
   id: Generated<number>;
   /** SHA-256 of the installation identifier: the identifier itself is never stored. */
   identifier_hash: string;
+  /** Random salt of the installation key; null for rows registered before keys, until their next add-user. */
+  key_salt: string | null;
+  /** SHA-256 of the installation key that add-user answers: the key itself is never stored. */
+  key_hash: string | null;
   device_id: number | null;
   created_at: string;
   updated_at: string;

@@ -8,6 +8,8 @@ export interface VersionQuery {
   deviceId?: number | null;
   modderId?: number;
   androidVersion?: number;
+  /** One version by its id. */
+  versionId?: number;
   /** newest: by date; liked: most liked first, then by date. */
   order: 'newest' | 'liked';
   limit: number;
@@ -15,7 +17,7 @@ export interface VersionQuery {
 
 type ModderRow = { id: number; name: string; color: string; descp: string; eol: number; like_count: number | string };
 
-function modderRecord(m: ModderRow): ModderRecord {
+export function modderRecord(m: ModderRow): ModderRecord {
   return { id: m.id, name: m.name, color: m.color, descp: m.descp, like_count: Number(m.like_count), eol: Boolean(m.eol) };
 }
 
@@ -75,6 +77,7 @@ function versionStatement(q: VersionQuery): KeptStatement {
   if (q.deviceId != null) filters.push(['device', 'versions.device_id = ?']);
   if (q.modderId !== undefined) filters.push(['modder', 'versions.modder_id = ?']);
   if (q.androidVersion !== undefined) filters.push(['release', 'versions.android_version = ?']);
+  if (q.versionId !== undefined) filters.push(['version', 'versions.id = ?']);
   const shape = [...filters.map(([name]) => name), q.order].join('_');
   let statement = versionShapes.get(shape);
   if (!statement) {
@@ -94,6 +97,7 @@ export async function findVersions(store: Store, q: VersionQuery): Promise<Versi
   if (q.deviceId != null) params.push(q.deviceId);
   if (q.modderId !== undefined) params.push(q.modderId);
   if (q.androidVersion !== undefined) params.push(q.androidVersion);
+  if (q.versionId !== undefined) params.push(q.versionId);
   params.push(q.limit);
   return (await store.read<VersionRow>(versionStatement(q), params)).map(versionRecord);
 }

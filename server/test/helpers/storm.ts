@@ -1,9 +1,10 @@
 import type { Store } from '../../src/store/db';
+import { findInstallation } from '../../src/store/installations';
 import { encodeEnvelope, ENDPOINT_PATHS } from '../../src/wire';
 import { APP_HEADERS } from './service';
 
 export interface Pair {
-  /** The installation id add-user answered, as the app sends it back. */
+  /** The installation key add-user answered, as the app sends it back. */
   androidId: string;
   versionId: number;
 }
@@ -91,10 +92,25 @@ export async function likeStorm(options: StormOptions): Promise<PairRecord[]> {
   return records;
 }
 
-/** Likes held in the database for the given versions, as pair keys. */
-export async function heldLikes(store: Store, versionIds: number[]): Promise<Set<string>> {
+/** The row ids of installations named by their keys. */
+export async function installationIds(store: Store, keys: string[]): Promise<Map<string, number>> {
+  const ids = new Map<string, number>();
+  for (const key of keys) {
+    const id = await findInstallation(store.db, key);
+    if (id === undefined) throw new Error(`no installation holds the key ${key}`);
+    ids.set(key, id);
+  }
+  return ids;
+}
+
+/**
+ * Likes held in the database for the given versions, as pair keys: by installation key for
+ * the installations named, by row id (#12) for any other.
+ */
+export async function heldLikes(store: Store, versionIds: number[], keys: string[]): Promise<Set<string>> {
+  const keyOf = new Map([...(await installationIds(store, keys))].map(([key, id]) => [id, key]));
   const rows = await store.db.selectFrom('likes').select(['installation_id', 'version_id']).where('version_id', 'in', versionIds).execute();
-  return new Set(rows.map((r) => pairKey({ androidId: r.installation_id, versionId: r.version_id })));
+  return new Set(rows.map((r) => pairKey({ androidId: keyOf.get(r.installation_id) ?? `#${r.installation_id}`, versionId: r.version_id })));
 }
 
 /** Versions whose stored like_count differs from the likes held for them (none in a sound database). */

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { catalogue } from '../../core/catalogue/catalogue_store';
+import { toggleVersionLike } from '../../core/catalogue/version_likes';
 import { useL10n } from '../../core/lcontext';
-import { GcamService } from '../../core/services/gcam_service';
 import type { AppTheme } from '../../core/styles/colors';
 import { LikePill } from '../like_pill';
 import type { DeviceModel } from '../../models/device_model';
@@ -10,7 +11,7 @@ import { agoOf } from '../../utils';
 
 export interface BubbleButtonProps {
   theme: AppTheme;
-  /** The version shown; its "like_count" and "is_liked" are written in place by the like control. */
+  /** The version shown; its like state is the catalogue store's, which the detail shares. */
   version: VersionsModel;
   onTap: () => void;
   /** The device whose "id" the like sends; none sends this phone's registered device. */
@@ -18,42 +19,12 @@ export interface BubbleButtonProps {
   showModder?: boolean;
 }
 
-interface LikeState {
-  count: number;
-  liked: boolean;
-}
-
-const fromRecord = (version: VersionsModel): LikeState => ({
-  count: version.like_count ?? 0,
-  liked: version.is_liked ?? false,
-});
-
 /** The version row: title, like pill, and a details line of age, modder and Android release. */
-export function BubbleButton({ theme, version, onTap, device, showModder }: BubbleButtonProps) {
+export const BubbleButton = observer(function BubbleButton({ theme, version: given, onTap, device, showModder }: BubbleButtonProps) {
   const l10n = useL10n();
   const grey = theme.app.secondaryGrey;
-
-  // The like state is taken from the record whenever the row is given another record; the row's
-  // own redraws after a press keep it. A ref holds "the state of this moment" for late answers.
-  const like = useRef<{ source: VersionsModel; state: LikeState } | null>(null);
-  if (!like.current || like.current.source !== version) like.current = { source: version, state: fromRecord(version) };
-  const [, redraw] = useState(0);
-  const shown = like.current.state;
-
-  const toggle = async () => {
-    const entry = like.current!;
-    const now = entry.state;
-    entry.state = now.liked ? { count: now.count - 1, liked: false } : { count: now.count + 1, liked: true };
-    redraw((n) => n + 1);
-
-    // Not disabled while in flight: every press sends its own request and each answer
-    // settles the state of its own moment.
-    const ok = await new GcamService().addVersionLike(String(version.id ?? null), device?.id ?? null);
-    if (!ok) entry.state = fromRecord(version);
-    version.like_count = entry.state.count;
-    version.is_liked = entry.state.liked;
-    redraw((n) => n + 1);
-  };
+  // Lists hand over the store's records already; any other record is shown as the store's own.
+  const version = catalogue.versions.own(given);
 
   const ago = agoOf(version.created_at, l10n);
   const details: { key: string; text: string }[] = [];
@@ -71,7 +42,14 @@ export function BubbleButton({ theme, version, onTap, device, showModder }: Bubb
     >
       <View style={styles.firstLine}>
         <Text style={[styles.title, { color: theme.app.mainText }]}>{title}</Text>
-        <LikePill theme={theme} liked={shown.liked} count={shown.count} onPress={() => void toggle()} subject={title} testID="like" />
+        <LikePill
+          theme={theme}
+          liked={version.is_liked ?? false}
+          count={version.like_count ?? 0}
+          onPress={() => void toggleVersionLike(version, device?.id)}
+          subject={title}
+          testID="like"
+        />
       </View>
       <View style={styles.details} testID="version-details">
         {details.map((part) => (
@@ -85,7 +63,7 @@ export function BubbleButton({ theme, version, onTap, device, showModder }: Bubb
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderRadius: 15, padding: 18 },

@@ -1,4 +1,4 @@
-import { CAMERA_ENDPOINT_PATHS, ENDPOINT_PATHS, type EndpointName } from '@lensdepot/protocol';
+import { CAMERA_ENDPOINT_PATHS, ENDPOINT_PATHS, LOOKUP_ENDPOINT_PATHS, type EndpointName } from '@lensdepot/protocol';
 import { settings } from '../../settings';
 
 function address(name: EndpointName): string {
@@ -20,4 +20,7 @@ export class ApiEndpoint {
   static get LATEST_VERSIONS(): string { return address('LATEST_VERSIONS'); }
   static get ADD_CAMERA_REPORT(): string { return settings.apiBaseUrl + CAMERA_ENDPOINT_PATHS.ADD_CAMERA_REPORT; }
   static get GET_CAMERA_LEVELS(): string { return settings.apiBaseUrl + CAMERA_ENDPOINT_PATHS.GET_CAMERA_LEVELS; }
+  static get GET_VERSION(): string { return settings.apiBaseUrl + LOOKUP_ENDPOINT_PATHS.GET_VERSION; }
+  static get GET_MODDER(): string { return settings.apiBaseUrl + LOOKUP_ENDPOINT_PATHS.GET_MODDER; }
+  static get GET_DEVICE(): string { return settings.apiBaseUrl + LOOKUP_ENDPOINT_PATHS.GET_DEVICE; }
 }

@@ -25,6 +25,7 @@ describe('what is sent', () => {
     ['addDevice', () => service.addDevice('Google', 'Pixel 4a'), '/m1/add-device', '{"brand":"Google","model":"Pixel 4a"}'],
     ['addUser', () => service.addUser('a1b2c3', 57), '/m1/add-user', '{"deviceId":57,"androidId":"a1b2c3"}'],
     ['addUser before a device id', () => service.addUser('a1b2c3', null), '/m1/add-user', '{"deviceId":null,"androidId":"a1b2c3"}'],
+    ['getDevice', () => service.getDevice(57), '/m1/get-device', '{"device_id":57}'],
   ])('%s posts its payload in key order, with the catalogue headers', async (_, call, path, action) => {
     recording.current.answer(() => json({}, 500));
     await call();
@@ -64,9 +65,12 @@ describe('a 200 answer', () => {
     await expect(service.getBrands()).resolves.toBeNull();
   });
 
-  it('to addDevice gives the device record', async () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['addDevice', () => service.addDevice('Google', 'Pixel 4a')],
+    ['getDevice', () => service.getDevice(57)],
+  ])('to %s gives the device record', async (_, call) => {
     recording.current.answer(() => json({ id: 57, brand: 'Google', model: 'Pixel 4a' }));
-    await expect(service.addDevice('Google', 'Pixel 4a')).resolves.toEqual(new DeviceModel({ id: 57, brand: 'Google', model: 'Pixel 4a' }));
+    await expect(call()).resolves.toEqual(new DeviceModel({ id: 57, brand: 'Google', model: 'Pixel 4a' }));
   });
 
   it.each<[string, Reply, string]>([
@@ -98,6 +102,7 @@ describe('a 200 answer', () => {
     ['getModels, a JSON array', () => service.getModels('Google'), json([{ id: 1 }])],
     ['addDevice, an "id" sent as text', () => service.addDevice('Google', 'Pixel 4a'), json({ id: '12' })],
     ['addDevice, a body that is not JSON', () => service.addDevice('Google', 'Pixel 4a'), { contentType: 'text/plain', body: '57' }],
+    ['getDevice, a "model" sent as a number', () => service.getDevice(57), json({ id: 57, model: 4 })],
     ['getDevicePhoto, a JSON object', () => service.getDevicePhoto('Google', 'Pixel 4a'), json({ url: 'https://p.example/a.png' })],
   ])('of the wrong shape fails with a TypeError: %s', async (_, call, reply) => {
     recording.current.answer(() => reply);
@@ -112,6 +117,7 @@ describe('failure gives null', () => {
     ['getDevicePhoto', () => service.getDevicePhoto('Google', 'Pixel 4a')],
     ['addDevice', () => service.addDevice('Google', 'Pixel 4a')],
     ['addUser', () => service.addUser('a1b2c3', 57)],
+    ['getDevice', () => service.getDevice(57)],
   ];
 
   describe.each<[string, Reply]>([

@@ -1,4 +1,4 @@
-import type { AddDevicePayload, AddUserPayload, GetModelsPayload, GetPhonePhotoPayload, PayloadValue } from '@lensdepot/protocol';
+import type { AddDevicePayload, AddUserPayload, GetDevicePayload, GetModelsPayload, GetPhonePhotoPayload, PayloadValue } from '@lensdepot/protocol';
 import type { CameraLevelsAnswer, GetCameraLevelsPayload } from '@lensdepot/protocol';
 import { decodeCameraLevels } from '../../camera/camera_levels';
 import { cameraReportPayload, type CameraSummary } from '../../camera/camera_summary';
@@ -24,6 +24,13 @@ export class DeviceService extends ServiceHelper {
     const payload: GetModelsPayload = { brand };
     const response = await this.post(ApiEndpoint.GET_MODELS, payload);
     return response && (ListDeviceModel.fromJson(response.data).result ?? null);
+  }
+
+  /** One phone model of the catalogue by its id; none when the catalogue lists no such model. */
+  async getDevice(deviceId: number): Promise<DeviceModel | null> {
+    const payload: GetDevicePayload = { device_id: deviceId };
+    const response = await this.post(ApiEndpoint.GET_DEVICE, payload);
+    return response && DeviceModel.fromJson(response.data);
   }
 
   /** The address of a picture of the phone. */

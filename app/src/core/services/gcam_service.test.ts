@@ -52,6 +52,8 @@ describe('what is sent once registered (device 9, installation "u-1")', () => {
     ['getVersionLinks(31)', () => service.getVersionLinks(31), '/m1/get-version-links', '{"version_id":31}'],
     ['addVersionLike("31")', () => service.addVersionLike('31'), '/m1/add-version-like', '{"versionId":"31","deviceId":9,"androidId":"u-1"}'],
     ['addVersionLike("31", 57)', () => service.addVersionLike('31', 57), '/m1/add-version-like', '{"versionId":"31","deviceId":57,"androidId":"u-1"}'],
+    ['getVersion(31)', () => service.getVersion(31), '/m1/get-version', '{"version_id":31,"android_id":"u-1"}'],
+    ['getModder(5)', () => service.getModder(5), '/m1/get-modder', '{"modder_id":5}'],
   ])('%s', async (_, call, path, action) => {
     await expect(sentAction(call)).resolves.toEqual({ path, action });
   });
@@ -64,6 +66,7 @@ describe('what is sent before registration', () => {
     ['getSuggestedVersions(13)', () => service.getSuggestedVersions(13), '{"android_version":13,"android_id":null,"device_id":null}'],
     ['getVersions(5, null)', () => service.getVersions(5, null), '{"modder_id":5,"android_id":null,"device_id":null}'],
     ['addVersionLike("31")', () => service.addVersionLike('31'), '{"versionId":"31","deviceId":null,"androidId":null}'],
+    ['getVersion(31)', () => service.getVersion(31), '{"version_id":31,"android_id":null}'],
   ])('%s carries JSON null for the missing ids', async (_, call, action) => {
     await expect(sentAction(call)).resolves.toMatchObject({ action });
   });
@@ -117,14 +120,52 @@ describe.each(listOperations)('%s', (_, call, element, Record) => {
   });
 });
 
-describe('addVersionLike', () => {
+const recordOperations: [string, () => Promise<unknown>, unknown, new () => object][] = [
+  ['getVersion', () => service.getVersion(31), version, VersionsModel],
+  ['getModder', () => service.getModder(5), modder, ModdersModel],
+];
+
+describe.each(recordOperations)('%s', (_, call, record, Record) => {
+  it('gives the decoded record of a 200', async () => {
+    recording.current.answer(() => json(record));
+    const result = await call();
+    expect(result).toBeInstanceOf(Record);
+    expect(JSON.parse(JSON.stringify(result))).toEqual(record);
+  });
+
   it.each<[string, Reply]>([
-    ['a 200 with a JSON body', json({ liked: true })],
-    ['a 200 whose body is not JSON', { contentType: 'text/plain', body: 'ok' }],
-    ['a 200 with a body of no particular shape', json([1, 'x'])],
-  ])('is true on %s', async (_, reply) => {
+    ['a 404 (no such record)', json({ error: 'unknown' }, 404)],
+    ['a 201', json(record, 201)],
+    ['no answer before the time-out', 'hang'],
+  ])('gives null on %s', async (_, reply) => {
     recording.current.answer(() => reply);
-    await expect(service.addVersionLike('31')).resolves.toBe(true);
+    await expect(call()).resolves.toBeNull();
+  });
+
+  it.each<[string, Reply]>([
+    ['an "id" as text', json({ ...(record as object), id: '12' })],
+    ['a JSON array', json([record])],
+    ['a body that is not JSON', { contentType: 'text/plain', body: 'x' }],
+  ])('fails with a TypeError on a 200 with %s', async (_, reply) => {
+    recording.current.answer(() => reply);
+    await expect(call()).rejects.toThrow(TypeError);
+  });
+});
+
+describe('addVersionLike', () => {
+  it('is accepted with the state a 200 answers', async () => {
+    recording.current.answer(() => json({ liked: true, like_count: 8.0 }));
+    await expect(service.addVersionLike('31')).resolves.toEqual({ accepted: true, state: { liked: true, like_count: 8 } });
+  });
+
+  it.each<[string, Reply]>([
+    ['a JSON body without the count', json({ liked: true })],
+    ['a count as text', json({ liked: false, like_count: '8' })],
+    ['a body that is not JSON', { contentType: 'text/plain', body: 'ok' }],
+    ['a body of no particular shape', json([1, 'x'])],
+  ])('is accepted without a state on a 200 with %s', async (_, reply) => {
+    recording.current.answer(() => reply);
+    await expect(service.addVersionLike('31')).resolves.toEqual({ accepted: true, state: null });
   });
 
   it.each<[string, Reply]>([
@@ -132,13 +173,13 @@ describe('addVersionLike', () => {
     ['a 404', json({}, 404)],
     ['a 500', json({ error: 'boom' }, 500)],
     ['no answer before the time-out', 'hang'],
-  ])('is false on %s', async (_, reply) => {
+  ])('is refused on %s', async (_, reply) => {
     recording.current.answer(() => reply);
-    await expect(service.addVersionLike('31')).resolves.toBe(false);
+    await expect(service.addVersionLike('31')).resolves.toEqual({ accepted: false });
   });
 
-  it('is false when the connection is refused', async () => {
+  it('is refused when the connection is refused', async () => {
     setApiBaseUrlForTests(await refusedBaseUrl());
-    await expect(service.addVersionLike('31')).resolves.toBe(false);
+    await expect(service.addVersionLike('31')).resolves.toEqual({ accepted: false });
   });
 });

@@ -1,22 +1,30 @@
 import type {
   AddVersionLikePayload,
+  GetModderPayload,
   GetModdersPayload,
   GetSuggestedVersionsPayload,
   GetVersionLinksPayload,
+  GetVersionPayload,
   GetVersionsPayload,
   LatestVersionsPayload,
   PayloadValue,
 } from '@lensdepot/protocol';
-import type { ModdersModel } from '../../models/modders_model';
+import { isJsonObject } from '../../models/json_fields';
+import { ModdersModel } from '../../models/modders_model';
 import { ListCommunityListResponseModel } from '../../models/response_models/list_community_list_response_model';
 import { ListVersionLinksModel } from '../../models/response_models/list_version_links_model';
 import { ListVersionsModel } from '../../models/response_models/list_versions_model';
 import type { VersionLinksModel } from '../../models/version_links_model';
-import type { VersionsModel } from '../../models/versions_model';
+import { VersionsModel } from '../../models/versions_model';
 import { ApiEndpoint } from '../constants/api_endpoint';
 import { ApiService, type ApiResponse } from './api_service';
 import { registeredDeviceId, registeredUserId } from './registration';
 import { ServiceHelper } from './service_helper';
+
+/** What the service said to a like: refused, or accepted with the state it then holds when it says. */
+export type LikeOutcome =
+  | { accepted: false }
+  | { accepted: true; state: { liked: boolean; like_count: number } | null };
 
 export interface DeviceChoice {
   /** A browsed model's id; when absent or null, this phone's registered device is sent. */
@@ -67,14 +75,35 @@ export class GcamService extends ServiceHelper {
     return response && (ListVersionLinksModel.fromJson(response.data).result ?? null);
   }
 
-  /** The same request likes and unlikes; the service decides which. The body is not read. */
-  async addVersionLike(versionId: string, deviceId?: number | null): Promise<boolean> {
+  /**
+   * The same request likes and unlikes; the service decides which. Any 200 is accepted; its body
+   * gives the new state only when it holds both "liked" and "like_count", and no other shape is
+   * an error, since the answer was never part of the like's contract.
+   */
+  async addVersionLike(versionId: string, deviceId?: number | null): Promise<LikeOutcome> {
     const payload: AddVersionLikePayload = {
       versionId,
       deviceId: deviceId ?? registeredDeviceId,
       androidId: registeredUserId,
     };
-    return (await this.post(ApiEndpoint.ADD_VERSION_LIKE, payload)) !== null;
+    const response = await this.post(ApiEndpoint.ADD_VERSION_LIKE, payload);
+    if (!response) return { accepted: false };
+    const body = response.data;
+    const stated = isJsonObject(body) && typeof body.liked === 'boolean' && typeof body.like_count === 'number';
+    return { accepted: true, state: stated ? { liked: body.liked as boolean, like_count: Math.trunc(body.like_count as number) } : null };
+  }
+
+  /** One version by its id, "is_liked" for this installation; none when the service has no such version. */
+  async getVersion(versionId: number): Promise<VersionsModel | null> {
+    const payload: GetVersionPayload = { version_id: versionId, android_id: registeredUserId };
+    const response = await this.post(ApiEndpoint.GET_VERSION, payload);
+    return response && VersionsModel.fromJson(response.data);
+  }
+
+  async getModder(modderId: number): Promise<ModdersModel | null> {
+    const payload: GetModderPayload = { modder_id: modderId };
+    const response = await this.post(ApiEndpoint.GET_MODDER, payload);
+    return response && ModdersModel.fromJson(response.data);
   }
 
   private async post<P extends { [K in keyof P]: PayloadValue }>(address: string, payload: P): Promise<ApiResponse | null> {

@@ -13,3 +13,20 @@ export function setRegisteredDeviceId(value: number | null): void {
 export function setRegisteredUserId(value: string | null): void {
   registeredUserId = value;
 }
+
+let settled = false;
+const waiting: (() => void)[] = [];
+
+/**
+ * Called once the home screen's registration has ended, whether it worked or not. Screens opened
+ * from their address wait for it before asking for their record, so the answer is this
+ * installation's.
+ */
+export function markRegistrationSettled(): void {
+  settled = true;
+  for (const wake of waiting.splice(0)) wake();
+}
+
+export function registrationSettled(): Promise<void> {
+  return settled ? Promise.resolve() : new Promise((resolve) => waiting.push(resolve));
+}

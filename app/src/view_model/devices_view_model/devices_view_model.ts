@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { BaseViewModel } from '../../core/base_view_model';
+import { catalogue } from '../../core/catalogue/catalogue_store';
 import { DeviceService } from '../../core/services/device_service';
 import { GcamService } from '../../core/services/gcam_service';
 import { registeredDeviceId } from '../../core/services/registration';
@@ -10,7 +11,7 @@ import type { VersionsModel } from '../../models/versions_model';
 export class DevicesViewModelBase extends BaseViewModel {
   showLoad = false;
   devices: DeviceModel[] = [];
-  // Held by reference: "Show All" hands this very array on, and rows write likes into its records.
+  // The catalogue store's records; "Show All" hands this very list on.
   latestVersion: VersionsModel[] = [];
   deviceService: DeviceService | undefined;
   gcamService: GcamService | undefined;
@@ -27,7 +28,7 @@ export class DevicesViewModelBase extends BaseViewModel {
     try {
       this.devices = (await deviceService.getBrands()) ?? [];
       // Read only now: registration on the home tab may have finished while the brands loaded.
-      this.latestVersion = (await gcamService.getLatestVersions({ cdeviceid: registeredDeviceId })) ?? [];
+      this.latestVersion = (await catalogue.versions.receive(() => gcamService.getLatestVersions({ cdeviceid: registeredDeviceId }))) ?? [];
     } catch {
       // A malformed answer leaves what has not arrived empty.
     } finally {

@@ -1,9 +1,15 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AndroidSystemProperties } from '../../android_system_properties/android_system_properties';
 import { BaseViewModel } from '../../core/base_view_model';
+import { catalogue } from '../../core/catalogue/catalogue_store';
 import { DeviceService } from '../../core/services/device_service';
 import { GcamService } from '../../core/services/gcam_service';
-import { registeredDeviceId, setRegisteredDeviceId, setRegisteredUserId } from '../../core/services/registration';
+import {
+  markRegistrationSettled,
+  registeredDeviceId,
+  setRegisteredDeviceId,
+  setRegisteredUserId,
+} from '../../core/services/registration';
 import type { ModdersModel } from '../../models/modders_model';
 import type { VersionsModel } from '../../models/versions_model';
 import { platform } from '../../platform';
@@ -37,7 +43,7 @@ export class HomeViewModelBase extends BaseViewModel {
   brand = '';
   marketname = '';
   cam2status = false;
-  // Held by reference: rows write likes into these records and pushed screens get the same ones.
+  // The catalogue store's records: rows and pushed screens read the same objects.
   suggestedVersions: VersionsModel[] = [];
   modders: ModdersModel[] = [];
   moddersEol: ModdersModel[] = [];
@@ -88,6 +94,7 @@ export class HomeViewModelBase extends BaseViewModel {
     } catch {
       // Registration stops where it failed; the ids keep what was written so far.
     }
+    markRegistrationSettled();
 
     try {
       platform.push.addTags({ marketname: this.marketname.trim() });
@@ -101,14 +108,15 @@ export class HomeViewModelBase extends BaseViewModel {
     this.showApp = true;
 
     try {
-      this.suggestedVersions = (await gcamService.getLatestVersions()) ?? [];
+      this.suggestedVersions = (await catalogue.versions.receive(() => gcamService.getLatestVersions())) ?? [];
     } catch {
       this.suggestedVersions = [];
     }
     // The second answer replaces the first in every case, so the list never keeps the latest
     // versions when the suggestions fail.
     try {
-      this.suggestedVersions = (await gcamService.getSuggestedVersions(releaseNumber(this.androidInfo?.release))) ?? [];
+      const release = releaseNumber(this.androidInfo?.release);
+      this.suggestedVersions = (await catalogue.versions.receive(() => gcamService.getSuggestedVersions(release))) ?? [];
     } catch {
       this.suggestedVersions = [];
     }
@@ -116,7 +124,7 @@ export class HomeViewModelBase extends BaseViewModel {
 
     let answer: ModdersModel[] | null;
     try {
-      answer = await gcamService.getModders();
+      answer = await catalogue.modders.receive(() => gcamService.getModders());
     } catch {
       answer = null;
     }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { LContext } from '../../core/lcontext';
+import { onboardingGate } from '../../core/onboarding_gate';
 import { buildTheme } from '../../core/styles/colors';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { Locale } from '../../l10n/locale';
@@ -40,40 +41,42 @@ async function storedFlag(): Promise<unknown> {
 beforeEach(async () => {
   await AsyncStorage.clear();
   resetPreferencesForTests();
+  onboardingGate.close();
 });
 
 describe('MainViewModel.init', () => {
   it.each([
     ['absent', undefined],
     ['false', false],
-  ])('replaces the shell by onboarding when the flag is %s, and still lists the three tabs', async (_, stored) => {
+  ])('shows onboarding over the shell when the flag is %s, without navigating, and still lists the three tabs', async (_, stored) => {
     const { model, dispatched } = await started(stored);
     expect(model.showOnboarding).toBe(true);
-    expect(dispatched).toHaveLength(1);
-    expect(dispatched[0]).toMatchObject({ type: 'REPLACE', payload: { name: 'OnboardingView' } });
+    expect(onboardingGate.complete).toBe(model.completeOnboarding);
+    expect(dispatched).toEqual([]);
     expect(model.viewList).toEqual([HomeView, DevicesView, GuidesView]);
   });
 
   it('shows the tabs straight away once onboarding has been completed', async () => {
     const { model, dispatched } = await started(true);
     expect(model.showOnboarding).toBe(false);
+    expect(onboardingGate.complete).toBeNull();
     expect(dispatched).toEqual([]);
     expect(model.currentIndex).toBe(0);
     expect(model.viewList).toHaveLength(3);
   });
 
   it('hands onboarding a completion that stores the flag and clears showOnboarding', async () => {
-    const { model, dispatched } = await started();
-    const { completeOnboarding } = dispatched[0]!.payload!.params as { completeOnboarding: () => void };
-    completeOnboarding();
+    const { model } = await started();
+    onboardingGate.complete!();
     expect(model.showOnboarding).toBe(false);
     // The write is not waited for; it lands within a few turns.
     for (let i = 0; i < 20 && (await storedFlag()) !== true; i++) await new Promise((r) => setImmediate(r));
     expect(await storedFlag()).toBe(true);
 
     resetPreferencesForTests(); // the next start reads the store afresh
+    onboardingGate.close();
     const next = await started();
-    expect(next.dispatched).toEqual([]);
+    expect(onboardingGate.complete).toBeNull();
     expect(next.model.showOnboarding).toBe(false);
   });
 });

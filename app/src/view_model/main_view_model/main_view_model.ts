@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { action, actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { BaseViewModel } from '../../core/base_view_model';
-import { replaceRoute } from '../../core/routes';
+import { onboardingGate } from '../../core/onboarding_gate';
 import { openPreferences, type Preferences } from '../../platform/preferences';
 import { DevicesView } from '../../views/devices_view';
 import { GuidesView } from '../../views/guides_view';
@@ -56,6 +56,7 @@ export class MainViewModelBase extends BaseViewModel {
       _checkOnboardingStatus: action,
       completeOnboarding: actionBound,
       updateCurrentIndex: action,
+      followTab: action,
     });
   }
 
@@ -67,12 +68,11 @@ export class MainViewModelBase extends BaseViewModel {
 
   protected _checkOnboardingStatus(): void {
     this.showOnboarding = !(this.prefs?.getBool(ONBOARDING_KEY) ?? false);
-    if (this.showOnboarding) {
-      replaceRoute(this.lcontext.navigation, 'OnboardingView', { completeOnboarding: this.completeOnboarding });
-    }
+    // Drawn over whatever screen the app was opened at; the shell stays beneath it.
+    if (this.showOnboarding) onboardingGate.open(this.completeOnboarding);
   }
 
-  /** Records the completion; the onboarding screen does the navigating. */
+  /** Records the completion; the onboarding screen closes itself. */
   completeOnboarding(): void {
     // Not waited for: a write that fails only means onboarding shows again next start.
     this.prefs?.setBool(ONBOARDING_KEY, true).catch(() => undefined);
@@ -84,6 +84,11 @@ export class MainViewModelBase extends BaseViewModel {
       this.currentIndexNotify.value = index;
       this.currentIndexNotify.notifyListeners();
     }
+    this.currentIndex = index;
+  }
+
+  /** The tab the shell's address or the browser's history selected. */
+  followTab(index: number): void {
     this.currentIndex = index;
   }
 }

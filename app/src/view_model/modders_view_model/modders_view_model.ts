@@ -1,5 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { BaseViewModel } from '../../core/base_view_model';
+import { catalogue } from '../../core/catalogue/catalogue_store';
+import { lookUpRecord, type LookupState } from '../../core/catalogue/lookup';
 import { GcamService } from '../../core/services/gcam_service';
 import { DeviceModel } from '../../models/device_model';
 import { ModdersModel } from '../../models/modders_model';
@@ -10,9 +12,12 @@ export class ModdersViewModelBase extends BaseViewModel {
   moddersModel: ModdersModel = new ModdersModel();
   deviceM: DeviceModel | undefined = new DeviceModel();
   showLoad = false;
-  // By reference: the rows write likes into these records and the detail screen reads them.
+  // The catalogue store's records: the rows and the detail read one like state.
   versions: VersionsModel[] = [];
   gcamService: GcamService | undefined;
+  /** Whether the modder is in hand; a screen opened from its address may have to ask for it. */
+  lookup: LookupState = 'found';
+  private modderKey: number | undefined;
 
   constructor() {
     super();
@@ -21,21 +26,38 @@ export class ModdersViewModelBase extends BaseViewModel {
       deviceM: observableRef,
       showLoad: observable,
       versions: observableRef,
+      lookup: observable,
     });
+  }
+
+  /** The modder a route names, from the store at once when held, and the browsed model if any. */
+  open(modderKey: number | undefined, device: DeviceModel | undefined): void {
+    this.modderKey = modderKey;
+    this.deviceM = device;
+    const held = modderKey === undefined ? undefined : catalogue.modders.get(modderKey);
+    if (held) this.moddersModel = held;
+    this.lookup = held ? 'found' : 'loading';
   }
 
   async init(): Promise<void> {
     const gcamService = (this.gcamService = new GcamService());
-    const id = this.moddersModel.id;
+    if (this.lookup === 'loading') await this.findModder(gcamService);
+    const id = this.lookup === 'found' ? this.moddersModel.id : undefined;
     if (id === undefined) return;
     this.showLoad = true;
     try {
-      this.versions = (await gcamService.getVersions(id, this.deviceM?.id)) ?? [];
+      this.versions = (await catalogue.versions.receive(() => gcamService.getVersions(id, this.deviceM?.id))) ?? [];
     } catch {
       // A malformed answer leaves the list empty.
     } finally {
       this.showLoad = false;
     }
+  }
+
+  private async findModder(gcamService: GcamService): Promise<void> {
+    const found = await lookUpRecord(catalogue.modders, this.modderKey, (id) => gcamService.getModder(id));
+    if (found) this.moddersModel = found;
+    this.lookup = found ? 'found' : 'unknown';
   }
 }
 

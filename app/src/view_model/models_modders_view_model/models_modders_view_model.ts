@@ -1,5 +1,8 @@
 import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { BaseViewModel } from '../../core/base_view_model';
+import { catalogue } from '../../core/catalogue/catalogue_store';
+import { lookUpRecord, type LookupState } from '../../core/catalogue/lookup';
+import { DeviceService } from '../../core/services/device_service';
 import { GcamService } from '../../core/services/gcam_service';
 import { DeviceModel } from '../../models/device_model';
 import type { ModdersModel } from '../../models/modders_model';
@@ -14,6 +17,9 @@ export class ModelsModdersViewModelBase extends BaseViewModel {
   modders: ModdersModel[] = [];
   moddersEol: ModdersModel[] = [];
   gcamService: GcamService | undefined;
+  /** Whether the model is in hand; a screen opened from its address may have to ask for it. */
+  lookup: LookupState = 'found';
+  private modelKey: number | undefined;
 
   constructor() {
     super();
@@ -24,8 +30,17 @@ export class ModelsModdersViewModelBase extends BaseViewModel {
       showEolList: observable,
       modders: observableRef,
       moddersEol: observableRef,
+      lookup: observable,
       mainList: computed,
     });
+  }
+
+  /** The model a route names: the store's record at once when it holds one. */
+  open(modelKey: number | undefined): void {
+    this.modelKey = modelKey;
+    const held = modelKey === undefined ? undefined : catalogue.devices.get(modelKey);
+    if (held) this.cdeviceModel = held;
+    this.lookup = held ? 'found' : 'loading';
   }
 
   setSearch(text: string): void {
@@ -49,12 +64,13 @@ export class ModelsModdersViewModelBase extends BaseViewModel {
 
   async init(): Promise<void> {
     const gcamService = (this.gcamService = new GcamService());
-    const id = this.cdeviceModel.id;
+    if (this.lookup === 'loading') await this.findModel();
+    const id = this.lookup === 'found' ? this.cdeviceModel.id : undefined;
     if (id === undefined) return;
     this.showLoad = true;
     try {
       // The browsed model is named, not this phone.
-      const modders = (await gcamService.getModders({ cdeviceid: id })) ?? [];
+      const modders = (await catalogue.modders.receive(() => gcamService.getModders({ cdeviceid: id }))) ?? [];
       this.modders = modders;
       this.moddersEol = modders.filter((m) => m.eol === true);
     } catch {
@@ -62,6 +78,12 @@ export class ModelsModdersViewModelBase extends BaseViewModel {
     } finally {
       this.showLoad = false;
     }
+  }
+
+  private async findModel(): Promise<void> {
+    const found = await lookUpRecord(catalogue.devices, this.modelKey, (id) => new DeviceService().getDevice(id));
+    if (found) this.cdeviceModel = found;
+    this.lookup = found ? 'found' : 'unknown';
   }
 }
 

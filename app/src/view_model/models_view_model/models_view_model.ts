@@ -1,5 +1,6 @@
 import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { BaseViewModel } from '../../core/base_view_model';
+import { catalogue } from '../../core/catalogue/catalogue_store';
 import { DeviceService } from '../../core/services/device_service';
 import { DeviceModel } from '../../models/device_model';
 
@@ -39,7 +40,7 @@ export class ModelsViewModelBase extends BaseViewModel {
     if (brand === undefined) return;
     this.showLoad = true;
     try {
-      this.models = (await deviceService.getModels(brand)) ?? [];
+      this.models = (await catalogue.devices.receive(() => deviceService.getModels(brand))) ?? [];
     } catch {
       // A malformed answer leaves the list empty.
     } finally {

@@ -1,0 +1,171 @@
+import { autorun } from 'mobx';
+import { ModdersModel } from '../../models/modders_model';
+import { VersionsModel } from '../../models/versions_model';
+import { CatalogueTestServer, type CannedAnswer } from '../../testing/catalogue_server';
+import { GcamService } from '../services/gcam_service';
+import { markRegistrationSettled, setRegisteredDeviceId, setRegisteredUserId } from '../services/registration';
+import { catalogue } from './catalogue_store';
+import { recordFor } from './lookup';
+import { takeTicket } from './record_table';
+import { toggleVersionLike } from './version_likes';
+
+const server = new CatalogueTestServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(() => {
+  setRegisteredDeviceId(7);
+  setRegisteredUserId('user-7');
+});
+afterEach(() => server.reset());
+
+const version = (fields: ConstructorParameters<typeof VersionsModel>[0]) => new VersionsModel({ id: 31, version: 'Night 2', ...fields });
+const shown = (v: VersionsModel) => ({ count: v.like_count, liked: v.is_liked });
+
+describe('records by id', () => {
+  it('writes a newer answer into the object already held, and observers see it', () => {
+    const first = catalogue.versions.put(
+      version({ changelog: 'old', like_count: 4, is_liked: false, min_camera_level: 'FULL', modder: new ModdersModel({ id: 5, name: 'Orla' }) }),
+    );
+    const seen: (string | undefined)[] = [];
+    const stop = autorun(() => seen.push(first.changelog));
+
+    const newer = version({ changelog: 'new', like_count: 6, is_liked: true, min_camera_level: 'LIMITED', modder: new ModdersModel({ id: 5, name: 'Orla Ports' }) });
+    const again = catalogue.versions.put(newer, takeTicket());
+    stop();
+
+    expect(again).toBe(first);
+    expect(seen).toEqual(['old', 'new']);
+    expect(shown(first)).toEqual({ count: 6, liked: true });
+    // Every field the record has is the newer answer's, not only those the store knows by name.
+    expect(first.toJson()).toEqual({ ...newer.toJson(), modder: newer.modder!.toJson() });
+    // The nested modder is the modders table's own object, so the modder's screen reads it too.
+    expect(first.modder).toBe(catalogue.modders.get(5));
+    expect(first.modder!.name).toBe('Orla Ports');
+  });
+
+  it('keeps a record without an id under a local key of its own; two such records never merge', () => {
+    const a = catalogue.versions.put(new VersionsModel({ version: 'a' }));
+    const b = catalogue.versions.put(new VersionsModel({ version: 'b' }));
+    const [ka, kb] = [catalogue.versions.keyOf(a)!, catalogue.versions.keyOf(b)!];
+    expect(ka).toBeLessThan(0);
+    expect(kb).not.toBe(ka);
+    expect(catalogue.versions.get(ka)).toBe(a);
+    expect(catalogue.versions.put(a)).toBe(a);
+    expect(catalogue.versions.keyOf(a)).toBe(ka);
+  });
+
+  it('a list asked before registration tells the count, not whether this installation likes it', () => {
+    const held = catalogue.versions.put(version({ like_count: 4, is_liked: true }), takeTicket());
+    setRegisteredUserId(null);
+    catalogue.versions.put(version({ like_count: 9, is_liked: false }), takeTicket());
+    expect(shown(held)).toEqual({ count: 9, liked: true });
+  });
+
+  it('a list asked for before the state the store holds does not overwrite it when it arrives later', () => {
+    const early = takeTicket();
+    const held = catalogue.versions.put(version({ like_count: 5, is_liked: true }), takeTicket());
+    catalogue.versions.put(version({ like_count: 4, is_liked: false, changelog: 'late' }), early);
+    expect(shown(held)).toEqual({ count: 5, liked: true });
+    expect(held.changelog).toBe('late');
+  });
+});
+
+describe('likes', () => {
+  const answering = (...answers: CannedAnswer[]) => {
+    server.answers.ADD_VERSION_LIKE = () => answers.shift() ?? { status: 500 };
+  };
+
+  it.each<[string, CannedAnswer, { count: number; liked: boolean }]>([
+    ['a refused like reverts to the last confirmed state', { status: 500 }, { count: 7, liked: false }],
+    ['a 404 too', { status: 404, body: { error: 'unknown version' } }, { count: 7, liked: false }],
+    ['an accepted like takes the state the service answers', { body: { liked: true, like_count: 12 } }, { count: 12, liked: true }],
+    ['an accepted like without a state keeps the toggle', { body: 'ok', contentType: 'text/plain' }, { count: 8, liked: true }],
+  ])('%s', async (_, answer, after) => {
+    answering({ ...answer, delayMs: 50 });
+    const record = catalogue.versions.put(version({ like_count: 7, is_liked: false }), takeTicket());
+    const done = toggleVersionLike(record);
+    expect(shown(record)).toEqual({ count: 8, liked: true });
+    await done;
+    expect(shown(record)).toEqual(after);
+    expect(server.payloadsOf('ADD_VERSION_LIKE')).toEqual([{ versionId: '31', deviceId: 7, androidId: 'user-7' }]);
+  });
+
+  it('a refusal after an accepted like goes back to that like, not to the state before it', async () => {
+    answering({ body: { liked: true, like_count: 8 } }, { status: 500 });
+    const record = catalogue.versions.put(version({ like_count: 7, is_liked: false }), takeTicket());
+    await toggleVersionLike(record);
+    await toggleVersionLike(record);
+    expect(shown(record)).toEqual({ count: 8, liked: true });
+  });
+
+  it('two quick presses send two requests and end where the service ends, without showing the middle', async () => {
+    answering({ body: { liked: true, like_count: 8 }, delayMs: 20 }, { body: { liked: false, like_count: 7 }, delayMs: 120 });
+    const record = catalogue.versions.put(version({ like_count: 7, is_liked: false }), takeTicket());
+    const seen: (number | undefined)[] = [];
+    const stop = autorun(() => seen.push(record.like_count));
+    const presses = [toggleVersionLike(record, 57), toggleVersionLike(record, 57)];
+    expect(shown(record)).toEqual({ count: 7, liked: false });
+    await Promise.all(presses);
+    stop();
+    expect(server.payloadsOf('ADD_VERSION_LIKE')).toHaveLength(2);
+    expect(server.payloadsOf('ADD_VERSION_LIKE')[0]).toEqual({ versionId: '31', deviceId: 57, androidId: 'user-7' });
+    expect(seen).toEqual([7, 8, 7]);
+    expect(shown(record)).toEqual({ count: 7, liked: false });
+  });
+
+  it('a list answered while a like is out changes what shows only once the like has settled', async () => {
+    answering({ body: { liked: true, like_count: 8 }, delayMs: 80 });
+    const record = catalogue.versions.put(version({ like_count: 7, is_liked: false }), takeTicket());
+    const press = toggleVersionLike(record);
+    catalogue.versions.put(version({ like_count: 7, is_liked: false }), takeTicket());
+    expect(shown(record)).toEqual({ count: 8, liked: true });
+    await press;
+    expect(shown(record)).toEqual({ count: 8, liked: true });
+  });
+
+  it('a version without an id sends nothing and is put back', async () => {
+    const record = catalogue.versions.put(new VersionsModel({ like_count: 2, is_liked: true }));
+    await toggleVersionLike(record);
+    expect(shown(record)).toEqual({ count: 2, liked: true });
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('recordFor', () => {
+  const gcam = new GcamService();
+  const ask = (id: number) => gcam.getVersion(id);
+  beforeAll(() => markRegistrationSettled());
+
+  it('hands over the record the store holds without a request', async () => {
+    const held = catalogue.versions.put(version({}));
+    await expect(recordFor(catalogue.versions, 31, ask)).resolves.toBe(held);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('asks the service for a record it does not hold, for this installation, and keeps the answer', async () => {
+    server.answers.GET_VERSION = { body: { id: 31, version: 'Night 2', like_count: 3, is_liked: true, modder: { id: 5, name: 'Orla' } } };
+    const found = await recordFor(catalogue.versions, 31, ask);
+    expect(found).toBe(catalogue.versions.get(31));
+    expect(shown(found!)).toEqual({ count: 3, liked: true });
+    expect(server.payloadsOf('GET_VERSION')).toEqual([{ version_id: 31, android_id: 'user-7' }]);
+  });
+
+  it.each<[string, number | undefined, CannedAnswer | undefined, number]>([
+    ['an id the service does not know', 31, { status: 404, body: { error: 'unknown version' } }, 1],
+    ['an answer about another record', 31, { body: { id: 32 } }, 1],
+    ['a failed service', 31, { status: 503 }, 1],
+    ['a local key that outlived its record', -4, undefined, 0],
+    ['a key that is no id at all', Number.NaN, undefined, 0],
+    ['no key', undefined, undefined, 0],
+  ])('gives none for %s', async (_, key, answer, requests) => {
+    if (answer) server.answers.GET_VERSION = answer;
+    await expect(recordFor(catalogue.versions, key, ask)).resolves.toBeNull();
+    expect(server.requests).toHaveLength(requests);
+    expect(catalogue.versions.get(32)).toBeUndefined();
+  });
+
+  it('raises on a wrongly shaped answer, as every read does', async () => {
+    server.answers.GET_VERSION = { body: { id: '31' } };
+    await expect(recordFor(catalogue.versions, 31, ask)).rejects.toThrow(TypeError);
+  });
+});

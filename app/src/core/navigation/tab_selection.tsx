@@ -1,0 +1,50 @@
+import { useCallback, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+import { createNavigatorFactory, TabActions, TabRouter, useNavigationBuilder } from '@react-navigation/native';
+import type { TabParamList } from '../routes';
+
+export const TAB_ROUTES: readonly (keyof TabParamList)[] = ['HomeView', 'DevicesView', 'GuidesView'];
+
+export type TabRender = (index: number, select: (index: number) => void) => ReactNode;
+
+interface TabSelectorProps {
+  children: ReactNode;
+  render: TabRender;
+}
+
+/**
+ * Which tab of the shell is selected, kept by a tab router so that it has an address and, in a
+ * browser, a place in the history (back returns to the tab before). On a phone the shell does not
+ * handle back, as before: it leaves the app. The navigator draws no screens: the shell keeps its
+ * tab screens mounted itself, so no change of tab, nor a reset to one, builds them again.
+ */
+function TabSelector({ children, render }: TabSelectorProps) {
+  const { state, navigation, NavigationContent } = useNavigationBuilder(TabRouter, {
+    children,
+    backBehavior: Platform.OS === 'web' ? 'fullHistory' : 'none',
+  });
+  const select = useCallback(
+    (index: number) => {
+      const route = state.routes[index];
+      if (route) navigation.dispatch(TabActions.jumpTo(route.name));
+    },
+    [navigation, state.routes],
+  );
+  return <NavigationContent>{render(state.index, select)}</NavigationContent>;
+}
+
+const Tabs = createNavigatorFactory(TabSelector)();
+
+function NoScreen() {
+  return null;
+}
+
+export function TabSelection({ render }: { render: TabRender }) {
+  return (
+    <Tabs.Navigator render={render}>
+      {TAB_ROUTES.map((name) => (
+        <Tabs.Screen key={name} name={name} component={NoScreen} />
+      ))}
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,23 @@
+import { makeObservable, observableRef } from 'mobx';
+
+/**
+ * Onboarding has no address of its own: it is drawn over whatever screen was opened. The tab
+ * shell opens the gate with its completion action; the onboarding screen's completion closes it.
+ */
+class OnboardingGate {
+  complete: (() => void) | null = null;
+
+  constructor() {
+    makeObservable(this, { complete: observableRef });
+  }
+
+  open(complete: () => void): void {
+    this.complete = complete;
+  }
+
+  close(): void {
+    this.complete = null;
+  }
+}
+
+export const onboardingGate = new OnboardingGate();

@@ -1,0 +1,83 @@
+import { createHash, createHmac, randomBytes } from 'node:crypto';
+import type { Kysely } from 'kysely';
+import type { Database } from './schema';
+import { nowIso } from './keys';
+import { isForeignKeyViolation } from './errors';
+
+type Db = Kysely<Database>;
+
+/**
+ * What add-user answers and the app sends back as "android_id" / "androidId": 256 bits in
+ * base64url, 43 characters, within the wire's 64. Nothing else names an installation, so a
+ * row number or a guess names no one.
+ */
+export const INSTALLATION_KEY = /^[A-Za-z0-9_-]{43}$/;
+
+export function hashIdentifier(identifier: string): string {
+  return createHash('sha256').update(`lensdepot-installation:${identifier}`).digest('hex');
+}
+
+function hashKey(key: string): string {
+  return createHash('sha256').update(`lensdepot-installation-key:${key}`).digest('hex');
+}
+
+/**
+ * The key is derived from the installation's own identifier and a random salt kept in its row,
+ * so the same installation is answered the same key on every start while the database holds
+ * neither the identifier nor the key, only their hashes and the salt.
+ */
+function keyFor(salt: string, identifier: string): string {
+  return createHmac('sha256', Buffer.from(salt, 'base64url')).update(identifier, 'utf8').digest('base64url');
+}
+
+/** A fresh salt with the key it gives this identifier: what a new row holds, and what to answer. */
+export function newInstallationKey(identifier: string): { key: string; key_salt: string; key_hash: string } {
+  const key_salt = randomBytes(32).toString('base64url');
+  const key = keyFor(key_salt, identifier);
+  return { key, key_salt, key_hash: hashKey(key) };
+}
+
+/**
+ * Upserts the installation by its identifier, remembers its device and answers its key, or
+ * null when the device is not (or no longer: an import may remove it meanwhile) in the
+ * catalogue. A row from before keys existed gets its salt here, at the phone's next start.
+ */
+export async function addInstallation(db: Db, identifier: string, deviceId: number | null): Promise<string | null> {
+  const now = nowIso();
+  const { key_salt, key_hash } = newInstallationKey(identifier);
+  try {
+    const row = await db
+      .insertInto('installations')
+      .values({
+        identifier_hash: hashIdentifier(identifier),
+        device_id: deviceId,
+        key_salt,
+        key_hash,
+        created_at: now,
+        updated_at: now,
+      })
+      // Salt and key hash are set together or kept together, so twins racing on a new or an
+      // old row end with one pair.
+      .onConflict((oc) =>
+        oc.column('identifier_hash').doUpdateSet((eb) => ({
+          device_id: deviceId,
+          updated_at: now,
+          key_salt: eb.fn.coalesce('installations.key_salt', eb.ref('excluded.key_salt')),
+          key_hash: eb.fn.coalesce('installations.key_hash', eb.ref('excluded.key_hash')),
+        })),
+      )
+      .returning('key_salt')
+      .executeTakeFirstOrThrow();
+    return keyFor(row.key_salt!, identifier);
+  } catch (error) {
+    if (isForeignKeyViolation(error)) return null;
+    throw error;
+  }
+}
+
+/** The row id of the installation holding this key, or undefined. */
+export async function findInstallation(db: Db, key: string): Promise<number | undefined> {
+  if (!INSTALLATION_KEY.test(key)) return undefined;
+  const row = await db.selectFrom('installations').select('id').where('key_hash', '=', hashKey(key)).executeTakeFirst();
+  return row?.id;
+}
