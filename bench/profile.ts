@@ -38,7 +38,7 @@ const LAYERS: [string, RegExp][] = [
   ['security headers', /server\/src\/security_headers\.ts/],
   ['envelope and payload validation', /node_modules\/zod\/|server\/src\/envelope\.ts|server\/src\/store\/catalogue-file\.ts/],
   ['body parsing (JSON)', /node_modules\/secure-json-parse\//],
-  ['store queries (the likes overlay on a cached answer)', /server\/src\/store\/|node_modules\/(better-sqlite3|pg|pg-protocol)\//],
+  ['store queries (the caller\'s installation by its key, its likes)', /server\/src\/store\/|node_modules\/(better-sqlite3|pg|pg-protocol)\//],
   ['answer cache (lookup, revision, overlay)', /server\/src\/cache\/|node_modules\/lru-cache\//],
   ['the service\'s route and handler', /server\/src\/(app|routes\/)/],
   ['Fastify core', /node_modules\/(fastify|find-my-way|avvio|light-my-request|fast-json-stringify|@fastify\/[^/]+|process-warning|abstract-logging|fastq|rfdc)\//],
