@@ -25,11 +25,36 @@ const steps = [
   ['browser', 'node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...e2eFiles]],
 ];
 
+/** Fonts the browser tests need to draw every language, and the Debian packages that hold them. */
+const FONTS = [
+  { lang: 'ja', script: 'Japanese', pkg: 'fonts-noto-cjk' },
+  { lang: 'ne', script: 'Devanagari (Nepali)', pkg: 'fonts-noto-core' },
+];
+
+function missingFonts() {
+  const missing = [];
+  for (const font of FONTS) {
+    const found = spawnSync('fc-list', [`:lang=${font.lang}`, 'family'], { encoding: 'utf8' });
+    if (found.error) return FONTS; // no fontconfig: nothing can be drawn
+    if (found.stdout.trim() === '') missing.push(font);
+  }
+  return missing;
+}
+
 const only = process.argv.slice(2);
 const failed = [];
 for (const [name, command, args] of steps) {
   if (only.length && !only.some((o) => name.includes(o))) continue;
   console.log(`\n=== ${name} ===`);
+  if (name === 'browser') {
+    const missing = missingFonts();
+    if (missing.length) {
+      console.log(
+        `No font draws ${missing.map((f) => f.script).join(' or ')}, so screens in those languages show empty boxes ` +
+          `and the browser tests fail. Install: apt-get install ${missing.map((f) => f.pkg).join(' ')} (.ci/run does).`,
+      );
+    }
+  }
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) failed.push(name);
 }

@@ -54,7 +54,7 @@ describe('browsing the catalogue', () => {
     const versionRow = visible(page.locator('[data-testid^="bubble-button-"]'));
     await versionRow.waitFor();
     const versionId = Number((await versionRow.getAttribute('data-testid'))!.replace('bubble-button-', ''));
-    await versionRow.getByText(/_V\d+$/).click();
+    await versionRow.getByTestId('version-title').click();
     await testId(page, 'changelog-text').waitFor();
 
     const expected = readDatabase(suite, (db) => ({

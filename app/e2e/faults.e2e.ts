@@ -220,7 +220,7 @@ const SCREENS: Record<EndpointName, Screen> = {
     name: 'Version detail',
     async walk(page, fault) {
       await home(page);
-      await visible(page.getByTestId('suggested-section').locator(VERSION_ROWS)).getByText(/_V\d+$/).click();
+      await visible(page.getByTestId('suggested-section').locator(VERSION_ROWS)).getByTestId('version-title').click();
       await loadingEnded(page, 'apk-detail-view');
       const cards = await count(page, '[data-testid="link-card"]');
       if (!usable(fault) && fault !== 'enormous list') assert.equal(cards, 0, 'no links');

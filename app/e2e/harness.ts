@@ -95,6 +95,9 @@ export async function openWalk(
   options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, ...options });
+  // tsx keeps function names with a helper call that the page lacks; page.evaluate bodies with
+  // inner functions would fail without it.
+  await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (message) => {

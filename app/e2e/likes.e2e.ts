@@ -89,7 +89,7 @@ describe('likes', () => {
     await row.waitFor();
     assert.deepEqual(await rowState(row), { count: start.count + 1, liked: true });
 
-    await row.getByText(/_V\d+$/).click();
+    await row.getByTestId('version-title').click();
     await testId(page, 'did-you-like').waitFor();
     assert.deepEqual(await detailState(page), { count: start.count + 1, liked: true });
     const unliked = page.waitForResponse((r) => r.url().endsWith('/m1/add-version-like'));

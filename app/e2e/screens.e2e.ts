@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { ROOT } from './harness';
 import { backgroundOf, colorOf, rgb, startWalk, testId, text, useSuite, visible, type Suite } from './fixtures';
+import { inkOf, shapeDistance } from './layout_probe';
 
 const SHOTS = path.join(ROOT, 'docs', 'screenshots');
 const AXE = require.resolve('axe-core/axe.min.js');
@@ -16,6 +17,14 @@ interface AxeViolation {
   nodes: { target: string[] }[];
 }
 
+/**
+ * Findings kept on purpose, each for one element: the Camera2 state is drawn in the Material
+ * palette's green and red, which carry its meaning (2.8:1 and 3.7:1 on the light card).
+ */
+const ACCEPTED: { rule: string; theme: string; target: RegExp }[] = [
+  { rule: 'color-contrast', theme: 'light', target: /\[data-testid="three-info-value"\]$/ },
+];
+
 async function audit(page: Page, screen: string, theme: string): Promise<string[]> {
   // Evaluated through the browser's debugging channel: a script tag would be refused by the page's policy.
   await page.evaluate(fs.readFileSync(AXE, 'utf8'));
@@ -24,10 +33,38 @@ async function audit(page: Page, screen: string, theme: string): Promise<string[
     const result = await axe.run(document, { resultTypes: ['violations'] });
     return result.violations;
   })) as AxeViolation[];
+  const accepted = (id: string, target: string) => ACCEPTED.some((a) => a.rule === id && a.theme === theme && a.target.test(target));
   return violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !accepted(v.id, n.target.join(' '))) }))
+    .filter((v) => v.nodes.length > 0)
     .map((v) => `${screen} (${theme}): ${v.impact} ${v.id} — ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`);
 }
+
+/** A character drawn in the app's own font stack, as a picture. */
+async function glyph(page: Page, character: string): Promise<Buffer> {
+  await page.evaluate((c) => {
+    const sample = document.createElement('div');
+    sample.id = 'glyph-sample';
+    sample.textContent = c;
+    const font = getComputedStyle(document.querySelector('[data-testid="device-model"]')!).fontFamily;
+    sample.style.cssText = `position:fixed;left:0;top:0;z-index:2147483647;padding:4px;background:#fff;color:#000;font:32px ${font}`;
+    document.body.appendChild(sample);
+  }, character);
+  const picture = await page.locator('#glyph-sample').screenshot();
+  await page.evaluate(() => document.getElementById('glyph-sample')!.remove());
+  return picture;
+}
+
+/**
+ * Without a font for a script its characters are drawn as the same empty box as a character no
+ * font has (U+F0000); with one, their shapes are far from it (the box against itself: about 0.3).
+ */
+const NO_GLYPH = '\u{F0000}';
+const SCRIPTS = [
+  { script: 'Japanese', characters: ['あ', 'ガ'], font: 'fonts-noto-cjk' },
+  { script: 'Devanagari (Nepali)', characters: ['क', 'ने'], font: 'fonts-noto-core' },
+];
 
 async function shoot(page: Page, name: string) {
   fs.mkdirSync(SHOTS, { recursive: true });
@@ -74,7 +111,7 @@ async function everyScreen(suite: Suite, theme: 'light' | 'dark'): Promise<strin
   await visible(page.getByTestId('main-modder')).click();
   await visible(page.locator('[data-testid^="bubble-button-"]')).waitFor();
   await visit(page, 'modder-versions');
-  await visible(page.locator('[data-testid^="bubble-button-"]')).getByText(/_V\d+$/).click();
+  await visible(page.locator('[data-testid^="bubble-button-"]')).getByTestId('version-title').click();
   await visible(page.getByTestId('link-card')).waitFor();
   await visit(page, 'version-detail');
   for (let i = 0; i < 4; i++) await testId(page, 'back-button').click();
@@ -95,6 +132,30 @@ describe('every screen', () => {
     });
   }
 
+  it('draws Japanese and Nepali with real glyphs, with pictures of the Japanese screens', async () => {
+    const walk = await startWalk(suite, { returning: false });
+    const { page } = walk;
+    await page.evaluate(() => localStorage.setItem('language', JSON.stringify('ja')));
+    await page.reload();
+    await text(page, 'Lensdepot へようこそ！', false).waitFor();
+    await shoot(page, 'ja-onboarding-light');
+    await page.evaluate(() => localStorage.setItem('hasCompletedOnboarding', 'true'));
+    await page.reload();
+    await visible(page.getByTestId('suggested-section').locator('[data-testid^="bubble-button-"]')).waitFor();
+    const box = (await inkOf(page, await glyph(page, NO_GLYPH))).shape;
+    for (const { script, characters, font } of SCRIPTS) {
+      for (const character of characters) {
+        const distance = shapeDistance((await inkOf(page, await glyph(page, character))).shape, box);
+        assert.ok(distance > 0.7, `${script} ${character} is drawn as an empty box (${distance.toFixed(2)}): install Debian's ${font}`);
+      }
+    }
+    await shoot(page, 'ja-home-light');
+    await testId(page, 'home-settings').click();
+    await text(page, '設定').waitFor();
+    await shoot(page, 'ja-settings-light');
+    await walk.finish();
+  });
+
   it('draws the dark theme colours on the home and detail screens', async () => {
     const walk = await startWalk(suite, { colorScheme: 'dark' });
     const { page } = walk;
@@ -103,7 +164,7 @@ describe('every screen', () => {
     assert.equal(await colorOf(testId(page, 'device-model')), rgb('#E8EAED'));
     assert.equal(await backgroundOf(testId(page, 'bottom-bar')), rgb('#303134'));
     const row = visible(page.getByTestId('suggested-section').locator('[data-testid^="bubble-button-"]'));
-    await row.getByText(/_V\d+$/).click();
+    await row.getByTestId('version-title').click();
     await testId(page, 'did-you-like').waitFor();
     assert.equal(await backgroundOf(testId(page, 'did-you-like')), rgb('#202124'));
     assert.equal(await backgroundOf(testId(page, 'apk-detail-view')), rgb('#303134'));

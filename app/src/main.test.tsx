@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { I18nManager, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { main, MyApp, RootHost, RootProviders } from './main';
@@ -29,6 +29,22 @@ describe('the root', () => {
     expect(screen.getByTestId('label')).toHaveTextContent('Settings');
     await act(async () => fireEvent.press(screen.getByTestId('switch')));
     expect(screen.getByTestId('label')).toHaveTextContent('Настройки');
+  });
+
+  it('lays Arabic out right to left at once, and sets the native flag for what reads it at start', async () => {
+    const forceRTL = jest.spyOn(I18nManager, 'forceRTL').mockImplementation(() => undefined);
+    function ToArabic() {
+      const { root } = useRootScope();
+      return <Text testID="to-arabic" onPress={() => void root.setLocale(new Locale('ar'))}>ar</Text>;
+    }
+    render(<RootProviders languageCode="en">{() => <ToArabic />}</RootProviders>);
+    const direction = () => StyleSheet.flatten(screen.getByTestId('root-language').props.style).direction;
+    expect(direction()).toBe('ltr');
+    expect(forceRTL).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('to-arabic')));
+    expect(direction()).toBe('rtl');
+    expect(forceRTL).toHaveBeenLastCalledWith(true);
+    forceRTL.mockRestore();
   });
 
   it('answers the root state through MyApp.of', () => {

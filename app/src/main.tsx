@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View, useColorScheme } from 'react-native';
+import { Dimensions, I18nManager, Platform, StyleSheet, View, useColorScheme } from 'react-native';
 import { DarkTheme as NavDark, DefaultTheme as NavLight, NavigationContainer } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { PaperProvider, Portal, Snackbar } from 'react-native-paper';
@@ -152,28 +152,47 @@ export function RootProviders({ languageCode, primarySwatch, dark, children }: R
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [localeName, setLocale]);
 
+  const direction = isRightToLeft(current.languageCode) ? 'rtl' : 'ltr';
   useEffect(() => {
     if (typeof document !== 'undefined') {
       document.documentElement.lang = current.languageCode;
-      document.documentElement.dir = isRightToLeft(current.languageCode) ? 'rtl' : 'ltr';
+      document.documentElement.dir = direction;
     }
-  }, [current.languageCode]);
+    // The root's direction style mirrors start and end at once; native parts that read the
+    // process-wide flag instead (horizontal scroll origin, system dialogs) follow from the next
+    // start. Left and right stay physical, as on the web build.
+    if (Platform.OS !== 'web') {
+      I18nManager.swapLeftAndRightInRTL(false);
+      if (I18nManager.isRTL !== (direction === 'rtl')) {
+        I18nManager.allowRTL(true);
+        I18nManager.forceRTL(direction === 'rtl');
+      }
+    }
+  }, [current.languageCode, direction]);
 
+  // Outside Paper's provider, so that its portals (menus, the message bar) are mirrored too.
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
-        <RootContext.Provider value={scope}>
-          <View
-            testID="root-language"
-            accessibilityLanguage={current.languageCode}
-            style={[styles.root, { direction: isRightToLeft(current.languageCode) ? 'rtl' : 'ltr' }]}
-          >
-            {children(theme)}
-          </View>
-        </RootContext.Provider>
-      </PaperProvider>
+      <View
+        testID="root-language"
+        accessibilityLanguage={current.languageCode}
+        style={[styles.root, { direction }]}
+        {...webDirection(direction)}
+      >
+        <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+          <RootContext.Provider value={scope}>{children(theme)}</RootContext.Provider>
+        </PaperProvider>
+      </View>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * react-native-web resolves start and end from the writing direction of the nearest element
+ * with a `dir`, not from the CSS direction: without it every start/end stays on the left/right.
+ */
+function webDirection(direction: 'rtl' | 'ltr'): object {
+  return Platform.OS === 'web' ? { dir: direction } : {};
 }
 
 function navigationTheme(theme: AppTheme) {
@@ -198,10 +217,12 @@ function SnackBarHostView() {
   const [message, setMessage] = useState<string | null>(null);
   const host = useMemo(() => ({ show: (text: string) => setMessage(text) }), []);
   (snackBarkey as { current: typeof host | null }).current = host;
-  return (
+  // Mounted only while it shows: an empty portal is still a layer over the whole window, which
+  // the accessibility audit takes for a cover over every text and so never checks its contrast.
+  return message === null ? null : (
     <Portal>
-      <Snackbar visible={message !== null} onDismiss={() => setMessage(null)}>
-        {message ?? ''}
+      <Snackbar visible onDismiss={() => setMessage(null)}>
+        {message}
       </Snackbar>
     </Portal>
   );

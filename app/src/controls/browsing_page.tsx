@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppTheme } from '../core/styles/colors';
+import { contentColumn } from './direction';
 import { PageAppBar } from './page_app_bar';
 
 export interface BrowsingPageProps<T> {
@@ -41,7 +42,7 @@ export function BrowsingPage<T>({ theme, title, data, renderItem, keyOf, header,
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         ItemSeparatorComponent={RowGap}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, contentColumn]}
         alwaysBounceVertical
         keyboardShouldPersistTaps="handled"
         testID={testID ? `${testID}-list` : undefined}

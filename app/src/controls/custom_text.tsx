@@ -1,6 +1,7 @@
 import { Text, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import type { AppTheme } from '../core/styles/colors';
+import { alignStart } from './direction';
 
 /** The style kinds, in their fixed order; screens use `headline2` for headings and `subtitle2` for secondary text. */
 export enum TextStyleType {
@@ -50,7 +51,7 @@ export function CustomText({ text, type, color, maxLines, sizeFactor = 1, style,
       testID={testID}
       numberOfLines={maxLines}
       ellipsizeMode="tail"
-      style={[base, color ? { color } : null, style]}
+      style={[base, alignStart, color ? { color } : null, style]}
     >
       {text}
     </Text>

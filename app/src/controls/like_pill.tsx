@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useL10n } from '../core/lcontext';
 import { AppColors, argbToCss, withOpacity, type AppTheme } from '../core/styles/colors';
 
 export interface LikePillProps {
@@ -18,6 +19,7 @@ const CHANGE_MS = 125;
 
 /** Heart and count in a rounded pill: filled red while liked, outlined grey otherwise. */
 export function LikePill({ theme, liked, count, onPress, subject, testID = 'like' }: LikePillProps) {
+  const l10n = useL10n();
   const grey = theme.app.secondaryGrey;
   const fill = useRef(new Animated.Value(liked ? 1 : 0)).current;
   useEffect(() => {
@@ -32,15 +34,16 @@ export function LikePill({ theme, liked, count, onPress, subject, testID = 'like
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Like ${subject}, ${count}`}
+      accessibilityLabel={`${l10n.like} ${subject}, ${count}`}
       accessibilityState={{ selected: liked }}
       testID={`${testID}-pill`}
+      style={styles.keepSize}
     >
       <Animated.View
         style={[styles.pill, { borderColor: withOpacity(grey, 0.33), backgroundColor: background }]}
         testID={`${testID}-fill`}
       >
-        <MaterialIcons name="favorite" size={18} color={content} />
+        <MaterialIcons name="favorite" size={18} color={content} testID={`${testID}-heart`} />
         <Animated.Text style={[styles.count, { color: content }]} testID={`${testID}-count`}>
           {count}
         </Animated.Text>
@@ -50,6 +53,8 @@ export function LikePill({ theme, liked, count, onPress, subject, testID = 'like
 }
 
 const styles = StyleSheet.create({
+  // Beside a long title the pill keeps its size; the title gives way.
+  keepSize: { flexShrink: 0 },
   pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 999, borderWidth: 1, paddingHorizontal: 7, paddingVertical: 5 },
   count: { marginStart: 5, fontSize: 15, fontWeight: '600' },
 });

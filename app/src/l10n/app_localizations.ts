@@ -71,6 +71,12 @@ export interface AppLocalizations {
   readonly language: string;
   readonly privacy_policy: string;
   readonly view_online: string;
+  /** Screen-reader names of controls drawn as icons, and the settings footer. */
+  readonly back: string;
+  readonly close: string;
+  readonly like: string;
+  readonly loading: string;
+  readonly settings_footer: string;
 
   years_ago(value: unknown): string;
   months_ago(value: unknown): string;
@@ -105,6 +111,7 @@ export const PLAIN_KEYS = [
   'share_version', 'link_copied',
   'guide_1', 'guide_2', 'guide_3', 'read_more',
   'settings', 'social', 'general', 'language', 'privacy_policy', 'view_online',
+  'back', 'close', 'like', 'loading', 'settings_footer',
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 export const METHOD_KEYS = [

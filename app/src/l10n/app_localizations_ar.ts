@@ -54,6 +54,11 @@ export class AppLocalizationsAr implements AppLocalizations {
   language = 'اللغة';
   privacy_policy = 'سياسة الخصوصية';
   view_online = 'عرض عبر الإنترنت';
+  back = 'رجوع';
+  close = 'إغلاق';
+  like = 'إعجاب';
+  loading = 'جارٍ التحميل';
+  settings_footer = 'اعثر على نسخة الكاميرا المعدّلة التي تناسب هاتفك';
 
   years_ago(value: unknown): string {
     return `${value} منذ سنوات`;

@@ -54,6 +54,11 @@ export class AppLocalizationsAz implements AppLocalizations {
   language = 'Dil';
   privacy_policy = 'Məxfilik siyasəti';
   view_online = 'Onlayn bax';
+  back = 'Geri';
+  close = 'Bağla';
+  like = 'Bəyən';
+  loading = 'Yüklənir';
+  settings_footer = 'Telefonunuza uyğun kamera portunu tapın';
 
   years_ago(value: unknown): string {
     return `${value} il əvvəl`;

@@ -54,6 +54,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   language = 'Sprache';
   privacy_policy = 'Datenschutzerklärung';
   view_online = 'Online ansehen';
+  back = 'Zurück';
+  close = 'Schließen';
+  like = 'Gefällt mir';
+  loading = 'Wird geladen';
+  settings_footer = 'Finde den Kamera-Port, der zu deinem Handy passt';
 
   years_ago(value: unknown): string {
     return `${value} Jahre her`;

@@ -54,6 +54,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   language = 'Language';
   privacy_policy = 'Privacy Policy';
   view_online = 'View online';
+  back = 'Back';
+  close = 'Close';
+  like = 'Like';
+  loading = 'Loading';
+  settings_footer = 'Find the camera port that fits your phone';
 
   years_ago(value: unknown): string {
     return `${value} years ago`;

@@ -54,6 +54,11 @@ export class AppLocalizationsEs implements AppLocalizations {
   language = 'Idioma';
   privacy_policy = 'Política de privacidad';
   view_online = 'Ver en línea';
+  back = 'Atrás';
+  close = 'Cerrar';
+  like = 'Me gusta';
+  loading = 'Cargando';
+  settings_footer = 'Encuentra el port de cámara que encaja con tu teléfono';
 
   years_ago(value: unknown): string {
     return `${value} hace años`;

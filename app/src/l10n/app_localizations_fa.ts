@@ -54,6 +54,11 @@ export class AppLocalizationsFa implements AppLocalizations {
   language = 'زبان';
   privacy_policy = 'سیاست حفظ حریم خصوصی';
   view_online = 'مشاهده آنلاین';
+  back = 'بازگشت';
+  close = 'بستن';
+  like = 'پسندیدن';
+  loading = 'در حال بارگذاری';
+  settings_footer = 'پورت دوربین مناسب گوشی خود را پیدا کنید';
 
   years_ago(value: unknown): string {
     return `${value} سال پیش`;

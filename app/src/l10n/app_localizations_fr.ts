@@ -55,6 +55,11 @@ export class AppLocalizationsFr implements AppLocalizations {
   language = 'Langue';
   privacy_policy = 'Politique de confidentialité';
   view_online = 'Voir en ligne';
+  back = 'Retour';
+  close = 'Fermer';
+  like = 'J’aime';
+  loading = 'Chargement';
+  settings_footer = 'Trouvez le portage de l’appareil photo adapté à votre téléphone';
 
   years_ago(value: unknown): string {
     return `${value} ans auparavant`;

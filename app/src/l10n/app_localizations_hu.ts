@@ -54,6 +54,11 @@ export class AppLocalizationsHu implements AppLocalizations {
   language = 'Nyelv';
   privacy_policy = 'Adatvédelmi irányelvek';
   view_online = 'Megtekintés online';
+  back = 'Vissza';
+  close = 'Bezárás';
+  like = 'Tetszik';
+  loading = 'Betöltés';
+  settings_footer = 'Találd meg a telefonodhoz illő kameraportot';
 
   years_ago(value: unknown): string {
     return `${value} éve`;

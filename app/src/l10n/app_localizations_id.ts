@@ -54,6 +54,11 @@ export class AppLocalizationsId implements AppLocalizations {
   language = 'Bahasa';
   privacy_policy = 'Kebijakan Privasi';
   view_online = 'Lihat secara online';
+  back = 'Kembali';
+  close = 'Tutup';
+  like = 'Suka';
+  loading = 'Memuat';
+  settings_footer = 'Temukan port kamera yang cocok untuk ponsel Anda';
 
   years_ago(value: unknown): string {
     return `${value} tahun yang lalu`;

@@ -54,6 +54,11 @@ export class AppLocalizationsIt implements AppLocalizations {
   language = 'Lingua';
   privacy_policy = 'Informativa sulla privacy';
   view_online = 'Visualizza online';
+  back = 'Indietro';
+  close = 'Chiudi';
+  like = 'Mi piace';
+  loading = 'Caricamento';
+  settings_footer = 'Trova il port della fotocamera adatto al tuo telefono';
 
   years_ago(value: unknown): string {
     return `${value} anni fa`;

@@ -52,6 +52,11 @@ export class AppLocalizationsJa implements AppLocalizations {
   language = '言語';
   privacy_policy = 'プライバシーポリシー';
   view_online = 'オンラインで表示';
+  back = '戻る';
+  close = '閉じる';
+  like = 'いいね';
+  loading = '読み込み中';
+  settings_footer = 'お使いのスマートフォンに合うカメラの移植版を見つけましょう';
 
   years_ago(value: unknown): string {
     return `${value} 年前`;

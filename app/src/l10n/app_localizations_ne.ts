@@ -54,6 +54,11 @@ export class AppLocalizationsNe implements AppLocalizations {
   language = 'भाषा';
   privacy_policy = 'गोपनीयता नीति';
   view_online = 'अनलाइन हेर्नुहोस्';
+  back = 'पछाडि';
+  close = 'बन्द गर्नुहोस्';
+  like = 'मन पर्‍यो';
+  loading = 'लोड हुँदैछ';
+  settings_footer = 'तपाईंको फोनसँग मिल्ने क्यामेरा पोर्ट खोज्नुहोस्';
 
   years_ago(value: unknown): string {
     return `${value} वर्ष पहिले`;

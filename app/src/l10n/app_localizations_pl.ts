@@ -54,6 +54,11 @@ export class AppLocalizationsPl implements AppLocalizations {
   language = 'Język';
   privacy_policy = 'Polityka prywatności';
   view_online = 'Zobacz online';
+  back = 'Wstecz';
+  close = 'Zamknij';
+  like = 'Lubię to';
+  loading = 'Ładowanie';
+  settings_footer = 'Znajdź port aparatu pasujący do Twojego telefonu';
 
   years_ago(value: unknown): string {
     return `${value} lat temu`;

@@ -54,6 +54,11 @@ export class AppLocalizationsPt implements AppLocalizations {
   language = 'Idioma';
   privacy_policy = 'Política de privacidade';
   view_online = 'Ver online';
+  back = 'Voltar';
+  close = 'Fechar';
+  like = 'Curtir';
+  loading = 'Carregando';
+  settings_footer = 'Encontre o port de câmera ideal para o seu telefone';
 
   years_ago(value: unknown): string {
     return `${value} anos atrás`;

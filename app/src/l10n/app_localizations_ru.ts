@@ -54,6 +54,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   language = 'Язык';
   privacy_policy = 'Политика конфиденциальности';
   view_online = 'Посмотреть онлайн';
+  back = 'Назад';
+  close = 'Закрыть';
+  like = 'Нравится';
+  loading = 'Загрузка';
+  settings_footer = 'Найдите порт камеры, подходящий для вашего телефона';
 
   years_ago(value: unknown): string {
     return `${value} год назад`;

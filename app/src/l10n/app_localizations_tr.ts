@@ -54,6 +54,11 @@ export class AppLocalizationsTr implements AppLocalizations {
   language = 'Dil';
   privacy_policy = 'Gizlilik Politikası';
   view_online = 'Çevrimiçi görüntüle';
+  back = 'Geri';
+  close = 'Kapat';
+  like = 'Beğen';
+  loading = 'Yükleniyor';
+  settings_footer = 'Telefonunuza uyan kamera portunu bulun';
 
   years_ago(value: unknown): string {
     return `${value} yıl önce`;

@@ -54,6 +54,11 @@ export class AppLocalizationsUk implements AppLocalizations {
   language = 'Мова';
   privacy_policy = 'Політика конфіденційності';
   view_online = 'Переглянути онлайн';
+  back = 'Назад';
+  close = 'Закрити';
+  like = 'Подобається';
+  loading = 'Завантаження';
+  settings_footer = 'Знайдіть порт камери, який підходить вашому телефону';
 
   years_ago(value: unknown): string {
     return `${value} рік тому`;

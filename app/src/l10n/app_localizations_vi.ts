@@ -54,6 +54,11 @@ export class AppLocalizationsVi implements AppLocalizations {
   language = 'Ngôn ngữ';
   privacy_policy = 'Chính sách quyền riêng tư';
   view_online = 'Xem trực tuyến';
+  back = 'Quay lại';
+  close = 'Đóng';
+  like = 'Thích';
+  loading = 'Đang tải';
+  settings_footer = 'Tìm bản port camera phù hợp với điện thoại của bạn';
 
   years_ago(value: unknown): string {
     return `${value} năm trước`;

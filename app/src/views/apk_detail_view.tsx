@@ -9,6 +9,7 @@ import { toggleVersionLike } from '../core/catalogue/version_likes';
 import { deviceOf, type RootStackParamList } from '../core/routes';
 import type { AppTheme } from '../core/styles/colors';
 import { CustomText, TextStyleType } from '../controls/custom_text';
+import { contentColumn } from '../controls/direction';
 import { LikePill } from '../controls/like_pill';
 import { LoadingProgress } from '../controls/loading_progress';
 import { PageAppBar } from '../controls/page_app_bar';
@@ -52,7 +53,7 @@ export function ApkDetailView({ route }: ApkDetailViewProps) {
                 trailing={found && version.id !== undefined ? <ShareVersion version={version} device={device} /> : null}
               />
             </View>
-            <ScrollView contentContainerStyle={styles.column} alwaysBounceVertical>
+            <ScrollView contentContainerStyle={[styles.column, contentColumn]} alwaysBounceVertical>
               <LookupPlaceholder state={model.lookup} theme={theme} />
               {found ? didYouLike(theme, l10n, version, device) : null}
               {found ? changelog(theme, l10n, version) : null}
@@ -81,7 +82,7 @@ const LikeCard = observer(function LikeCard({ theme, l10n, version, device }: Li
   return (
     <View style={[styles.card, styles.likeCard, { backgroundColor: theme.app.surface }]} testID="did-you-like">
       <View style={styles.grow}>
-        <CustomText text={l10n.did_you_like_version} type={TextStyleType.headline2} />
+        <CustomText text={l10n.did_you_like_version} type={TextStyleType.headline2} testID="did-you-like-heading" />
       </View>
       <LikePill
         theme={theme}
@@ -158,7 +159,7 @@ const styles = StyleSheet.create({
   column: { padding: 16, gap: 10 },
   card: { borderRadius: 15, padding: 18 },
   likeCard: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1, marginEnd: 8 },
+  grow: { flex: 1, minWidth: 0, marginEnd: 8 },
   changelogText: { marginTop: 8, fontSize: 14 },
   links: { gap: 10 },
   note: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -1,12 +1,12 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseView } from '../core/base_view';
 import type { AppNavigation } from '../core/lcontext';
 import { pushRoute, recentRoute, versionRoute } from '../core/routes';
 import { AppColors, argbToCss, type AppTheme } from '../core/styles/colors';
 import { CustomText, TextStyleType } from '../controls/custom_text';
+import { alignStart, contentColumn, DirectionalIcon, useInterfaceDirection } from '../controls/direction';
 import { LoadingProgress } from '../controls/loading_progress';
 import { mainAppBar } from '../controls/main_appbar';
 import type { AppLocalizations } from '../l10n/app_localizations';
@@ -57,7 +57,7 @@ export function DevicesView() {
                 onShowAll={() => pushRoute(context.navigation, 'RecentUpdatesView', recentRoute(model.latestVersion))}
               />
             }
-            contentContainerStyle={styles.content}
+            contentContainerStyle={[styles.content, contentColumn]}
             alwaysBounceVertical
             testID="devices-list"
           />
@@ -89,7 +89,7 @@ function DevicesHeader({ theme, l10n, loading, latest, navigation, onShowAll }: 
         </View>
         <Pressable onPress={onShowAll} accessibilityRole="link" style={styles.showAll} testID="show-all">
           <Text style={styles.showAllText}>{l10n.show_all}</Text>
-          <MaterialIcons name="arrow-right-alt" size={22} color={SHOW_ALL} />
+          <DirectionalIcon name="arrow-right-alt" size={22} color={SHOW_ALL} testID="show-all-arrow" />
         </Pressable>
       </View>
       <View style={[styles.latestCard, { backgroundColor: theme.app.surface }]} testID="latest-card">
@@ -126,14 +126,22 @@ function LatestRow({ theme, l10n, version, onTap }: LatestRowProps) {
   const grey = theme.app.secondaryGrey;
   // An absent or unreadable date leaves the time column empty; the row still shows and opens.
   const ago = agoOf(version.created_at, l10n) ?? '';
+  const separatorDirection = useInterfaceDirection();
   return (
     <Pressable onPress={onTap} style={styles.latestRow} accessibilityRole="button" testID="latest-row">
       <View style={[styles.dot, { backgroundColor: grey }]} />
-      <Text style={[styles.modderName, { color: theme.app.mainText }]}>{`${version.modder?.name ?? ''}: `}</Text>
-      <Text style={[styles.grow, { color: theme.app.mainText }]} numberOfLines={1} ellipsizeMode="tail">
+      {/* A long modder name gives way to the version, which keeps at least a third of the row.
+          The separator stands apart so that it stays between the two in either direction. */}
+      <Text style={[styles.modderName, alignStart, { color: theme.app.mainText }]} numberOfLines={1} testID="latest-modder">
+        {version.modder?.name ?? ''}
+      </Text>
+      <Text style={[styles.separator, { color: theme.app.mainText }]} {...separatorDirection}>
+        {': '}
+      </Text>
+      <Text style={[styles.latestVersion, alignStart, { color: theme.app.mainText }]} numberOfLines={1} ellipsizeMode="tail" testID="latest-version">
         {version.version ?? ''}
       </Text>
-      <Text style={[styles.ago, { color: grey }]} testID="latest-ago">
+      <Text style={[styles.ago, { color: grey }]} numberOfLines={1} testID="latest-ago">
         {ago}
       </Text>
     </Pressable>
@@ -159,7 +167,7 @@ function BrandRow({ theme, brands, navigation }: BrandRowProps) {
           testID="brand-tile"
         >
           <View style={styles.tileChevron}>
-            <MaterialIcons name="chevron-right" size={20} color={theme.app.mainText} />
+            <DirectionalIcon name="chevron-right" size={20} color={theme.app.mainText} testID="brand-chevron" />
           </View>
           <Text style={[styles.brandName, { color: theme.app.mainText }]} numberOfLines={1} testID="brand-name">
             {capitalize(brand.brand ?? '')}
@@ -185,13 +193,17 @@ const styles = StyleSheet.create({
   showAllText: { color: SHOW_ALL, fontSize: 13.721, fontWeight: '500', marginEnd: 2 },
   latestCard: { borderRadius: 15, padding: 18, gap: 20 },
   latestRow: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 3, height: 3, borderRadius: 1.5, marginEnd: 8 },
-  modderName: { fontWeight: '500' },
-  ago: { fontSize: 12, fontWeight: '600', marginStart: 8 },
+  dot: { width: 3, height: 3, borderRadius: 1.5, marginEnd: 8, flexShrink: 0 },
+  modderName: { fontWeight: '500', flexShrink: 1, minWidth: 0 },
+  separator: { fontWeight: '500', flexShrink: 0 },
+  latestVersion: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: '33%' },
+  ago: { fontSize: 12, fontWeight: '600', marginStart: 8, flexShrink: 0 },
   brandsHeading: { marginTop: 20, marginBottom: 10 },
   rowGap: { height: 10 },
   brandRow: { flexDirection: 'row', gap: 10 },
-  tile: { flex: 1, aspectRatio: TILE_ASPECT, borderRadius: 15, justifyContent: 'flex-end', alignItems: 'flex-end', padding: 10 },
-  tileChevron: { position: 'absolute', top: 10, end: 10 },
-  brandName: { fontSize: 18, fontWeight: '500' },
+  // The chevron and the name keep the tile's right-hand corners in every language; the chevron
+  // itself turns with the reading direction.
+  tile: { flex: 1, minWidth: 0, aspectRatio: TILE_ASPECT, borderRadius: 15, justifyContent: 'flex-end', padding: 10 },
+  tileChevron: { position: 'absolute', top: 10, right: 10 },
+  brandName: { fontSize: 18, fontWeight: '500', textAlign: 'right' },
 });

@@ -4,6 +4,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Button, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { alignStart, contentColumn } from '../controls/direction';
 import { mainAppBar } from '../controls/main_appbar';
 import { useL10n } from '../core/lcontext';
 import { AppColors, argbToCss, type AppTheme } from '../core/styles/colors';
@@ -44,7 +45,7 @@ export function GuidesView() {
         style={StyleSheet.absoluteFill}
       />
       <View style={{ paddingTop: top }}>{mainAppBar(theme)}</View>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.column} bounces alwaysBounceVertical overScrollMode="always">
+      <ScrollView style={styles.scroll} contentContainerStyle={[styles.column, contentColumn]} bounces alwaysBounceVertical overScrollMode="always">
         {guides.map((guide, i) => (
           <View key={i}>{guidebubble(guide.title, guide.excerpt, settings.guides[i]!.picture, settings.guides[i]!.article, l10n)}</View>
         ))}
@@ -114,16 +115,16 @@ function GuideBubble({ title, excerpt, picture, article, readMore }: GuideBubble
         />
       )}
       <View style={styles.body}>
-        <Text style={[styles.title, { color: theme.app.mainText }]}>{title}</Text>
+        <Text style={[styles.title, alignStart, { color: theme.app.mainText }]}>{title}</Text>
         <View style={styles.gap5} />
-        <Text style={[styles.excerpt, { color: theme.textTheme.bodySmall.color }]}>{excerpt}</Text>
+        <Text style={[styles.excerpt, alignStart, { color: theme.textTheme.bodySmall.color }]}>{excerpt}</Text>
         <View style={styles.gap20} />
         <Button
           mode="outlined"
           uppercase={false}
           onPress={() => openArticle(article)}
           style={[styles.button, { borderColor: theme.app.divider }]}
-          textColor={theme.app.primary}
+          textColor={theme.app.primaryText}
           testID="guide-read-more"
         >
           {readMore}

@@ -9,6 +9,7 @@ import { BubbleButton } from '../controls/home/bubble_button';
 import { ModderList } from '../controls/home/modder_list';
 import { ThreeInfoBubble } from '../controls/home/three_info_bubble';
 import { CustomText, TextStyleType } from '../controls/custom_text';
+import { contentColumn } from '../controls/direction';
 import { LoadingProgress } from '../controls/loading_progress';
 import { mainAppBar } from '../controls/main_appbar';
 import { BaseView } from '../core/base_view';
@@ -63,7 +64,7 @@ function HomePage(props: PartProps) {
           model.showApp ? (
             <ScrollView
               style={styles.scroll}
-              contentContainerStyle={styles.column}
+              contentContainerStyle={[styles.column, contentColumn]}
               bounces
               alwaysBounceVertical
               overScrollMode="always"
@@ -270,7 +271,7 @@ export function _romS({ context, model, l10n, theme }: PartProps): ReactElement 
           <View style={styles.headingRow}>
             <CustomText text={l10n.gcam_versions} type={TextStyleType.headline2} style={styles.grow} />
             <View style={styles.gap5w} />
-            <CustomText text={l10n.likes_are_device_sp} type={TextStyleType.subtitle2} />
+            <CustomText text={l10n.likes_are_device_sp} type={TextStyleType.subtitle2} style={styles.note} />
           </View>
           <View style={styles.gap10} />
           {model.showLoad ? (
@@ -281,7 +282,7 @@ export function _romS({ context, model, l10n, theme }: PartProps): ReactElement 
           <View style={styles.gap10} />
           <View style={styles.centre}>
             <Pressable onPress={() => model.toggleEolList()} accessibilityRole="button" style={styles.textButton} testID="eol-toggle">
-              <Text style={[styles.textButtonLabel, { color: theme.app.primary }]}>
+              <Text style={[styles.textButtonLabel, { color: theme.app.primaryText }]}>
                 {model.showEolList ? l10n.hide_eol_devs : l10n.show_eol_devs}
               </Text>
             </Pressable>
@@ -310,14 +311,17 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   card: { borderRadius: 15, padding: 15, paddingBottom: 0 },
   deviceCard: { flexDirection: 'row', alignItems: 'center', paddingBottom: 15 },
-  deviceTexts: { flex: 1, marginStart: 8 },
-  questionBox: { width: 85, height: PICTURE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  // On narrow phones the question-mark box gives up width before the texts do.
+  deviceTexts: { flexGrow: 1, flexShrink: 1, minWidth: 0, marginStart: 8 },
+  questionBox: { width: 85, minWidth: 40, flexShrink: 1, height: PICTURE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   pictureLoading: { width: 1, height: PICTURE_HEIGHT, opacity: 0 },
   channels: { flexGrow: 1, justifyContent: 'center', paddingVertical: 6 },
   channel: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   channelLabel: { marginStart: 5, fontSize: 13, fontWeight: '500' },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
+  // The heading and its note share the row and wrap rather than push each other out.
+  grow: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
+  note: { flexShrink: 1, minWidth: 0 },
   centre: { alignItems: 'center' },
   // The toolkit's text button: 14 / medium, 8 × 16 of inner space.
   textButton: { paddingVertical: 8, paddingHorizontal: 16, borderRadius: 4 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { contentColumn } from '../controls/direction';
 import { BaseView } from '../core/base_view';
 import { TabSelection } from '../core/navigation/tab_selection';
 import { withOpacity, type AppTheme } from '../core/styles/colors';
@@ -89,31 +90,33 @@ function BottomBar({ index, onTap, l10n, theme }: BottomBarProps) {
   return (
     <View
       style={[styles.bar, { height: BOTTOM_BAR_HEIGHT + bottom, paddingBottom: bottom, backgroundColor: theme.dark ? '#303134' : '#F6F4F5' }]}
-      accessibilityRole="tablist"
       testID="bottom-bar"
     >
-      {TABS.map((tab, i) => {
-        const selected = i === index;
-        const label = tab.label(l10n);
-        return (
-          <Pressable
-            key={tab.testID}
-            onPress={() => onTap(i)}
-            style={styles.tab}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            accessibilityLabel={label}
-            testID={tab.testID}
-          >
-            <View style={[styles.indicator, selected ? { backgroundColor: withOpacity(theme.app.primary, 0.1721) } : null]}>
-              <MaterialIcons name={tab.icon} size={24} color={foreground} />
-            </View>
-            <Text style={[styles.label, { color: foreground }]} numberOfLines={1}>
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {/* The bar spans the window; its tabs stay over the content column. */}
+      <View style={[styles.tabs, contentColumn]} accessibilityRole="tablist">
+        {TABS.map((tab, i) => {
+          const selected = i === index;
+          const label = tab.label(l10n);
+          return (
+            <Pressable
+              key={tab.testID}
+              onPress={() => onTap(i)}
+              style={styles.tab}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={label}
+              testID={tab.testID}
+            >
+              <View style={[styles.indicator, selected ? { backgroundColor: withOpacity(theme.app.primary, 0.1721) } : null]}>
+                <MaterialIcons name={tab.icon} size={24} color={foreground} />
+              </View>
+              <Text style={[styles.label, { color: foreground }]} numberOfLines={1}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -121,7 +124,8 @@ function BottomBar({ index, onTap, l10n, theme }: BottomBarProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   hidden: { display: 'none' },
-  bar: { position: 'absolute', start: 0, end: 0, bottom: 0, flexDirection: 'row' },
+  bar: { position: 'absolute', start: 0, end: 0, bottom: 0 },
+  tabs: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   indicator: { width: 64, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 4, fontSize: 12, fontWeight: '500' },

@@ -60,7 +60,7 @@ export function ModelsModdersView({ route }: ModelsModdersViewProps) {
           keyOf={(entry, index) => (entry.kind === 'eolButton' ? 'eol-button' : `${entry.kind}-${entry.modder.id ?? ''}-${index}`)}
           renderItem={(entry) =>
             entry.kind === 'eolButton' ? (
-              <Button mode="text" uppercase={false} onPress={() => model.toggleEolList()} testID="eol-button">
+              <Button mode="text" uppercase={false} textColor={theme.app.primaryText} onPress={() => model.toggleEolList()} testID="eol-button">
                 {model.showEolList ? l10n.hide_eol_devs : l10n.show_eol_devs}
               </Button>
             ) : (

@@ -23,6 +23,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useL10n } from '../core/lcontext';
 import { argbToCss } from '../core/styles/colors';
 import { AppSizes } from '../core/styles/sizes';
+import { CONTENT_MAX_WIDTH, contentColumn, DirectionalIcon } from '../controls/direction';
 import type { AppLocalizations } from '../l10n/app_localizations';
 
 export interface OnboardingPage {
@@ -73,6 +74,8 @@ const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 const TOP_BAR = 56;
 const BOTTOM_GAP = 56;
 const BOTTOM_SECTION = 6 + 25 + 56;
+// Clear space between the last line of text and the page indicator.
+const TEXT_CLEARANCE = 16;
 
 /** `#RRGGBB` at an opacity. */
 function fade(color: string, opacity: number): string {
@@ -185,7 +188,7 @@ export function _OnboardingViewState({ completeOnboarding }: { completeOnboardin
         // Scroll offsets of a right-to-left list differ by platform; the pages keep one direction.
         style={styles.ltr}
         renderItem={({ item }) => (
-          <PageBody page={item} width={width} height={height} top={insets.top + TOP_BAR} bottom={insets.bottom + BOTTOM_GAP + BOTTOM_SECTION} />
+          <PageBody page={item} width={width} height={height} top={insets.top + TOP_BAR} bottom={insets.bottom + BOTTOM_GAP + BOTTOM_SECTION + TEXT_CLEARANCE} />
         )}
       />
       {isLast ? (
@@ -193,26 +196,28 @@ export function _OnboardingViewState({ completeOnboarding }: { completeOnboardin
           onPress={finish}
           style={[styles.close, { top: insets.top + (TOP_BAR - 30) / 2 }]}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={l10n.close}
           testID="onboarding-close"
         >
           <MaterialIcons name="close" size={18} color="#FFFFFF" />
         </Pressable>
       ) : null}
       <View style={[styles.bottom, { bottom: insets.bottom + BOTTOM_GAP }]}>
-        <View style={styles.indicator}>
-          {pages.map((page, i) => (
-            <IndicatorBar key={page.image} active={i === currentPage} index={i} />
-          ))}
-        </View>
-        <View style={styles.gap25} />
-        <Pressable onPress={_nextPage} style={styles.continue} accessibilityRole="button" testID="onboarding-continue">
-          <Text style={styles.continueText}>{l10n.continue_text}</Text>
-          <View style={styles.gap12} />
-          <View style={[styles.arrow, { backgroundColor: fade(pages[currentPage]?.color ?? PAGE_COLORS[0], 0.15) }]}>
-            <MaterialIcons name="arrow-forward" size={16} color={pages[currentPage]?.color ?? PAGE_COLORS[0]} />
+        <View style={contentColumn}>
+          <View style={styles.indicator} testID="page-indicator">
+            {pages.map((page, i) => (
+              <IndicatorBar key={page.image} active={i === currentPage} index={i} />
+            ))}
           </View>
-        </Pressable>
+          <View style={styles.gap25} />
+          <Pressable onPress={_nextPage} style={styles.continue} accessibilityRole="button" testID="onboarding-continue">
+            <Text style={styles.continueText}>{l10n.continue_text}</Text>
+            <View style={styles.gap12} />
+            <View style={[styles.arrow, { backgroundColor: fade(pages[currentPage]?.color ?? PAGE_COLORS[0], 0.15) }]}>
+              <DirectionalIcon name="arrow-forward" size={16} color={pages[currentPage]?.color ?? PAGE_COLORS[0]} testID="onboarding-arrow" />
+            </View>
+          </Pressable>
+        </View>
       </View>
     </View>
   );
@@ -226,10 +231,16 @@ interface PageBodyProps {
   bottom: number;
 }
 
+// Below this the circle reads as a dot; the texts get the room instead.
+const MIN_PICTURE = 48;
+
 function PageBody({ page, width, height, top, bottom }: PageBodyProps) {
   const frameWidth = AppSizes.height27;
   const frameHeight = AppSizes.height37;
-  const diameter = Math.min(frameWidth, frameHeight);
+  // The picture's box takes what the texts leave, up to its own size, and the circle follows it:
+  // on a short screen the picture shrinks (and then goes) before the texts have to scroll.
+  const [room, setRoom] = useState(frameHeight);
+  const diameter = Math.min(frameWidth, frameHeight, room);
   return (
     <View style={{ width, height }} testID="onboarding-page">
       <LinearGradient
@@ -242,27 +253,39 @@ function PageBody({ page, width, height, top, bottom }: PageBodyProps) {
       <View style={[styles.dot, { top: '12%', end: '14%', width: 10, height: 10, opacity: 0.35 }]} />
       <View style={[styles.dot, { top: '30%', start: '8%', width: 6, height: 6, opacity: 0.25 }]} />
       <View style={[styles.dot, { top: '58%', end: '9%', width: 8, height: 8, opacity: 0.3 }]} />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: top, paddingBottom: bottom }]}
-        showsVerticalScrollIndicator={false}
-        bounces={false}
-      >
-        <View style={[styles.frameBox, { width: frameWidth, height: frameHeight }]}>
-          <View style={[styles.frame, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
-            <Image source={PICTURES[page.image]} style={styles.picture} contentFit="cover" accessibilityIgnoresInvertColors accessibilityLabel="" />
+      <View style={[styles.content, { paddingTop: top, paddingBottom: bottom }]}>
+        <View
+          style={[styles.frameBox, { width: frameWidth, flexBasis: frameHeight }]}
+          onLayout={(event) => setRoom(event.nativeEvent.layout.height)}
+          testID="onboarding-picture-box"
+        >
+          {diameter >= MIN_PICTURE ? (
+            <View style={[styles.frame, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
+              <Image source={PICTURES[page.image]} style={styles.picture} contentFit="cover" accessibilityIgnoresInvertColors accessibilityLabel="" />
+            </View>
+          ) : null}
+        </View>
+        <ScrollView
+          style={styles.texts}
+          contentContainerStyle={styles.textsContent}
+          showsVerticalScrollIndicator={false}
+          bounces={false}
+          testID="onboarding-texts"
+        >
+          <View style={styles.gap15} />
+          <View style={styles.chip}>
+            <Text style={styles.chipText}>{page.subtitle}</Text>
           </View>
-        </View>
-        <View style={styles.gap15} />
-        <View style={styles.chip}>
-          <Text style={styles.chipText}>{page.subtitle}</Text>
-        </View>
-        <View style={styles.gap24} />
-        <Text style={styles.title} accessibilityRole="header">
-          {page.title}
-        </Text>
-        <View style={styles.gap15} />
-        <Text style={styles.description}>{page.description}</Text>
-      </ScrollView>
+          <View style={styles.gap24} />
+          <Text style={styles.title} accessibilityRole="header" testID="onboarding-title">
+            {page.title}
+          </Text>
+          <View style={styles.gap15} />
+          <Text style={styles.description} testID="onboarding-description">
+            {page.description}
+          </Text>
+        </ScrollView>
+      </View>
     </View>
   );
 }
@@ -302,8 +325,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   ltr: { direction: 'ltr' },
   dot: { position: 'absolute', borderRadius: 5, backgroundColor: '#FFFFFF' },
-  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 32 },
-  frameBox: { alignItems: 'center', justifyContent: 'center' },
+  content: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 32 },
+  frameBox: { flexGrow: 0, flexShrink: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center' },
+  // Next to the picture's shrink of 1 this is as good as none: the texts give way only once the
+  // picture has no room left, and then they scroll rather than run under the indicator.
+  texts: { flexGrow: 0, flexShrink: 0.001, alignSelf: 'stretch' },
+  textsContent: { alignItems: 'center', alignSelf: 'center', width: '100%', maxWidth: CONTENT_MAX_WIDTH },
   frame: {
     overflow: 'hidden',
     backgroundColor: 'rgba(255, 255, 255, 0.15)',

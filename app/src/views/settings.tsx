@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { Menu, Surface, TouchableRipple, useTheme } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CustomText, TextStyleType } from '../controls/custom_text';
+import { alignStart, contentColumn } from '../controls/direction';
 import { PageAppBar } from '../controls/page_app_bar';
 import { useLContext } from '../core/base_view';
 import { SUPPORTED_LANGUAGES } from '../core/language_choice';
@@ -74,7 +75,7 @@ function SettingsRow({ icon, title, trailing }: { icon: ReactNode; title: ReactN
     <View style={styles.row}>
       {icon}
       <View style={styles.rowTitle}>
-        {typeof title === 'string' ? <Text style={[styles.rowTitleText, { color: theme.app.mainText }]}>{title}</Text> : title}
+        {typeof title === 'string' ? <Text style={[styles.rowTitleText, alignStart, { color: theme.app.mainText }]}>{title}</Text> : title}
       </View>
       {trailing}
     </View>
@@ -94,7 +95,9 @@ export function SocialWidget({ icon, label, onPress }: SocialWidgetProps) {
     <View style={[styles.social, { borderColor: theme.app.page }]}>
       <Pressable onPress={onPress} style={styles.socialRow} accessibilityRole="link" accessibilityLabel={label}>
         {icon}
-        <Text style={[styles.socialLabel, { color: theme.app.mainText }]}>{label}</Text>
+        <Text style={[styles.socialLabel, { color: theme.app.mainText }]} numberOfLines={1}>
+          {label}
+        </Text>
       </Pressable>
     </View>
   );
@@ -164,14 +167,14 @@ export function SettingsPageState() {
       <PageAppBar title={l10n.settings} background={theme.app.page} foreground={theme.app.mainText} />
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={styles.column}
+        contentContainerStyle={[styles.column, contentColumn]}
         bounces
         alwaysBounceVertical
         overScrollMode="always"
       >
         <CustomText text={l10n.social} type={TextStyleType.subtitle2} />
         <View style={styles.gap10} />
-        <View style={[styles.card, styles.socialCard, { backgroundColor: theme.app.surface }]}>
+        <View style={[styles.card, styles.socialCard, { backgroundColor: theme.app.surface }]} testID="social-card">
           <View style={styles.socialCardRow}>
             <SocialWidget
               icon={<MaterialIcons name="telegram" size={24} color={theme.app.primary} />}
@@ -188,7 +191,7 @@ export function SettingsPageState() {
         <View style={styles.gap20} />
         <CustomText text={l10n.general} type={TextStyleType.subtitle2} />
         <View style={styles.gap10} />
-        <View style={[styles.card, { backgroundColor: theme.app.surface }]}>
+        <View style={[styles.card, { backgroundColor: theme.app.surface }]} testID="general-card">
           {settingsList(icon('language'), l10n.language, chooser)}
           <Pressable
             onPress={() => openLink(settings.privacyPolicyLink)}
@@ -198,13 +201,13 @@ export function SettingsPageState() {
           >
             {icon('privacy-tip')}
             <View style={styles.rowTitle}>
-              <Text style={[styles.rowTitleText, { color: theme.app.mainText }]}>{l10n.privacy_policy}</Text>
-              <Text style={[styles.rowSubtitle, { color: theme.app.secondaryGrey }]}>{l10n.view_online}</Text>
+              <Text style={[styles.rowTitleText, alignStart, { color: theme.app.mainText }]}>{l10n.privacy_policy}</Text>
+              <Text style={[styles.rowSubtitle, alignStart, { color: theme.app.secondaryGrey }]}>{l10n.view_online}</Text>
             </View>
           </Pressable>
         </View>
         <View style={styles.gap30} />
-        <Text style={styles.footer}>Lensdepot · find the camera port that fits your phone</Text>
+        <Text style={[styles.footer, { color: theme.app.secondaryGrey }]}>{`Lensdepot · ${l10n.settings_footer}`}</Text>
       </ScrollView>
     </View>
   );
@@ -221,10 +224,10 @@ const styles = StyleSheet.create({
   socialCardRow: { flexDirection: 'row' },
   social: { flex: 1, borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: 8, paddingVertical: 16 },
   socialRow: { flexDirection: 'row', alignItems: 'center' },
-  socialLabel: { marginStart: 10, fontSize: 15, fontWeight: '400' },
+  socialLabel: { flexShrink: 1, minWidth: 0, marginStart: 10, fontSize: 15, fontWeight: '400' },
   socialCard: { paddingHorizontal: 0 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 8 },
-  rowTitle: { flex: 1, alignItems: 'flex-start' },
+  rowTitle: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
   rowTitleText: { fontSize: 16 },
   rowSubtitle: { fontSize: 14, marginTop: 2 },
   leading: { alignSelf: 'center', marginEnd: 16 },
@@ -232,5 +235,5 @@ const styles = StyleSheet.create({
   chooserTouch: { borderRadius: 15, overflow: 'hidden' },
   chooserInner: { flexDirection: 'row', alignItems: 'center', paddingStart: 12, paddingEnd: 6, height: 36 },
   chooserText: { flex: 1, fontSize: 15, overflow: 'hidden' },
-  footer: { fontSize: 12, color: 'grey', textAlign: 'center' },
+  footer: { fontSize: 12, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { catalogue } from '../../core/catalogue/catalogue_store';
 import { toggleVersionLike } from '../../core/catalogue/version_likes';
 import { useL10n } from '../../core/lcontext';
 import type { AppTheme } from '../../core/styles/colors';
+import { alignStart } from '../direction';
 import { LikePill } from '../like_pill';
 import type { DeviceModel } from '../../models/device_model';
 import type { VersionsModel } from '../../models/versions_model';
@@ -41,7 +42,9 @@ export const BubbleButton = observer(function BubbleButton({ theme, version: giv
       testID={`bubble-button-${version.id ?? ''}`}
     >
       <View style={styles.firstLine}>
-        <Text style={[styles.title, { color: theme.app.mainText }]}>{title}</Text>
+        <Text style={[styles.title, alignStart, { color: theme.app.mainText }]} numberOfLines={2} testID="version-title">
+          {title}
+        </Text>
         <LikePill
           theme={theme}
           liked={version.is_liked ?? false}
@@ -68,7 +71,8 @@ export const BubbleButton = observer(function BubbleButton({ theme, version: giv
 const styles = StyleSheet.create({
   card: { borderRadius: 15, padding: 18 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 17, fontWeight: '600' },
+  // minWidth 0 lets a long unbroken name wrap instead of pushing the like pill out of the card.
+  title: { flex: 1, minWidth: 0, marginEnd: 8, fontSize: 17, fontWeight: '600' },
   details: { flexDirection: 'row', alignItems: 'center', marginTop: 2, flexWrap: 'wrap' },
   part: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   dot: { width: 1.721, height: 1.721, marginHorizontal: 5 },

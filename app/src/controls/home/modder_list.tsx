@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRootScope } from '../../core/lcontext';
 import { argbToCss, type AppTheme } from '../../core/styles/colors';
-import { isRightToLeft } from '../../l10n/app_localizations';
+import { alignStart, DirectionalIcon, useInterfaceDirection } from '../direction';
 
 export interface ModderListProps {
   theme: AppTheme;
@@ -30,10 +29,10 @@ export function modderDotColor(color: string): string | null {
 
 /** The plain list row: optional colour dot, title, optional like count, chevron. */
 export function ModderList({ theme, title, color, likeCount, onTap }: ModderListProps) {
-  const { root } = useRootScope();
   const grey = theme.app.secondaryGrey;
   const dot = modderDotColor(color);
-  const rtl = isRightToLeft(root.locale.languageCode);
+  // The count's leading space belongs between heart and count in either direction.
+  const countDirection = useInterfaceDirection();
   return (
     <Pressable
       onPress={onTap}
@@ -43,17 +42,20 @@ export function ModderList({ theme, title, color, likeCount, onTap }: ModderList
       testID="modder-list"
     >
       {dot !== null ? <View style={[styles.dot, { backgroundColor: dot }]} testID="modder-dot" /> : null}
-      <Text style={[styles.title, { color: theme.app.mainText }]}>{title}</Text>
+      {/* Two lines at most; minWidth 0 lets a long name wrap rather than push the count out. */}
+      <Text style={[styles.title, alignStart, { color: theme.app.mainText }]} numberOfLines={2} testID="modder-title">
+        {title}
+      </Text>
       {likeCount !== undefined ? (
         <View style={styles.likes}>
           <MaterialIcons name="favorite" size={16} color={grey} />
-          <Text style={[styles.likeCount, { color: grey }]} testID="modder-like-count">
+          <Text style={[styles.likeCount, { color: grey }]} testID="modder-like-count" {...countDirection}>
             {` ${likeCount}`}
           </Text>
         </View>
       ) : null}
-      <View style={[styles.chevron, rtl ? styles.mirrored : null]} testID="modder-chevron">
-        <MaterialIcons name="chevron-right" size={24} color={grey} />
+      <View style={styles.chevron} testID="modder-chevron">
+        <DirectionalIcon name="chevron-right" size={24} color={grey} testID="modder-chevron-icon" />
       </View>
     </Pressable>
   );
@@ -61,10 +63,9 @@ export function ModderList({ theme, title, color, likeCount, onTap }: ModderList
 
 const styles = StyleSheet.create({
   card: { borderRadius: 15, padding: 18, flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 7, height: 7, borderRadius: 3.5, marginEnd: 5 },
-  title: { flex: 1, fontSize: 17, fontWeight: '600' },
-  likes: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 7, height: 7, borderRadius: 3.5, marginEnd: 5, flexShrink: 0 },
+  title: { flex: 1, minWidth: 0, marginEnd: 8, fontSize: 17, fontWeight: '600' },
+  likes: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   likeCount: { fontSize: 14, fontWeight: '600' },
-  chevron: { marginStart: 5 },
-  mirrored: { transform: [{ scaleX: -1 }] },
+  chevron: { marginStart: 5, flexShrink: 0 },
 });

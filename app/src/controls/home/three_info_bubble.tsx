@@ -24,7 +24,7 @@ export interface ThreeInfoBubbleProps {
 export function ThreeInfoBubble({ title, value, icon, theme, valueColor }: ThreeInfoBubbleProps) {
   return (
     <View style={styles.row} testID="three-info-bubble">
-      <Image source={ICONS[icon]} style={styles.icon} tintColor={theme.app.primary} contentFit="contain" accessible={false} accessibilityLabel="" />
+      <Image source={ICONS[icon]} style={styles.icon} tintColor={theme.app.primary} contentFit="contain" accessible={false} accessibilityLabel="" testID="three-info-icon" />
       <View style={styles.texts}>
         <CustomText text={title} type={TextStyleType.subtitle2} />
         <CustomText text={value} type={TextStyleType.headline2} color={valueColor} maxLines={3} testID="three-info-value" />
@@ -35,6 +35,6 @@ export function ThreeInfoBubble({ title, value, icon, theme, valueColor }: Three
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  icon: { width: 20, height: 20 },
-  texts: { flex: 1, marginStart: 15 },
+  icon: { width: 20, height: 20, flexShrink: 0 },
+  texts: { flex: 1, minWidth: 0, marginStart: 15 },
 });

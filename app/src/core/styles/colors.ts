@@ -74,6 +74,12 @@ export interface AppPalette {
   appBarForeground: string;
   systemNavigationBar: string;
   secondary: string;
+  /**
+   * Text in the brand colour (text buttons, "Read more"), in shades of the same swatch that reach
+   * 4.5:1 where such text stands: the brand blue itself gives 3.4:1 on the dark cards and 2.8:1 on
+   * the dark page, and 4.3:1 on the light page.
+   */
+  primaryText: string;
 }
 
 export type AppTheme = MD2Theme & { app: AppPalette; textTheme: AppTextTheme; swatch: MaterialColor };
@@ -103,6 +109,7 @@ export function buildTheme(dark: boolean, primarySwatch: MaterialColor = swatch)
     systemNavigationBar: surface,
     // The classic scheme made from a swatch: its primary in the light theme, teal accent 200 in the dark.
     secondary: dark ? '#64FFDA' : primary,
+    primaryText: argbToCss(primarySwatch.shades[dark ? 100 : 600] ?? primarySwatch.primary),
   };
   return {
     ...base,

@@ -1,0 +1,249 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { ROOT, openWalk } from './harness';
+import { DEFAULT_PHONE, phoneQuery, testId, useSuite, visible, type Suite } from './fixtures';
+import { onboardingFitProblems, overflowProblems, pointing, readingOrderProblems, type Side } from './layout_probe';
+
+const SHOTS = path.join(ROOT, 'docs', 'screenshots');
+const WINDOWS: [width: number, height: number][] = [[320, 568], [360, 640], [393, 852], [1280, 800]];
+const COLUMN = 600;
+const THEMES = ['light', 'dark'] as const;
+type Theme = (typeof THEMES)[number];
+type Language = 'en' | 'ar';
+
+/** Pictures kept of every screen: the narrowest window in English, and Arabic on a common phone. */
+const PICTURES: Record<string, string> = { 'en-320': '320', 'ar-393': 'ar' };
+
+/** Background of a themed element once the theme has been applied: surface or page colour. */
+const THEMED: Record<Theme, string[]> = {
+  light: ['rgb(255, 255, 255)', 'rgb(246, 244, 245)'],
+  dark: ['rgb(32, 33, 36)', 'rgb(48, 49, 52)'],
+};
+
+/** The directional icons and the way each glyph is drawn. */
+const ICONS: [testId: string, drawn: Side][] = [
+  ['back-arrow', 'left'],
+  ['modder-chevron-icon', 'right'],
+  ['brand-chevron', 'right'],
+  ['show-all-arrow', 'right'],
+  ['onboarding-arrow', 'right'],
+];
+
+interface Combination {
+  language: Language;
+  width: number;
+  height: number;
+}
+
+interface Seen {
+  problems: string[];
+  longestVersion: number;
+  longestModder: number;
+}
+
+async function settleTheme(page: Page, theme: Theme, themed: string | null) {
+  await page.emulateMedia({ colorScheme: theme });
+  if (themed) {
+    await page.waitForFunction(
+      ({ selector, colours }) => {
+        const el = Array.from(document.querySelectorAll(selector)).find((e) => e.checkVisibility());
+        return !!el && colours.includes(getComputedStyle(el).backgroundColor);
+      },
+      { selector: themed, colours: THEMED[theme] },
+    );
+  }
+  // Two frames, so that what the new theme redrew has been laid out.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/** Measures the screen shown in both themes (and keeps its picture where one is wanted). */
+async function visit(page: Page, combo: Combination, seen: Seen, screen: string, themed: string | null, onboarding = false) {
+  const rtl = combo.language === 'ar';
+  const where = (theme: Theme) => `${screen}, ${combo.language}, ${combo.width}px, ${theme}`;
+  for (const theme of THEMES) {
+    await settleTheme(page, theme, themed);
+    const problems = [
+      ...(await overflowProblems(page, combo.width > COLUMN + 32 ? COLUMN : null)),
+      ...(await readingOrderProblems(page, rtl)),
+      ...(onboarding ? await onboardingFitProblems(page) : []),
+    ];
+    if (theme === 'light') {
+      for (const [id, drawn] of ICONS) {
+        const icon = visible(page.getByTestId(id));
+        if ((await icon.count()) === 0) continue;
+        const expected: Side = rtl ? (drawn === 'left' ? 'right' : 'left') : drawn;
+        const found = await pointing(icon, drawn);
+        if (found !== expected) problems.push(`${id} points ${found}, not ${expected}`);
+      }
+    }
+    seen.problems.push(...problems.map((p) => `${where(theme)}: ${p}`));
+    const picture = PICTURES[`${combo.language}-${combo.width}`];
+    if (picture) await page.screenshot({ path: path.join(SHOTS, `${picture}-${screen}-${theme}.png`), animations: 'disabled' });
+  }
+  const lengths = await page.evaluate(() => {
+    const longest = (sel: string) =>
+      Math.max(0, ...Array.from(document.querySelectorAll(sel)).filter((e) => e.checkVisibility()).map((e) => (e.textContent ?? '').trim().length));
+    return { version: longest('[data-testid="version-title"]'), modder: longest('[data-testid="modder-title"]') };
+  });
+  seen.longestVersion = Math.max(seen.longestVersion, lengths.version);
+  seen.longestModder = Math.max(seen.longestModder, lengths.modder);
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+/** The row of a list with the longest text under `inner`. */
+async function longestRow(rows: Locator, inner: string): Promise<Locator> {
+  const texts = await rows.evaluateAll((els, sel) => els.map((e) => (e.checkVisibility() ? (e.querySelector(sel)?.textContent ?? '') : '').length), inner);
+  return rows.nth(texts.indexOf(Math.max(...texts)));
+}
+
+async function back(page: Page) {
+  await testId(page, 'back-button').click();
+}
+
+/** Every screen in one page, by the taps a person makes: onboarding first, then the tabs and what they open. */
+async function walkEveryScreen(page: Page, combo: Combination, seen: Seen) {
+  for (let i = 0; i < 3; i++) {
+    await visible(page.getByTestId('onboarding-title')).waitFor();
+    // The pager has come to rest on page i.
+    await page.waitForFunction(
+      (index) => {
+        const list = document.querySelector('[data-testid="onboarding-pages"]');
+        const scroller = list && [list, ...Array.from(list.querySelectorAll('*'))].find((e) => e.scrollWidth > e.clientWidth + 1);
+        return !!scroller && Math.abs(scroller.scrollLeft - index * scroller.clientWidth) < 1;
+      },
+      i,
+    );
+    await visit(page, combo, seen, i === 0 ? 'onboarding' : `onboarding-${i + 1}`, null, true);
+    await testId(page, 'onboarding-continue').click();
+  }
+
+  const suggested = page.getByTestId('suggested-section').locator('[data-testid^="bubble-button-"]');
+  await visible(suggested).waitFor();
+  await visible(page.getByTestId('modders-list').getByTestId('modder-list')).waitFor();
+  await testId(page, 'eol-toggle').click();
+  await visible(page.getByTestId('modders-eol-list').getByTestId('modder-list')).waitFor();
+  await visit(page, combo, seen, 'home', '[data-testid="device-top"]');
+
+  await testId(page, 'home-settings').click();
+  await testId(page, 'general-card').waitFor();
+  await visit(page, combo, seen, 'settings', '[data-testid="settings-page"]');
+  await back(page);
+
+  await testId(page, 'tab-devices').click();
+  await visible(page.getByTestId('latest-row')).waitFor();
+  await visible(page.getByTestId('brand-tile')).waitFor();
+  await visit(page, combo, seen, 'devices', '[data-testid="latest-card"]');
+  await testId(page, 'show-all').click();
+  await visible(page.getByTestId('recent-updates-view').locator('[data-testid^="bubble-button-"]')).waitFor();
+  await visit(page, combo, seen, 'recent-updates', '[data-testid^="bubble-button-"]');
+  await back(page);
+
+  await visible(page.getByTestId('brand-tile').filter({ hasText: 'Google' })).click();
+  await visible(page.getByTestId('models-view').getByTestId('modder-list')).waitFor();
+  await visit(page, combo, seen, 'models', '[data-testid="modder-list"]');
+  await visible(page.getByTestId('modder-list').filter({ hasText: DEFAULT_PHONE.model })).first().click();
+  await visible(page.getByTestId('main-modder')).waitFor();
+  await testId(page, 'eol-button').click();
+  await visible(page.getByTestId('eol-modder')).waitFor();
+  await visit(page, combo, seen, 'models-modders', '[data-testid="modder-list"]');
+  await (await longestRow(page.getByTestId('main-modder'), '[data-testid="modder-title"]')).click();
+  const versions = page.getByTestId('modders-view').locator('[data-testid^="bubble-button-"]');
+  await visible(versions).waitFor();
+  await visit(page, combo, seen, 'modder-versions', '[data-testid^="bubble-button-"]');
+  await (await longestRow(versions, '[data-testid="version-title"]')).getByTestId('version-title').click();
+  await visible(page.getByTestId('link-card')).waitFor();
+  await visit(page, combo, seen, 'version-detail', '[data-testid="did-you-like"]');
+  for (let i = 0; i < 4; i++) await back(page);
+
+  await testId(page, 'tab-guides').click();
+  await visible(page.getByTestId('guide-card')).waitFor();
+  await visit(page, combo, seen, 'guides', '[data-testid="guide-card"]');
+}
+
+async function openApp(suite: Suite, combo: Combination) {
+  const walk = await openWalk(suite.browser, { viewport: { width: combo.width, height: combo.height } });
+  await walk.context.addInitScript((language) => localStorage.setItem('language', JSON.stringify(language)), combo.language);
+  await walk.page.goto(suite.service.url + phoneQuery(DEFAULT_PHONE));
+  return walk;
+}
+
+describe('layout in every language, length of name and window size', () => {
+  const suite = useSuite();
+  fs.mkdirSync(SHOTS, { recursive: true });
+
+  for (const language of ['en', 'ar'] as const) {
+    for (const [width, height] of WINDOWS) {
+      it(`holds on every screen in ${language === 'en' ? 'English' : 'Arabic'} at ${width} × ${height}, light and dark`, async () => {
+        const combo = { language, width, height };
+        const { context, page, problems } = await openApp(suite, combo);
+        const seen: Seen = { problems: [], longestVersion: 0, longestModder: 0 };
+        await walkEveryScreen(page, combo, seen);
+        assert.deepEqual(seen.problems, []);
+        // Checked against names as long as real ones, not against a tidy sample.
+        assert.ok(seen.longestVersion >= 40, `longest version title on screen: ${seen.longestVersion} characters`);
+        assert.ok(seen.longestModder >= 28, `longest modder name on screen: ${seen.longestModder} characters`);
+        assert.deepEqual(problems, [], 'the browser reported errors');
+        await context.close();
+      });
+    }
+  }
+});
+
+/**
+ * Each fixture takes one fix away with a style laid over the page (never in the app) and must
+ * make the check fail where the fix matters.
+ */
+const BROKEN: { what: string; language: Language; css: string; open: (page: Page) => Promise<void>; expect: RegExp }[] = [
+  {
+    what: 'a version title that may not shrink below its longest word',
+    language: 'en',
+    css: '[data-testid="version-title"] { min-width: auto !important; }',
+    open: async () => {},
+    expect: /control like-pill .* is past its card bubble-button-/,
+  },
+  {
+    what: 'a back arrow that does not turn in Arabic',
+    language: 'ar',
+    css: '[data-testid="back-arrow"] { transform: none !important; }',
+    open: async (page) => {
+      await testId(page, 'home-settings').click();
+      await testId(page, 'general-card').waitFor();
+    },
+    expect: /back-arrow points left, not right/,
+  },
+  {
+    what: 'a version row laid out by physical sides in Arabic',
+    language: 'ar',
+    css: '[data-testid^="bubble-button-"] > :first-child { flex-direction: row-reverse !important; }',
+    open: async () => {},
+    expect: /version title, then like pill: expected right to left/,
+  },
+];
+
+describe('the layout check fails where a fix is taken away', () => {
+  const suite = useSuite();
+
+  for (const broken of BROKEN) {
+    it(`catches ${broken.what}`, async () => {
+      const combo = { language: broken.language, width: 360, height: 640 };
+      const { context, page } = await openApp(suite, combo);
+      await page.evaluate(() => localStorage.setItem('hasCompletedOnboarding', 'true'));
+      await page.reload();
+      await visible(page.getByTestId('suggested-section').locator('[data-testid^="bubble-button-"]')).waitFor();
+      await broken.open(page);
+      const check = async () => {
+        const seen: Seen = { problems: [], longestVersion: 0, longestModder: 0 };
+        await visit(page, combo, seen, 'fixture', null);
+        return seen.problems;
+      };
+      assert.deepEqual(await check(), [], 'clean before the fix is taken away');
+      await page.addStyleTag({ content: broken.css });
+      const problems = await check();
+      assert.ok(problems.some((p) => broken.expect.test(p)), `expected ${broken.expect} among:\n${problems.join('\n')}`);
+      await context.close();
+    });
+  }
+});

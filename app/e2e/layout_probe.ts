@@ -1,0 +1,281 @@
+// Layout read from the browser's own boxes (getBoundingClientRect) and pixels, for the layout check.
+import type { Locator, Page } from 'playwright-core';
+
+/** Cards, rows and bars: the text and controls inside each must stay inside it. */
+const CONTAINERS = [
+  '[data-testid^="bubble-button-"]',
+  '[data-testid="modder-list"]',
+  '[data-testid="latest-card"]',
+  '[data-testid="latest-row"]',
+  '[data-testid="brand-tile"]',
+  '[data-testid="device-top"]',
+  '[data-testid="device-info"]',
+  '[data-testid="did-you-like"]',
+  '[data-testid="changelog"]',
+  '[data-testid="link-card"]',
+  '[data-testid="guide-card"]',
+  '[data-testid="social-card"]',
+  '[data-testid="general-card"]',
+  '[data-testid="main-app-bar"]',
+  '[data-testid="page-app-bar"]',
+  '[data-testid="bottom-bar"]',
+  '[data-testid="onboarding-continue"]',
+];
+
+/** What must sit within the centred column on a wide window (the tab bar spans it; its tabs do not). */
+const IN_COLUMN = [...CONTAINERS.filter((s) => !s.includes('bottom-bar') && !s.includes('onboarding')), '[role="tab"]'];
+
+/**
+ * Every text box and control that leaves the window (or the sideways scroller it sits in), runs
+ * out of its own box, or leaves its card; on a wide window also every card outside the column.
+ */
+export function overflowProblems(page: Page, column: number | null): Promise<string[]> {
+  return page.evaluate(
+    ({ containers, inColumn, column }) => {
+      const TOLERANCE = 1;
+      const EDGE = 3.5;
+      const problems: string[] = [];
+      const width = document.documentElement.clientWidth;
+      const shown = (el: Element) => {
+        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0;
+      };
+      const isText = (el: Element) => Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
+      const isControl = (el: Element) =>
+        ['button', 'link', 'tab'].includes(el.getAttribute('role') ?? '') || ['A', 'BUTTON', 'INPUT'].includes(el.tagName);
+      const label = (el: Element) => {
+        const kind = isControl(el) ? 'control' : 'text';
+        const id = el.getAttribute('data-testid');
+        const text = (el.textContent ?? '').trim().slice(0, 48);
+        return `${kind} ${id ? `${id} ` : ''}"${text}"`;
+      };
+      const px = (n: number) => Math.round(n * 10) / 10;
+      // A sideways scroller (the onboarding pages) shows only its own box of what it holds.
+      const visibleSpan = (el: Element) => {
+        let left = 0;
+        let right = width;
+        for (let a = el.parentElement; a; a = a.parentElement) {
+          if (getComputedStyle(a).overflowX !== 'visible' && a.scrollWidth > a.clientWidth + 1) {
+            const r = a.getBoundingClientRect();
+            left = Math.max(left, r.left);
+            right = Math.min(right, r.right);
+          }
+        }
+        return { left, right };
+      };
+
+      const items = Array.from(document.querySelectorAll('body *')).filter((el) => (isText(el) || isControl(el)) && shown(el));
+      for (const el of items) {
+        const r = el.getBoundingClientRect();
+        const span = visibleSpan(el);
+        if (r.right <= span.left || r.left >= span.right) continue; // scrolled away sideways
+        if (r.left < span.left - TOLERANCE || r.right > span.right + TOLERANCE) {
+          problems.push(`${label(el)} spans x ${px(r.left)}–${px(r.right)}, past the visible ${px(span.left)}–${px(span.right)}`);
+        } else if (el.getAttribute('role') !== 'tab' && (r.left < EDGE || r.right > width - EDGE)) {
+          // Only the tabs reach the window's edges; anything else there lost its margin.
+          problems.push(`${label(el)} spans x ${px(r.left)}–${px(r.right)}, against the edge of the ${width}px window`);
+        }
+        if (isText(el) && getComputedStyle(el).overflowX === 'visible' && el.scrollWidth > el.clientWidth + TOLERANCE) {
+          problems.push(`${label(el)} runs ${el.scrollWidth - el.clientWidth}px out of its own box`);
+        }
+      }
+      for (const card of Array.from(document.querySelectorAll(containers.join(', ')))) {
+        if (!shown(card)) continue;
+        const c = card.getBoundingClientRect();
+        for (const el of Array.from(card.querySelectorAll('*'))) {
+          if (!(isText(el) || isControl(el)) || !shown(el)) continue;
+          const r = el.getBoundingClientRect();
+          if (r.left < c.left - TOLERANCE || r.right > c.right + TOLERANCE || r.top < c.top - TOLERANCE || r.bottom > c.bottom + TOLERANCE) {
+            problems.push(
+              `${label(el)} at x ${px(r.left)}–${px(r.right)}, y ${px(r.top)}–${px(r.bottom)} is past its card ` +
+                `${card.getAttribute('data-testid')} at x ${px(c.left)}–${px(c.right)}, y ${px(c.top)}–${px(c.bottom)}`,
+            );
+          }
+        }
+      }
+      if (column !== null) {
+        const [from, to] = [(width - column) / 2, (width + column) / 2];
+        for (const el of Array.from(document.querySelectorAll(inColumn.join(', ')))) {
+          if (!shown(el)) continue;
+          const r = el.getBoundingClientRect();
+          if (r.left < from - TOLERANCE || r.right > to + TOLERANCE) {
+            problems.push(`${label(el)} at x ${px(r.left)}–${px(r.right)} is outside the centred column ${px(from)}–${px(to)}`);
+          }
+        }
+      }
+      return problems;
+    },
+    { containers: CONTAINERS, inColumn: IN_COLUMN, column },
+  );
+}
+
+/**
+ * Pairs that must read in order inside each of their rows, with at least 4 px between them (a
+ * margin on the wrong side leaves them touching): [row, comes first, comes second, what].
+ */
+const READING_ORDER: [string, string, string, string][] = [
+  ['[data-testid^="bubble-button-"]', '[data-testid="version-title"]', '[data-testid="like-pill"]', 'version title, then like pill'],
+  ['[data-testid$="-pill"]', '[data-testid$="-heart"]', '[data-testid$="-count"]', 'heart, then like count'],
+  ['[data-testid="device-top"]', '[data-testid^="device-photo"]', '[data-testid="device-model"]', 'phone picture, then model'],
+  ['[data-testid="three-info-bubble"]', '[data-testid="three-info-icon"]', '[data-testid="three-info-value"]', 'icon, then value'],
+  ['[data-testid="did-you-like"]', '[data-testid="did-you-like-heading"]', '[data-testid="detail-like-pill"]', 'like heading, then like pill'],
+  ['[data-testid="modder-list"]', '[data-testid="modder-title"]', '[data-testid="modder-like-count"]', 'row title, then like count'],
+  ['[data-testid="modder-list"]', '[data-testid="modder-title"]', '[data-testid="modder-chevron"]', 'row title, then chevron'],
+  ['[data-testid="latest-row"]', '[data-testid="latest-modder"]', '[data-testid="latest-version"]', 'modder, then version'],
+  ['[data-testid="latest-row"]', '[data-testid="latest-version"]', '[data-testid="latest-ago"]', 'version, then age'],
+  ['[data-testid="page-app-bar"]', '[data-testid="back-button"]', '[data-testid="page-title"]', 'back control, then title'],
+  ['[data-testid="main-app-bar"]', '[data-testid="app-bar-title"]', '[data-testid="home-settings"]', 'title, then settings'],
+];
+
+/** Rows whose parts are not in reading order: left to right in English, right to left in Arabic. */
+export function readingOrderProblems(page: Page, rightToLeft: boolean): Promise<string[]> {
+  return page.evaluate(
+    ({ pairs, rightToLeft }) => {
+      const GAP = 3.5;
+      const problems: string[] = [];
+      const shown = (el: Element | null): el is Element => !!el && el.checkVisibility() && el.getBoundingClientRect().width > 0;
+      for (const [row, first, second, what] of pairs) {
+        for (const container of Array.from(document.querySelectorAll(row))) {
+          const a = container.querySelector(first);
+          const b = container.querySelector(second);
+          if (!shown(container) || !shown(a) || !shown(b)) continue;
+          const ra = a.getBoundingClientRect();
+          const rb = b.getBoundingClientRect();
+          const gap = rightToLeft ? ra.left - rb.right : rb.left - ra.right;
+          if (gap < GAP) {
+            problems.push(`${what}: expected ${rightToLeft ? 'right to left' : 'left to right'} ${GAP}px apart, ` +
+              `found "${(a.textContent ?? '').slice(0, 30)}" at x ${Math.round(ra.left)}–${Math.round(ra.right)} and "${(b.textContent ?? '').slice(0, 30)}" at x ${Math.round(rb.left)}–${Math.round(rb.right)}`);
+          }
+        }
+      }
+      return problems;
+    },
+    { pairs: READING_ORDER, rightToLeft },
+  );
+}
+
+export interface Ink {
+  /** Shares of the ink on a grid over its own box, adding up to 1. */
+  shape: number[];
+  /** The colour of the top-left corner, taken for the background. */
+  corner: string;
+}
+
+/**
+ * The ink of a picture (pixels unlike its top-left corner), cropped to its own box and sampled on
+ * a grid, so that the same shape drawn at another spot compares equal.
+ */
+export function inkOf(page: Page, png: Buffer, mirror = false, grid = 8): Promise<Ink> {
+  return page.evaluate(
+    async ({ png, mirror, grid }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(image, 0, 0);
+      const { data, width, height } = ctx.getImageData(0, 0, image.width, image.height);
+      const ink = (x: number, y: number) => {
+        const i = (y * width + x) * 4;
+        return Math.abs(data[i]! - data[0]!) + Math.abs(data[i + 1]! - data[1]!) + Math.abs(data[i + 2]! - data[2]!) > 96;
+      };
+      let [x0, y0, x1, y1] = [width, height, -1, -1];
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) if (ink(x, y)) [x0, y0, x1, y1] = [Math.min(x0, x), Math.min(y0, y), Math.max(x1, x), Math.max(y1, y)];
+      }
+      const corner = `rgb(${data[0]}, ${data[1]}, ${data[2]})`;
+      const cells = new Array<number>(grid * grid).fill(0);
+      if (x1 < 0) return { shape: cells, corner };
+      const [w, h] = [x1 - x0 + 1, y1 - y0 + 1];
+      for (let y = y0; y <= y1; y++) {
+        for (let x = x0; x <= x1; x++) {
+          const column = mirror ? x1 - x : x - x0;
+          if (ink(x, y)) cells[Math.min(grid - 1, Math.floor(((y - y0) * grid) / h)) * grid + Math.min(grid - 1, Math.floor((column * grid) / w))]! += 1;
+        }
+      }
+      const total = cells.reduce((sum, n) => sum + n, 0);
+      return { shape: cells.map((n) => n / total), corner };
+    },
+    { png: png.toString('base64'), mirror, grid },
+  );
+}
+
+/** 0 for the same shape, up to 2 for shapes with no ink in common. */
+export function shapeDistance(a: number[], b: number[]): number {
+  return a.reduce((sum, v, i) => sum + Math.abs(v - b[i]!), 0);
+}
+
+export type Side = 'left' | 'right';
+const other = (side: Side): Side => (side === 'left' ? 'right' : 'left');
+
+/**
+ * Which way an icon points on screen. Its pixels are compared with those of a copy of the same
+ * glyph drawn untransformed at the top of the page: the same shape points the way the glyph is
+ * drawn (`drawn`), the mirrored shape the other way.
+ */
+export async function pointing(icon: Locator, drawn: Side): Promise<Side> {
+  const page = icon.page();
+  const onScreen = await icon.screenshot({ animations: 'disabled' });
+  const seen = await inkOf(page, onScreen);
+  // The copy stands on the colour the icon stands on, so that both are drawn alike.
+  await icon.evaluate((el, background) => {
+    const holder = document.createElement('div');
+    holder.id = 'glyph-probe';
+    holder.style.cssText = `position:fixed;left:0;top:0;z-index:2147483647;padding:4px;direction:ltr;background:${background}`;
+    const copy = el.cloneNode(true) as HTMLElement;
+    copy.removeAttribute('data-testid');
+    copy.style.transform = 'none';
+    holder.appendChild(copy);
+    document.body.appendChild(holder);
+  }, seen.corner);
+  const probe = page.locator('#glyph-probe');
+  const reference = await probe.screenshot();
+  await probe.evaluate((el) => el.remove());
+
+  const [same, flipped] = [
+    shapeDistance(seen.shape, (await inkOf(page, reference)).shape),
+    shapeDistance(seen.shape, (await inkOf(page, reference, true)).shape),
+  ];
+  // A clear winner only: the two shapes are the same glyph, one way round or the other.
+  const verdict =
+    Math.min(same, flipped) > 0.5 * Math.max(same, flipped)
+      ? `unclear (${same.toFixed(2)} against ${flipped.toFixed(2)})`
+      : same < flipped ? 'same' : 'mirrored';
+  if (verdict !== 'same' && verdict !== 'mirrored') throw new Error(`cannot tell which way the icon points: ${verdict}`);
+  return verdict === 'same' ? drawn : other(drawn);
+}
+
+/**
+ * Onboarding on the page shown: the texts end above the indicator, the controls are whole on
+ * screen, and the texts scroll only once the picture has given up all its room.
+ */
+export function onboardingFitProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    const width = document.documentElement.clientWidth;
+    const height = document.documentElement.clientHeight;
+    const current = Array.from(document.querySelectorAll('[data-testid="onboarding-page"]')).find((p) => Math.abs(p.getBoundingClientRect().left) < 2);
+    if (!current) return ['no onboarding page is lined up with the window'];
+    const box = (sel: string, root: ParentNode = document) => root.querySelector(sel)?.getBoundingClientRect();
+    const texts = current.querySelector('[data-testid="onboarding-texts"]')!;
+    const shownTexts = texts.getBoundingClientRect();
+    const indicator = box('[data-testid="page-indicator"]')!;
+    if (shownTexts.bottom > indicator.top + 0.5) problems.push(`the texts end at y ${shownTexts.bottom}, under the indicator at ${indicator.top}`);
+    for (const sel of ['[data-testid="onboarding-title"]', '[data-testid="onboarding-description"]']) {
+      const r = box(sel, current)!;
+      if (r.left < -0.5 || r.right > width + 0.5) problems.push(`${sel} spans x ${r.left}–${r.right} of ${width}`);
+    }
+    for (const sel of ['[data-testid="onboarding-continue"]', '[data-testid="onboarding-close"]']) {
+      const r = box(sel);
+      if (r && (r.left < -0.5 || r.top < -0.5 || r.right > width + 0.5 || r.bottom > height + 0.5)) {
+        problems.push(`${sel} at ${r.left},${r.top}–${r.right},${r.bottom} is not whole in the ${width} × ${height} window`);
+      }
+    }
+    const picture = box('[data-testid="onboarding-picture-box"]', current)!;
+    if (texts.scrollHeight > texts.clientHeight + 1 && picture.height > 1) {
+      problems.push(`the texts scroll while the picture still takes ${picture.height}px`);
+    }
+    return problems;
+  });
+}
