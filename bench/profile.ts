@@ -8,7 +8,7 @@ import { pathToFileURL } from 'node:url';
 import { load } from './lib/load';
 import { LADDER } from './lib/ladder';
 import { BENCH_DIR, OUT_DIR, ROOT, machineLoad, today, type Row, type Section } from './lib/results';
-import { serverCpu, serviceSettings, startBareServer, startLadderServer, startNodeServer, startService, tempDir, type Service } from './lib/service';
+import { LIFTED_BUDGETS, serverCpu, serviceSettings, startBareServer, startLadderServer, startNodeServer, startService, tempDir, type Service } from './lib/service';
 import { fmt, median } from './lib/stats';
 import { at, measured, paired, readCases } from './throughput';
 
@@ -102,7 +102,7 @@ export async function runProfile(): Promise<Section> {
     { name: 'experiment: the service with LOG_LEVEL=warn (no line per request)', start: () => startService({ ...env, LOG_LEVEL: 'warn' }, [], cpu), experiment: true },
     {
       name: 'experiment: node:http fast path for cached reads (the same gate and envelope checks; no CORS answers)',
-      start: () => startNodeServer(['--import', 'tsx', path.join(BENCH_DIR, 'lib', 'fastpath_server.ts')], path.join(ROOT, 'server'), env, cpu),
+      start: () => startNodeServer(['--import', 'tsx', path.join(BENCH_DIR, 'lib', 'fastpath_server.ts')], path.join(ROOT, 'server'), { ...env, ...LIFTED_BUDGETS }, cpu),
       experiment: true,
     },
   ];

@@ -22,17 +22,11 @@ export function tempDir(prefix: string): string {
   return dir;
 }
 
-/**
- * Settings a benchmark leaves at the service's defaults unless it names them. One address sends
- * every request, so the two budgets are lifted: still counted on every request, never refusing.
- */
-const SERVICE_ENV = {
-  PORT: '0',
-  HOST: '127.0.0.1',
-  WEB_DIR: path.join(ROOT, 'app', 'dist'),
-  RATE_LIMIT_MAX: '1000000',
-  READ_RATE_LIMIT_MAX: '10000000',
-};
+/** One address sends every request, so the two budgets are lifted: still counted on every request, never refusing. */
+export const LIFTED_BUDGETS = { RATE_LIMIT_MAX: '1000000', READ_RATE_LIMIT_MAX: '10000000' };
+
+/** Settings a benchmark leaves at the service's defaults unless it names them. */
+const SERVICE_ENV = { PORT: '0', HOST: '127.0.0.1', WEB_DIR: path.join(ROOT, 'app', 'dist'), ...LIFTED_BUDGETS };
 
 /** The settings the service runs with in this environment: its own defaults but for those set. */
 export function serviceSettings(env: Record<string, string> = {}): Settings {
@@ -59,7 +53,7 @@ export function startBareServer(bodies: Record<string, string>, cpu?: number): P
 export function startLadderServer(bodies: Record<string, string>, layers: number, cpu?: number): Promise<Service> {
   const file = path.join(tempDir('ladder'), 'bodies.json');
   fs.writeFileSync(file, JSON.stringify(bodies));
-  return startNodeServer(['--import', 'tsx', path.join(BENCH_DIR, 'lib', 'ladder_server.ts')], path.join(ROOT, 'server'), { BODIES_FILE: file, LAYERS: String(layers) }, cpu);
+  return startNodeServer(['--import', 'tsx', path.join(BENCH_DIR, 'lib', 'ladder_server.ts')], path.join(ROOT, 'server'), { BODIES_FILE: file, LAYERS: String(layers), ...LIFTED_BUDGETS }, cpu);
 }
 
 /** The service's app and checks answering a fixed body at /m1/floor (see floor_server.ts). */
@@ -69,7 +63,7 @@ export function startFloorServer(sqlitePath: string, body: string, cpu?: number)
   return startNodeServer(
     ['--import', 'tsx', path.join(BENCH_DIR, 'lib', 'floor_server.ts')],
     path.join(ROOT, 'server'),
-    { BODY_FILE: file, SQLITE_PATH: sqlitePath, WEB_DIR: path.join(ROOT, 'app', 'dist'), READ_RATE_LIMIT_MAX: '10000000' },
+    { BODY_FILE: file, SQLITE_PATH: sqlitePath, WEB_DIR: path.join(ROOT, 'app', 'dist'), ...LIFTED_BUDGETS },
     cpu,
   );
 }
