@@ -9,9 +9,11 @@ import { BubbleButton } from '../controls/home/bubble_button';
 import { ModderList } from '../controls/home/modder_list';
 import { ThreeInfoBubble } from '../controls/home/three_info_bubble';
 import { CustomText, TextStyleType } from '../controls/custom_text';
-import { contentColumn } from '../controls/direction';
+import { contentColumn, DirectionalIcon } from '../controls/direction';
 import { LoadingProgress } from '../controls/loading_progress';
 import { mainAppBar } from '../controls/main_appbar';
+import { backCameraLine } from '../camera/camera_words';
+import { phoneCameras } from '../camera/phone_cameras';
 import { BaseView } from '../core/base_view';
 import type { LContext } from '../core/lcontext';
 import { modderRoute, pushRoute, versionRoute } from '../core/routes';
@@ -181,23 +183,45 @@ function NetworkPicture({ address, theme, label }: PictureProps) {
   );
 }
 
-/** The Camera2 / Android card. */
-export function _deviceInfo({ model, l10n, theme }: PartProps): ReactElement {
+/**
+ * The Camera2 / Android card. The Camera2 line also names the best back camera's hardware level
+ * once the cameras have been read; the card opens the phone's cameras one by one.
+ */
+export function _deviceInfo({ context, model, l10n, theme }: PartProps): ReactElement {
   return (
     <Observer>
-      {() => (
-        <View style={[styles.card, { backgroundColor: theme.app.surface }]} testID="device-info">
-          <ThreeInfoBubble
-            title="Camera2 API"
-            value={model.cam2status ? l10n.enabled : l10n.not_enabled}
-            valueColor={model.cam2status ? GREEN : RED}
-            icon="assets/icons/security_patch.png"
-            theme={theme}
-          />
-          <ThreeInfoBubble title="Android" value={model.androidInfo?.release ?? ''} icon="assets/icons/android.png" theme={theme} />
-        </View>
-      )}
+      {() => {
+        const level = backCameraLine(l10n, phoneCameras.readings);
+        return (
+          <Pressable
+            onPress={() => pushRoute(context.navigation, 'CamerasView')}
+            accessibilityRole="button"
+            style={[styles.card, { backgroundColor: theme.app.surface }]}
+            testID="device-info"
+          >
+            <ThreeInfoBubble
+              title="Camera2 API"
+              value={model.cam2status ? l10n.enabled : l10n.not_enabled}
+              valueColor={model.cam2status ? GREEN : RED}
+              icon="assets/icons/security_patch.png"
+              theme={theme}
+              detail={level === null ? null : <CameraLevelLine text={level} theme={theme} />}
+            />
+            <ThreeInfoBubble title="Android" value={model.androidInfo?.release ?? ''} icon="assets/icons/android.png" theme={theme} />
+          </Pressable>
+        );
+      }}
     </Observer>
+  );
+}
+
+/** The back camera's level, with the chevron that says the card leads on. */
+function CameraLevelLine({ text, theme }: { text: string; theme: AppTheme }) {
+  return (
+    <View style={styles.levelLine}>
+      <CustomText text={text} type={TextStyleType.subtitle2} style={styles.grow} testID="camera-level-line" />
+      <DirectionalIcon name="chevron-right" size={16} color={theme.app.secondaryGrey} testID="camera-chevron-icon" />
+    </View>
   );
 }
 
@@ -319,6 +343,7 @@ const styles = StyleSheet.create({
   channel: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   channelLabel: { marginStart: 5, fontSize: 13, fontWeight: '500' },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
+  levelLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   // The heading and its note share the row and wrap rather than push each other out.
   grow: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
   note: { flexShrink: 1, minWidth: 0 },
