@@ -9,7 +9,7 @@ import { BubbleButton } from '../controls/home/bubble_button';
 import { ModderList } from '../controls/home/modder_list';
 import { ThreeInfoBubble } from '../controls/home/three_info_bubble';
 import { CustomText, TextStyleType } from '../controls/custom_text';
-import { contentColumn, DirectionalIcon } from '../controls/direction';
+import { contentColumn } from '../controls/direction';
 import { LoadingProgress } from '../controls/loading_progress';
 import { mainAppBar } from '../controls/main_appbar';
 import { backCameraLine } from '../camera/camera_words';
@@ -215,14 +215,12 @@ export function _deviceInfo({ context, model, l10n, theme }: PartProps): ReactEl
   );
 }
 
-/** The back camera's level, with the chevron that says the card leads on. */
+/**
+ * The back camera's level, in the colour of the app's text buttons: it says the card leads on
+ * (a chevron would take width the narrowest phones need for the words).
+ */
 function CameraLevelLine({ text, theme }: { text: string; theme: AppTheme }) {
-  return (
-    <View style={styles.levelLine}>
-      <CustomText text={text} type={TextStyleType.subtitle2} style={styles.grow} testID="camera-level-line" />
-      <DirectionalIcon name="chevron-right" size={16} color={theme.app.secondaryGrey} testID="camera-chevron-icon" />
-    </View>
-  );
+  return <CustomText text={text} type={TextStyleType.subtitle2} color={theme.app.primaryText} style={styles.levelLine} testID="camera-level-line" />;
 }
 
 function openChannel(address: string): void {
@@ -343,7 +341,7 @@ const styles = StyleSheet.create({
   channel: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   channelLabel: { marginStart: 5, fontSize: 13, fontWeight: '500' },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
-  levelLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  levelLine: { fontSize: 12, fontWeight: '500', marginTop: 2 },
   // The heading and its note share the row and wrap rather than push each other out.
   grow: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
   note: { flexShrink: 1, minWidth: 0 },
