@@ -81,7 +81,7 @@ async function visit(page: Page, combo: Combination, seen: Seen, screen: string,
     if (theme === 'light') {
       for (const [id, drawn] of ICONS) {
         const icon = visible(page.getByTestId(id));
-        if ((await icon.count()) === 0) continue;
+        if ((await icon.count()) === 0 || !(await uncovered(icon))) continue;
         const expected: Side = rtl ? (drawn === 'left' ? 'right' : 'left') : drawn;
         const found = await pointing(icon, drawn);
         if (found !== expected) problems.push(`${id} points ${found}, not ${expected}`);
@@ -101,6 +101,15 @@ async function visit(page: Page, combo: Combination, seen: Seen, screen: string,
   seen.longestModder = Math.max(seen.longestModder, lengths.modder);
   seen.needMarks = Math.max(seen.needMarks, lengths.marks);
   await page.emulateMedia({ colorScheme: 'light' });
+}
+
+/** Whether the middle of the element is what a person sees there, not a layer above it (onboarding over the tabs). */
+async function uncovered(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (hit === el || el.contains(hit) || hit.contains(el));
+  });
 }
 
 /** The row of a list with the longest text under `inner`. */

@@ -38,16 +38,30 @@ export function AppNavigator() {
 
   return (
     <>
-      <Stack.Navigator initialRouteName="MainView" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MainView" component={MainView} />
-        <Stack.Screen name="SettingsPage" component={SettingsPage} />
-        <Stack.Screen name="CamerasView" component={CamerasView} />
-        <Stack.Screen name="ModelsView" component={ModelsView} />
-        <Stack.Screen name="ModelsModdersView" component={ModelsModdersView} />
-        <Stack.Screen name="ModdersView" component={ModdersView} />
-        <Stack.Screen name="ApkDetailView" component={ApkDetailView} />
-        <Stack.Screen name="RecentUpdatesView" component={RecentUpdatesView} />
-      </Stack.Navigator>
+      <Observer>
+        {() => {
+          // While onboarding covers the screens, screen readers cannot reach them either.
+          const covered = onboardingGate.complete !== null;
+          return (
+            <View
+              style={styles.screens}
+              aria-hidden={covered}
+              importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+            >
+              <Stack.Navigator initialRouteName="MainView" screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="MainView" component={MainView} />
+                <Stack.Screen name="SettingsPage" component={SettingsPage} />
+                <Stack.Screen name="CamerasView" component={CamerasView} />
+                <Stack.Screen name="ModelsView" component={ModelsView} />
+                <Stack.Screen name="ModelsModdersView" component={ModelsModdersView} />
+                <Stack.Screen name="ModdersView" component={ModdersView} />
+                <Stack.Screen name="ApkDetailView" component={ApkDetailView} />
+                <Stack.Screen name="RecentUpdatesView" component={RecentUpdatesView} />
+              </Stack.Navigator>
+            </View>
+          );
+        }}
+      </Observer>
       <Observer>
         {() => {
           const complete = onboardingGate.complete;
@@ -66,3 +80,5 @@ export function AppNavigator() {
     </>
   );
 }
+
+const styles = StyleSheet.create({ screens: { flex: 1 } });
