@@ -9,6 +9,8 @@ import { useL10n, useRootScope } from './core/lcontext';
 import { Locale } from './l10n/locale';
 import { ErrorBoundary } from './views/custom_grey_error_page';
 import { registerPlatformServices } from './core/platform_registration';
+import { resetPreferencesForTests } from './platform/preferences';
+import { CatalogueTestServer } from './testing/catalogue_server';
 
 function Labels() {
   const l10n = useL10n();
@@ -98,9 +100,27 @@ describe('registerPlatformServices', () => {
 });
 
 describe('main', () => {
-  it('marks the notification permission as asked even when the user declines, and starts in the stored language', async () => {
-    await AsyncStorage.setItem('language', JSON.stringify('fr'));
+  let server: CatalogueTestServer;
+  beforeAll(async () => {
+    // The root's screens start loading once it shows; a local catalogue answers them (404: none).
+    server = await new CatalogueTestServer().start();
+  });
+  afterAll(() => server.stop());
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    resetPreferencesForTests();
     installFakePlatform();
+  });
+  // The storage mock's functions are mocks already, which a spy would change in place.
+  const realGetAllKeys = AsyncStorage.getAllKeys;
+  afterEach(() => {
+    AsyncStorage.getAllKeys = realGetAllKeys;
+    jest.restoreAllMocks();
+    restorePlatform();
+  });
+
+  it('runs the steps in their order, marks the notification permission as asked when the user declines, and starts in the stored language', async () => {
+    await AsyncStorage.setItem('language', JSON.stringify('fr'));
     const order: string[] = [];
     platform.localeName = { current: () => 'de_DE' };
     platform.push = {
@@ -112,16 +132,39 @@ describe('main', () => {
       },
       addTags: () => undefined,
     };
+    platform.backendPlatform = { initialize: async () => void order.push('back-end') };
+    AsyncStorage.getAllKeys = () => {
+      order.push('preferences');
+      return realGetAllKeys();
+    };
     platform.orientation = { lockPortraitUp: async () => void order.push('portrait') };
-    try {
-      await main();
-      await act(async () => undefined);
-      expect(order).toEqual(['log 0', 'init 36', 'permission', 'portrait']);
-      expect(notificationPermission.get()).toBe(true);
-      const { getByTestId } = render(<RootHost />);
-      expect(getByTestId('root-language')).toHaveProp('accessibilityLanguage', 'fr');
-    } finally {
-      restorePlatform();
-    }
+    await main();
+    await act(async () => undefined);
+    expect(order).toEqual(['log 0', 'init 36', 'permission', 'back-end', 'preferences', 'portrait']);
+    expect(notificationPermission.get()).toBe(true);
+    const { getByTestId, unmount } = render(<RootHost />);
+    expect(getByTestId('root-language')).toHaveProp('accessibilityLanguage', 'fr');
+    unmount();
+  });
+
+  // Each case starts in a language no other case shows, so a root left by an earlier case cannot pass.
+  it.each<[string, string, () => void, string | null, string, string]>([
+    ['push', 'its initialisation throws', () => void (platform.push.initialize = () => { throw new Error('no native module'); }), 'it', 'de_DE', 'it'],
+    ['push', 'its permission request throws', () => void (platform.push.requestPermission = () => { throw new Error('no native module'); }), 'es', 'de_DE', 'es'],
+    ['back-end platform client', 'it rejects', () => void (platform.backendPlatform.initialize = async () => { throw new Error('no project'); }), 'pl', 'de_DE', 'pl'],
+    // No stored language to be had: the phone's.
+    ['preferences', 'the store cannot open', () => void (AsyncStorage.getAllKeys = async () => { throw new Error('storage unavailable'); }), 'fr', 'pt_BR', 'pt'],
+    ['locale name', 'it throws, nothing stored', () => void (platform.localeName.current = () => { throw new Error('no locale'); }), null, 'de_DE', 'en'],
+    ['orientation lock', 'it rejects', () => void (platform.orientation.lockPortraitUp = async () => { throw new Error('not allowed'); }), 'vi', 'de_DE', 'vi'],
+  ])('%s failing (%s): one line is logged and the root still shows', async (step, _, breakIt, stored, localeName, language) => {
+    if (stored !== null) await AsyncStorage.setItem('language', JSON.stringify(stored));
+    platform.localeName = { current: () => localeName };
+    breakIt();
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await expect(main()).resolves.toBeUndefined();
+    expect(debug.mock.calls).toEqual([[expect.stringMatching(new RegExp(`^${step} failed at start-up: `))]]);
+    const { getByTestId, unmount } = render(<RootHost />);
+    expect(getByTestId('root-language')).toHaveProp('accessibilityLanguage', language);
+    unmount();
   });
 });

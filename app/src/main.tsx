@@ -8,13 +8,13 @@ import { AppNavigator } from './core/app_navigator';
 import { linking } from './core/navigation/linking';
 import { chooseLanguageCode, type LanguageCode } from './core/language_choice';
 import { RootContext, type LContext, type RootScope, type RootState } from './core/lcontext';
-import { registerPlatformServices } from './core/platform_registration';
+import { registerPlatformServices, requireImplementation, startUpStep } from './core/platform_registration';
 import { AppColors, buildTheme, type AppTheme, type MaterialColor } from './core/styles/colors';
 import { markNotificationPermissionAsked, navigatorKey, snackBarkey } from './globals';
 import { delegate, isRightToLeft, lookupAppLocalizations } from './l10n/app_localizations';
 import { Locale } from './l10n/locale';
 import { platform } from './platform';
-import { openPreferences } from './platform/preferences';
+import { openPreferences, Preferences } from './platform/preferences';
 import { settings } from './settings';
 import { ErrorBoundary } from './views/custom_grey_error_page';
 
@@ -48,31 +48,35 @@ async function waitForScreenSize(): Promise<void> {
   while (!nonEmpty()) await new Promise((resolve) => setTimeout(resolve, 10));
 }
 
-/** Start-up: platform services in their order, the language, the orientation, then the root. */
-export async function main(): Promise<void> {
-  registerPlatformServices([
-    { name: 'preferences', register: () => void openPreferences() },
-    { name: 'url_launcher', register: () => void platform.linkOpener },
-  ]);
-  // The toolkit here has no decoded-image cache limit to set; the platform default stays.
-  await waitForScreenSize();
-
+/** Push: quiet, initialised, and the permission asked; the answer is not waited for. */
+function startPush(): void {
   platform.push.setLogLevel(0);
   platform.push.initialize(settings.pushAppId);
   platform.push
     .requestPermission(true)
     .catch(() => false)
     .finally(markNotificationPermissionAsked);
+}
 
-  try {
-    await platform.backendPlatform.initialize(settings.backendPlatform);
-  } catch (error) {
-    console.debug(`back-end platform client not initialised: ${String(error)}`);
-  }
-  const prefs = await openPreferences();
+/**
+ * Start-up: platform services in their order, the language, the orientation, then the root. A
+ * step that fails is logged and start-up goes on without it, so the root always shows.
+ */
+export async function main(): Promise<void> {
+  registerPlatformServices([
+    { name: 'preferences', register: () => requireImplementation('preferences', Preferences.open) },
+    { name: 'url_launcher', register: () => requireImplementation('url_launcher', platform.linkOpener.openExternal) },
+  ]);
+  // The toolkit here has no decoded-image cache limit to set; the platform default stays.
+  await waitForScreenSize();
+
+  await startUpStep('push', startPush, undefined);
+  await startUpStep('back-end platform client', () => platform.backendPlatform.initialize(settings.backendPlatform), undefined);
+  const prefs = await startUpStep('preferences', openPreferences, null);
   const primarySwatch = AppColors.createMaterialColor(AppColors.brand);
-  const languageCode = chooseLanguageCode(prefs.getString('language'), platform.localeName.current());
-  await platform.orientation.lockPortraitUp();
+  const localeName = await startUpStep('locale name', () => platform.localeName.current(), '');
+  const languageCode = chooseLanguageCode(prefs?.getString('language') ?? null, localeName);
+  await startUpStep('orientation lock', () => platform.orientation.lockPortraitUp(), undefined);
   present(<MyApp languageCode={languageCode} themeMode="system" primarySwatch={primarySwatch} />);
 }
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Observer } from 'mobx-react-lite';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -15,9 +15,15 @@ import { RecentUpdatesView } from '../views/recent_updates_view';
 import { getPathFromState } from './navigation/linking';
 import { rememberedScreens } from './navigation/screen_memory';
 import { onboardingGate } from './onboarding_gate';
+import { RouteBoundary } from './screen_boundary';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Every route, whichever is added, draws inside a boundary of its own. */
+function routeLayout({ route, children }: { route: { name: string }; children: ReactElement }) {
+  return <RouteBoundary screen={route.name}>{children}</RouteBoundary>;
+}
 
 function rememberCurrentScreens() {
   const state = navigatorKey.getRootState();
@@ -48,7 +54,7 @@ export function AppNavigator() {
               aria-hidden={covered}
               importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
             >
-              <Stack.Navigator initialRouteName="MainView" screenOptions={{ headerShown: false }}>
+              <Stack.Navigator initialRouteName="MainView" screenOptions={{ headerShown: false }} screenLayout={routeLayout}>
                 <Stack.Screen name="MainView" component={MainView} />
                 <Stack.Screen name="SettingsPage" component={SettingsPage} />
                 <Stack.Screen name="CamerasView" component={CamerasView} />

@@ -3,22 +3,45 @@ export interface PlatformRegistration {
   register: () => void;
 }
 
+export type DebugLine = (line: string) => void;
+
+const debugLog: DebugLine = (line) => console.debug(line);
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /**
  * Registers platform implementations one after another; one that fails is reported by a single
  * debug line and the next one is still registered.
  */
-export function registerPlatformServices(
-  registrations: readonly PlatformRegistration[],
-  debug: (line: string) => void = (line) => console.debug(line),
-): string[] {
+export function registerPlatformServices(registrations: readonly PlatformRegistration[], debug: DebugLine = debugLog): string[] {
   const failed: string[] = [];
   for (const { name, register } of registrations) {
     try {
       register();
     } catch (error) {
       failed.push(name);
-      debug(`${name} failed to register: ${error instanceof Error ? error.message : String(error)}`);
+      debug(`${name} failed to register: ${messageOf(error)}`);
     }
   }
   return failed;
+}
+
+/** Registration checks that an adapter is there; it does not start it (the store opens at its own step). */
+export function requireImplementation(name: string, entry: unknown): void {
+  if (typeof entry !== 'function') throw new Error(`no ${name} implementation on this platform`);
+}
+
+/**
+ * One step of start-up. A step that fails is reported by a single debug line and start-up goes on
+ * with the step's fallback, so a missing platform service never keeps the root from showing.
+ */
+export async function startUpStep<T>(name: string, run: () => T | Promise<T>, fallback: T, debug: DebugLine = debugLog): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    debug(`${name} failed at start-up: ${messageOf(error)}`);
+    return fallback;
+  }
 }

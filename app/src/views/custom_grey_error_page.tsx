@@ -34,8 +34,14 @@ interface BoundaryState {
   details: ErrorDetails | null;
 }
 
+export interface ErrorBoundaryProps {
+  children: ReactNode;
+  /** A change of this value clears a caught error, and the children are drawn afresh. */
+  resetKey?: unknown;
+}
+
 /** Renders `CustomError` in place of its children when they fail to build; siblings keep working. */
-export class ErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+export class ErrorBoundary extends Component<ErrorBoundaryProps, BoundaryState> {
   state: BoundaryState = { details: null };
 
   static getDerivedStateFromError(error: unknown): BoundaryState {
@@ -44,6 +50,11 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, BoundarySt
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     this.setState({ details: errorDetails(error, info) });
+  }
+
+  componentDidUpdate(previous: ErrorBoundaryProps, before: BoundaryState): void {
+    // Only an error already shown before this update is cleared, not one caught in it.
+    if (before.details && this.state.details && previous.resetKey !== this.props.resetKey) this.setState({ details: null });
   }
 
   render() {

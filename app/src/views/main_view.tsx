@@ -5,7 +5,8 @@ import { Observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { contentColumn } from '../controls/direction';
 import { BaseView } from '../core/base_view';
-import { TabSelection } from '../core/navigation/tab_selection';
+import { TAB_ROUTES, TabSelection } from '../core/navigation/tab_selection';
+import { ScreenBoundary } from '../core/screen_boundary';
 import { withOpacity, type AppTheme } from '../core/styles/colors';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { MainViewModel } from '../view_model/main_view_model/main_view_model';
@@ -45,7 +46,9 @@ export function MainView() {
                       style={[StyleSheet.absoluteFill, i === model.currentIndex ? null : styles.hidden]}
                       testID={`tab-page-${i}`}
                     >
-                      <TabScreen screen={screen} />
+                      <ScreenBoundary screen={TAB_ROUTES[i]!} shown={i === model.currentIndex}>
+                        <TabScreen screen={screen} />
+                      </ScreenBoundary>
                     </View>
                   ))}
                   <BottomBar

@@ -30,3 +30,8 @@ export function markRegistrationSettled(): void {
 export function registrationSettled(): Promise<void> {
   return settled ? Promise.resolve() : new Promise((resolve) => waiting.push(resolve));
 }
+
+/** Tests start from a registration that has not ended. */
+export function resetRegistrationForTests(): void {
+  settled = false;
+}

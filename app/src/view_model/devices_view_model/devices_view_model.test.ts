@@ -1,6 +1,11 @@
-import { setRegisteredDeviceId } from '../../core/services/registration';
-import { listAnswer, type Responder } from '../../testing/catalogue_server';
-import { malformedList, useBrowsingCatalogue } from '../browsing_fixture';
+import {
+  markRegistrationSettled,
+  resetRegistrationForTests,
+  setRegisteredDeviceId,
+  setRegisteredUserId,
+} from '../../core/services/registration';
+import { listAnswer, type CannedAnswer, type Responder } from '../../testing/catalogue_server';
+import { malformedList, settle, useBrowsingCatalogue } from '../browsing_fixture';
 import { DevicesViewModel } from './devices_view_model';
 
 const server = useBrowsingCatalogue();
@@ -40,5 +45,47 @@ describe('DevicesViewModel.init', () => {
     expect(model.latestVersion).toHaveLength(latestCount);
     expect(model.devices).toHaveLength(brandCount);
     expect(model.showLoad).toBe(false);
+  });
+});
+
+describe('DevicesViewModel.init before registration has answered', () => {
+  beforeEach(() => {
+    resetRegistrationForTests();
+    setRegisteredDeviceId(null);
+    setRegisteredUserId(null);
+    server.answers.GET_BRANDS = listAnswer([{ id: 1, brand: 'google' }]);
+  });
+  afterEach(() => markRegistrationSettled());
+
+  const anyPhone = listAnswer([{ id: 10, version: 'for any phone' }]);
+  const thisPhone = listAnswer([{ id: 20, version: 'for this phone' }]);
+
+  it.each<[string, number | null, CannedAnswer, number[]]>([
+    ['registration gives an id: asks once more with it, and shows that list', 42, thisPhone, [20]],
+    ['the second answer is none: keeps the first list', 42, { status: 500 }, [10]],
+    ['the second answer is malformed: keeps the first list', 42, malformedList, [10]],
+    ['registration gives no id: asks nothing more', null, thisPhone, [10]],
+  ])('%s', async (_, deviceId, second, shown) => {
+    server.answers.LATEST_VERSIONS = (payload) => (payload.device_id === null ? anyPhone : second);
+    const model = new DevicesViewModel();
+    const done = model.init();
+    await settle(() => server.payloadsOf('LATEST_VERSIONS').length === 1 && !model.showLoad, 'the first load');
+    expect(model.latestVersion.map((v) => v.id)).toEqual([10]);
+
+    setRegisteredDeviceId(deviceId);
+    if (deviceId !== null) setRegisteredUserId('user-7');
+    markRegistrationSettled();
+    await done;
+    const again = deviceId === null ? [] : [{ android_id: 'user-7', device_id: deviceId }];
+    expect(server.payloadsOf('LATEST_VERSIONS')).toEqual([{ android_id: null, device_id: null }, ...again]);
+    expect(model.latestVersion.map((v) => v.id)).toEqual(shown);
+    expect(model.showLoad).toBe(false);
+  });
+
+  it('asks nothing more when the first load went out with this phone\'s id', async () => {
+    setRegisteredDeviceId(42);
+    server.answers.LATEST_VERSIONS = thisPhone;
+    await new DevicesViewModel().init();
+    expect(server.payloadsOf('LATEST_VERSIONS')).toEqual([{ android_id: null, device_id: 42 }]);
   });
 });

@@ -3,7 +3,7 @@ import { BaseViewModel } from '../../core/base_view_model';
 import { catalogue } from '../../core/catalogue/catalogue_store';
 import { DeviceService } from '../../core/services/device_service';
 import { GcamService } from '../../core/services/gcam_service';
-import { registeredDeviceId } from '../../core/services/registration';
+import { registeredDeviceId, registrationSettled } from '../../core/services/registration';
 import type { DeviceModel } from '../../models/device_model';
 import type { VersionsModel } from '../../models/versions_model';
 
@@ -25,14 +25,34 @@ export class DevicesViewModelBase extends BaseViewModel {
     const deviceService = (this.deviceService = new DeviceService());
     const gcamService = (this.gcamService = new GcamService());
     this.showLoad = true;
+    // Read when the request goes out: registration on the home tab may finish while the brands load.
+    let sentFor: number | null | undefined;
     try {
       this.devices = (await deviceService.getBrands()) ?? [];
-      // Read only now: registration on the home tab may have finished while the brands loaded.
-      this.latestVersion = (await catalogue.versions.receive(() => gcamService.getLatestVersions({ cdeviceid: registeredDeviceId }))) ?? [];
+      sentFor = registeredDeviceId;
+      this.latestVersion = (await catalogue.versions.receive(() => gcamService.getLatestVersions({ cdeviceid: sentFor }))) ?? [];
     } catch {
       // A malformed answer leaves what has not arrived empty.
     } finally {
       this.showLoad = false;
+    }
+    if (sentFor === null) await this.latestForThisPhone(gcamService);
+  }
+
+  /**
+   * The first load went out before registration answered, so it named no phone and listed other
+   * phones' builds. Once registration gives this phone's id, the list is asked for once more with
+   * it; until that answer the first list stays, and an answer of none keeps it.
+   */
+  private async latestForThisPhone(gcamService: GcamService): Promise<void> {
+    await registrationSettled();
+    const deviceId = registeredDeviceId;
+    if (deviceId === null) return;
+    try {
+      const latest = await catalogue.versions.receive(() => gcamService.getLatestVersions({ cdeviceid: deviceId }));
+      if (latest) this.latestVersion = latest;
+    } catch {
+      // A malformed answer keeps the list already shown.
     }
   }
 }

@@ -65,6 +65,20 @@ describe('MainViewModel.init', () => {
     expect(model.viewList).toHaveLength(3);
   });
 
+  it('lists the tabs and shows onboarding when the preferences store cannot open', async () => {
+    const getAllKeys = AsyncStorage.getAllKeys;
+    AsyncStorage.getAllKeys = async () => {
+      throw new Error('storage unavailable');
+    };
+    try {
+      const { model } = await started();
+      expect(model.showOnboarding).toBe(true);
+      expect(model.viewList).toEqual([HomeView, DevicesView, GuidesView]);
+    } finally {
+      AsyncStorage.getAllKeys = getAllKeys;
+    }
+  });
+
   it('hands onboarding a completion that stores the flag and clears showOnboarding', async () => {
     const { model } = await started();
     onboardingGate.complete!();

@@ -61,7 +61,12 @@ export class MainViewModelBase extends BaseViewModel {
   }
 
   async init(): Promise<void> {
-    this.prefs = await openPreferences();
+    try {
+      this.prefs = await openPreferences();
+    } catch {
+      // A store that cannot open holds no flag: onboarding shows, and the tabs still come.
+      this.prefs = undefined;
+    }
     this._checkOnboardingStatus();
     this.viewList = [HomeView, DevicesView, GuidesView];
   }
