@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { navigatorKey } from '../globals';
 import { MainView } from '../views/main_view';
 import { OnboardingView } from '../views/onboarding_view';
-import { ApkDetailView, ModdersView, ModelsModdersView, ModelsView, RecentUpdatesView, SettingsPage } from './lazy_screens';
+import { ApkDetailView, CamerasView, ModdersView, ModelsModdersView, ModelsView, RecentUpdatesView, SettingsPage } from './lazy_screens';
 import { getPathFromState } from './navigation/linking';
 import { rememberedScreens } from './navigation/screen_memory';
 import { onboardingGate } from './onboarding_gate';
@@ -51,6 +51,7 @@ export function AppNavigator() {
               <Stack.Navigator initialRouteName="MainView" screenOptions={{ headerShown: false }} screenLayout={routeLayout}>
                 <Stack.Screen name="MainView" component={MainView} />
                 <Stack.Screen name="SettingsPage" component={SettingsPage} />
+                <Stack.Screen name="CamerasView" component={CamerasView} />
                 <Stack.Screen name="ModelsView" component={ModelsView} />
                 <Stack.Screen name="ModelsModdersView" component={ModelsModdersView} />
                 <Stack.Screen name="ModdersView" component={ModdersView} />

@@ -8,3 +8,4 @@ export { ModelsModdersView } from '../views/models_modders_view';
 export { ModdersView } from '../views/modders_view';
 export { ApkDetailView } from '../views/apk_detail_view';
 export { RecentUpdatesView } from '../views/recent_updates_view';
+export { CamerasView } from '../views/cameras_view';

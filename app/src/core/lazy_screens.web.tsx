@@ -40,3 +40,4 @@ export const ModelsModdersView = lazyScreen(() => import('../views/models_modder
 export const ModdersView = lazyScreen(() => import('../views/modders_view').then((m) => m.ModdersView));
 export const ApkDetailView = lazyScreen(() => import('../views/apk_detail_view').then((m) => m.ApkDetailView));
 export const RecentUpdatesView = lazyScreen(() => import('../views/recent_updates_view').then((m) => m.RecentUpdatesView));
+export const CamerasView = lazyScreen(() => import('../views/cameras_view').then((m) => m.CamerasView));

@@ -1,6 +1,7 @@
 import { platform, type Platform } from '../platform';
 import type { AndroidInfo } from '../platform/device_info';
 import { decodeCameras, type CameraReading } from '../camera/camera_reading';
+import { phoneCameras } from '../camera/phone_cameras';
 import { parseCamerasText } from '../camera/cameras_text';
 import { DEFAULT_CAMERAS } from '../platform/device_profile';
 import type { ShareContent, ShareResult } from '../platform/share';
@@ -34,6 +35,8 @@ const original: Platform = { ...platform };
 /** Puts fakes for every platform service in the registry; `restorePlatform` undoes it. */
 export function installFakePlatform(options: FakePlatformOptions = {}): PlatformCalls {
   const calls: PlatformCalls = { pushTags: [], opened: [], updateChecks: 0, updateStarts: 0, reviewChecks: 0, reviewRequests: 0, shared: [] };
+  // Other cameras make another phone: the next reading asks them, and may be reported again.
+  phoneCameras.forget();
   const info = options.androidInfo === undefined ? { brand: 'google', device: 'sunfish', model: 'Pixel 4a', release: '13' } : options.androidInfo;
   Object.assign(platform, {
     deviceInfo: { androidInfo: async () => info },
@@ -84,6 +87,7 @@ export function defaultCameras(): CameraReading[] {
 
 export function restorePlatform(): void {
   Object.assign(platform, original);
+  phoneCameras.forget();
 }
 
 /** A kept-answers store in memory, whose entries a test can read and spoil. */

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AndroidSystemProperties } from '../../android_system_properties/android_system_properties';
+import { phoneCameras } from '../../camera/phone_cameras';
 import { BaseViewModel } from '../../core/base_view_model';
 import { catalogue } from '../../core/catalogue/catalogue_store';
 import { earliest, OfflineRetry, readList, type ScreenRead } from '../../core/catalogue/kept_reads';
@@ -164,6 +165,8 @@ export class HomeViewModelBase extends BaseViewModel {
       // Registration stops where it failed; the ids keep what was written so far.
     }
     markRegistrationSettled();
+    // Once per start, once registration has named the installation; not waited for.
+    void phoneCameras.report();
     try {
       platform.push.addTags({ marketname: this.marketname.trim() });
     } catch {

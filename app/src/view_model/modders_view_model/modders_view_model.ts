@@ -1,9 +1,11 @@
 import { makeObservable, observable, observableRef } from 'mobx';
+import { DeviceCameraLevel } from '../../camera/device_camera_level';
 import { BaseViewModel } from '../../core/base_view_model';
 import { catalogue } from '../../core/catalogue/catalogue_store';
 import { earliest, OfflineRetry, readList } from '../../core/catalogue/kept_reads';
 import { KEPT_MODDERS, lookUpRecord, type LookupState } from '../../core/catalogue/lookup';
 import { GcamService } from '../../core/services/gcam_service';
+import { registeredDeviceId, registrationSettled } from '../../core/services/registration';
 import { DeviceModel } from '../../models/device_model';
 import { ModdersModel } from '../../models/modders_model';
 import type { VersionsModel } from '../../models/versions_model';
@@ -21,6 +23,8 @@ export class ModdersViewModelBase extends BaseViewModel {
   /** When kept answers stand in because the service gave none: the earliest time they arrived. */
   offlineSince: number | null = null;
   readonly retry = new OfflineRetry(() => this.load());
+  /** What the installations of the device the versions are for report of their back camera. */
+  readonly cameraLevel = new DeviceCameraLevel();
   private modderKey: number | undefined;
   private modderOffline: number | null = null;
 
@@ -57,11 +61,13 @@ export class ModdersViewModelBase extends BaseViewModel {
     const id = this.lookup === 'found' ? this.moddersModel.id : undefined;
     if (id === undefined) return this.modderOffline !== null;
     let versionsOffline: number | null = null;
+    const reading = readList(catalogue.versions, gcamService.versionsRead(id, this.deviceM?.id), {
+      showKept: (versions) => (this.versions = versions),
+      showLoading: () => (this.showLoad = true),
+    });
+    const level = this.loadCameraLevel();
     try {
-      const read = await readList(catalogue.versions, gcamService.versionsRead(id, this.deviceM?.id), {
-        showKept: (versions) => (this.versions = versions),
-        showLoading: () => (this.showLoad = true),
-      });
+      const read = await reading;
       this.versions = read.value ?? [];
       versionsOffline = read.offlineSince;
     } catch {
@@ -69,8 +75,22 @@ export class ModdersViewModelBase extends BaseViewModel {
     } finally {
       this.showLoad = false;
     }
+    await level;
     this.offlineSince = earliest(this.modderOffline, versionsOffline);
     return this.offlineSince !== null;
+  }
+
+  /**
+   * The device the versions are listed for: the browsed model, else this phone's registered model
+   * once registration has ended. Beside the versions, not before them: the level is a note.
+   */
+  private async loadCameraLevel(): Promise<void> {
+    let deviceId = this.deviceM?.id;
+    if (deviceId === undefined) {
+      await registrationSettled();
+      deviceId = registeredDeviceId ?? undefined;
+    }
+    if (deviceId !== undefined) await this.cameraLevel.load(deviceId);
   }
 
   private async findModder(gcamService: GcamService): Promise<void> {

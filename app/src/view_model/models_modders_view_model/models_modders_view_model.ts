@@ -1,4 +1,5 @@
 import { computed, makeObservable, observable, observableRef } from 'mobx';
+import { DeviceCameraLevel } from '../../camera/device_camera_level';
 import { BaseViewModel } from '../../core/base_view_model';
 import { catalogue } from '../../core/catalogue/catalogue_store';
 import { earliest, OfflineRetry, readList } from '../../core/catalogue/kept_reads';
@@ -23,6 +24,8 @@ export class ModelsModdersViewModelBase extends BaseViewModel {
   /** When kept answers stand in because the service gave none: the earliest time they arrived. */
   offlineSince: number | null = null;
   readonly retry = new OfflineRetry(() => this.load());
+  /** What the model's installations report of their back camera. */
+  readonly cameraLevel = new DeviceCameraLevel();
   private modelKey: number | undefined;
   private modelOffline: number | null = null;
 
@@ -83,12 +86,15 @@ export class ModelsModdersViewModelBase extends BaseViewModel {
       this.moddersEol = modders.filter((m) => m.eol === true);
     };
     let moddersOffline: number | null = null;
+    // The browsed model is named, not this phone.
+    const reading = readList(catalogue.modders, this.gcamService!.moddersRead({ cdeviceid: id }), {
+      showKept: show,
+      showLoading: () => (this.showLoad = true),
+    });
+    // Beside the modders, not before them: the level is a note.
+    const level = this.cameraLevel.load(id);
     try {
-      // The browsed model is named, not this phone.
-      const read = await readList(catalogue.modders, this.gcamService!.moddersRead({ cdeviceid: id }), {
-        showKept: show,
-        showLoading: () => (this.showLoad = true),
-      });
+      const read = await reading;
       show(read.value ?? []);
       moddersOffline = read.offlineSince;
     } catch {
@@ -96,6 +102,7 @@ export class ModelsModdersViewModelBase extends BaseViewModel {
     } finally {
       this.showLoad = false;
     }
+    await level;
     this.offlineSince = earliest(this.modelOffline, moddersOffline);
     return this.offlineSince !== null;
   }
