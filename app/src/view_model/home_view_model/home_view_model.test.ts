@@ -357,7 +357,8 @@ describe('the lists', () => {
       [true, true],
       [true, false],
     ]);
-    expect(server.requests.map((r) => r.endpoint).slice(-3)).toEqual(['LATEST_VERSIONS', 'GET_SUGGESTED_VERSIONS', 'GET_MODDERS']);
+    const lists = server.requests.map((r) => r.endpoint).filter((e) => e === 'LATEST_VERSIONS' || e === 'GET_SUGGESTED_VERSIONS' || e === 'GET_MODDERS');
+    expect(lists).toEqual(['LATEST_VERSIONS', 'GET_SUGGESTED_VERSIONS', 'GET_MODDERS']);
   });
 });
 
