@@ -118,8 +118,19 @@ function openedByAddress(name: string, path: () => string, screen: string): Scre
       await page.goto(new URL(page.url()).origin + path());
       await testId(page, screen).waitFor();
       await loadingEnded(page, screen);
+      // A record the home's kept lists carry stands in at once, and is said to be kept once the
+      // service has given none.
+      if (!usable(fault)) {
+        await page.waitForFunction(
+          () =>
+            Array.from(document.querySelectorAll('[data-testid="unknown-record"], [data-testid="offline-banner"]')).some(
+              (el) => (el as HTMLElement).offsetParent !== null,
+            ),
+          null,
+          { timeout: TIMEOUT_MS + 60_000 },
+        );
+      }
       const unknown = await count(page, '[data-testid="unknown-record"]');
-      // A record the home's kept lists carry stands in, said to be kept, when the service gives none.
       const kept = await count(page, '[data-testid="offline-banner"]');
       if (usable(fault)) assert.equal(unknown, 0, 'the record shown');
       else assert.equal(unknown + kept, 1, 'the question mark, or the kept record under the offline banner');

@@ -1,9 +1,9 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Observer, observer } from 'mobx-react-lite';
+import { Observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BubbleButton } from '../controls/home/bubble_button';
 import { ModderList } from '../controls/home/modder_list';
@@ -11,6 +11,7 @@ import { ThreeInfoBubble } from '../controls/home/three_info_bubble';
 import { CustomText, TextStyleType } from '../controls/custom_text';
 import { contentColumn } from '../controls/direction';
 import { LoadingProgress } from '../controls/loading_progress';
+import { AppShellSnapshot } from '../controls/app_shell_snapshot';
 import { OfflineBanner } from '../controls/offline_banner';
 import { mainAppBar } from '../controls/main_appbar';
 import { backCameraLine } from '../camera/camera_words';
@@ -18,12 +19,7 @@ import { phoneCameras } from '../camera/phone_cameras';
 import { BaseView } from '../core/base_view';
 import type { LContext } from '../core/lcontext';
 import { modderRoute, pushRoute, versionRoute } from '../core/routes';
-import { chooseLanguageCode } from '../core/language_choice';
 import { AppColors, argbToCss, withOpacity, type AppTheme } from '../core/styles/colors';
-import { isRightToLeft } from '../l10n/app_localizations';
-import { platform } from '../platform';
-import { appShell } from '../platform/app_shell';
-import { openPreferences } from '../platform/preferences';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { settings } from '../settings';
 import { urlLauncher } from '../utils';
@@ -67,7 +63,15 @@ function HomePage(props: PartProps) {
         style={StyleSheet.absoluteFill}
       />
       <View style={{ paddingTop: top }}>{mainAppBar(theme, <SettingsIcon context={props.context} />)}</View>
-      <AppShellSnapshot model={model} l10n={props.l10n} />
+      <Observer>
+        {() => (
+          <AppShellSnapshot
+            drawn={model.showApp}
+            settled={model.showApp && !model.showLoad}
+            content={[model.suggestedVersions, model.modders, model.moddersEol, model.showEolList, model.devicePhoto, model.cam2status]}
+          />
+        )}
+      </Observer>
       <Observer>
         {() =>
           model.showApp ? (
@@ -99,39 +103,6 @@ function HomePage(props: PartProps) {
     </View>
   );
 }
-
-/** How long the home stays unchanged before it is kept as the next start's snapshot. */
-const SNAPSHOT_DELAY_MS = 500;
-
-/**
- * The app-shell snapshot's two ends: the painted snapshot goes once the live home is drawn,
- * and the home, once drawn with its lists, is kept for the next start (again after each change).
- * Kept only in the language the next start would choose, so a language picked but not stored
- * never paints.
- */
-const AppShellSnapshot = observer(function AppShellSnapshot({ model, l10n }: { model: HomeViewModel; l10n: AppLocalizations }) {
-  const drawn = model.showApp;
-  const settled = drawn && !model.showLoad;
-  const content = [model.suggestedVersions, model.modders, model.moddersEol, model.showEolList, model.devicePhoto, model.cam2status];
-  useEffect(() => {
-    if (!drawn) return;
-    const frame = requestAnimationFrame(() => appShell.dismiss());
-    return () => cancelAnimationFrame(frame);
-  }, [drawn]);
-  useEffect(() => {
-    if (!settled) return;
-    const timer = setTimeout(() => {
-      void openPreferences().then((prefs) => {
-        const chosen = chooseLanguageCode(prefs.getString('language'), platform.localeName.current());
-        if (chosen === l10n.localeName) appShell.save(chosen, isRightToLeft(chosen) ? 'rtl' : 'ltr');
-      });
-    }, SNAPSHOT_DELAY_MS);
-    return () => clearTimeout(timer);
-    // The lists' identities change with every answer; each change is kept anew.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [settled, l10n, ...content]);
-  return null;
-});
 
 /** The settings icon at the end of the title bar: 3 % of the width on wide screens, 4.4 % otherwise. */
 export function settingsIconWidth(screenWidth: number): number {

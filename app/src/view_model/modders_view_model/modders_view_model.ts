@@ -99,8 +99,8 @@ export class ModdersViewModelBase extends BaseViewModel {
       this.lookup = 'found';
     });
     if (found.record) this.moddersModel = found.record;
-    // A kept record already shown stays when the service now names none.
-    if (found.record || this.lookup !== 'found') this.lookup = found.record ? 'found' : 'unknown';
+    // A kept record shown meanwhile goes when the service answers that it has no such record.
+    this.lookup = found.record ? 'found' : 'unknown';
     this.modderOffline = found.offlineSince;
   }
 }

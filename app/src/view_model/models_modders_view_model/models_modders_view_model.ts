@@ -114,8 +114,8 @@ export class ModelsModdersViewModelBase extends BaseViewModel {
       this.lookup = 'found';
     });
     if (found.record) this.cdeviceModel = found.record;
-    // A kept record already shown stays when the service now names none.
-    if (found.record || this.lookup !== 'found') this.lookup = found.record ? 'found' : 'unknown';
+    // A kept record shown meanwhile goes when the service answers that it has no such record.
+    this.lookup = found.record ? 'found' : 'unknown';
     this.modelOffline = found.offlineSince;
   }
 }
