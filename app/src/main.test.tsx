@@ -10,7 +10,7 @@ import { Locale } from './l10n/locale';
 import { ErrorBoundary } from './views/custom_grey_error_page';
 import { registerPlatformServices } from './core/platform_registration';
 import { resetPreferencesForTests } from './platform/preferences';
-import { CatalogueTestServer } from './testing/catalogue_server';
+import { useCatalogueServer } from './testing/catalogue_server';
 
 function Labels() {
   const l10n = useL10n();
@@ -100,12 +100,8 @@ describe('registerPlatformServices', () => {
 });
 
 describe('main', () => {
-  let server: CatalogueTestServer;
-  beforeAll(async () => {
-    // The root's screens start loading once it shows; a local catalogue answers them (404: none).
-    server = await new CatalogueTestServer().start();
-  });
-  afterAll(() => server.stop());
+  // The root's screens start loading once it shows; a local catalogue answers them (404: none).
+  useCatalogueServer();
   beforeEach(async () => {
     await AsyncStorage.clear();
     resetPreferencesForTests();

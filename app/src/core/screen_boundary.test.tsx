@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigatorKey } from '../globals';
 import { resetPreferencesForTests } from '../platform/preferences';
-import { CatalogueTestServer, listAnswer } from '../testing/catalogue_server';
+import { listAnswer, useCatalogueServer } from '../testing/catalogue_server';
 import { installFakePlatform, restorePlatform } from '../testing/fake_platform';
 import { renderApp } from '../testing/render';
 import { settle } from '../testing/settle';
@@ -34,11 +34,7 @@ jest.mock('../views/devices_view', () => {
   };
 });
 
-let server: CatalogueTestServer;
-beforeAll(async () => {
-  server = await new CatalogueTestServer().start();
-});
-afterAll(() => server.stop());
+const server = useCatalogueServer();
 
 beforeEach(async () => {
   // The home tab's update timer is never cancelled; fake timers keep it from outliving the test.
@@ -46,7 +42,6 @@ beforeEach(async () => {
   // React reports every error a boundary catches; those are the point here.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   mockFailing.clear();
-  server.reset();
   setRegisteredDeviceId(null);
   setRegisteredUserId(null);
   resetPreferencesForTests();

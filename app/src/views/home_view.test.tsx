@@ -7,18 +7,12 @@ import { AndroidSystemPropertiesPlatform } from '../android_system_properties/an
 import { setRegisteredDeviceId, setRegisteredUserId } from '../core/services/registration';
 import { resetPreferencesForTests } from '../platform/preferences';
 import { settings } from '../settings';
-import { CatalogueTestServer, listAnswer } from '../testing/catalogue_server';
+import { listAnswer, useCatalogueServer } from '../testing/catalogue_server';
 import { installFakePlatform, restorePlatform, type FakePlatformOptions, type PlatformCalls } from '../testing/fake_platform';
 import { renderScreen } from '../testing/render';
 import { HomeView, settingsIconWidth } from './home_view';
 
-let server: CatalogueTestServer;
-beforeAll(async () => {
-  server = await new CatalogueTestServer().start();
-});
-afterAll(async () => {
-  await server.stop();
-});
+const server = useCatalogueServer();
 
 /** A property read the test answers by hand, to watch the Camera2 line change in place. */
 class HeldProperty extends AndroidSystemPropertiesPlatform {
@@ -49,7 +43,6 @@ const version = (id: number, extra: object = {}) => ({ id, version: `Version ${i
 beforeEach(async () => {
   // The update timer is never cancelled; fake timers keep it from outliving the test.
   jest.useFakeTimers({ doNotFake: [...REAL] });
-  server.reset();
   setRegisteredDeviceId(null);
   setRegisteredUserId(null);
   resetPreferencesForTests();

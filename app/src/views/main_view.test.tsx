@@ -5,15 +5,11 @@ import { StyleSheet } from 'react-native';
 import { AndroidSystemPropertiesPlatform } from '../android_system_properties/android_system_properties';
 import { setRegisteredDeviceId, setRegisteredUserId } from '../core/services/registration';
 import { resetPreferencesForTests } from '../platform/preferences';
-import { CatalogueTestServer, listAnswer } from '../testing/catalogue_server';
+import { listAnswer, useCatalogueServer } from '../testing/catalogue_server';
 import { installFakePlatform, restorePlatform } from '../testing/fake_platform';
 import { renderApp } from '../testing/render';
 
-let server: CatalogueTestServer;
-beforeAll(async () => {
-  server = await new CatalogueTestServer().start();
-});
-afterAll(() => server.stop());
+const server = useCatalogueServer();
 
 class NoProperty extends AndroidSystemPropertiesPlatform {
   getSystemProperties(): Promise<string | null> {
@@ -26,7 +22,6 @@ const version = (id: number) => ({ id, version: `Version ${id}`, android_version
 beforeEach(async () => {
   // The home tab's update timer is never cancelled; fake timers keep it from outliving the test.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
-  server.reset();
   setRegisteredDeviceId(null);
   setRegisteredUserId(null);
   resetPreferencesForTests();

@@ -5,19 +5,12 @@ import { darkTheme, lightTheme } from '../../core/styles/colors';
 import { DeviceModel } from '../../models/device_model';
 import { ModdersModel } from '../../models/modders_model';
 import { VersionsModel } from '../../models/versions_model';
-import { CatalogueTestServer } from '../../testing/catalogue_server';
+import { useCatalogueServer } from '../../testing/catalogue_server';
 import { renderScreen } from '../../testing/render';
 import { BubbleButton } from './bubble_button';
 
-let server: CatalogueTestServer;
-beforeAll(async () => {
-  server = await new CatalogueTestServer().start();
-});
-afterAll(async () => {
-  await server.stop();
-});
+const server = useCatalogueServer();
 beforeEach(() => {
-  server.reset();
   setRegisteredDeviceId(null);
   setRegisteredUserId(null);
 });

@@ -6,12 +6,12 @@ import * as registration from '../../core/services/registration';
 import { ModdersModel } from '../../models/modders_model';
 import { platform } from '../../platform';
 import { resetPreferencesForTests } from '../../platform/preferences';
-import { CatalogueTestServer, listAnswer, type CannedAnswer } from '../../testing/catalogue_server';
+import { listAnswer, useCatalogueServer, type Reply } from '../../testing/catalogue_server';
 import { installFakePlatform, restorePlatform, type FakePlatformOptions, type PlatformCalls } from '../../testing/fake_platform';
 import type { EndpointName } from '@lensdepot/protocol';
 import { HomeViewModel, releaseNumber } from './home_view_model';
 
-let server: CatalogueTestServer;
+const server = useCatalogueServer();
 
 class FakeProperties extends AndroidSystemPropertiesPlatform {
   readonly asked: string[] = [];
@@ -26,12 +26,6 @@ class FakeProperties extends AndroidSystemPropertiesPlatform {
 }
 const realProperties = AndroidSystemPropertiesPlatform.instance;
 
-beforeAll(async () => {
-  server = await new CatalogueTestServer().start();
-});
-afterAll(async () => {
-  await server.stop();
-});
 
 let calls: PlatformCalls;
 let properties: FakeProperties;
@@ -47,7 +41,7 @@ const version = (id: number) => ({ id, version: `v${id}`, android_version: 13, l
 /** A catalogue that answers every step of the home sequence. */
 function answerEverything() {
   server.answers = {
-    ADD_DEVICE: (p) => ({ body: { id: 42, brand: p.brand, model: p.model } }),
+    ADD_DEVICE: ({ payload }) => ({ body: { id: 42, brand: payload?.brand, model: payload?.model } }),
     ADD_USER: { body: 7 },
     GET_PHONE_PHOTO: { body: 'https://photos.example/sunfish.png' },
     LATEST_VERSIONS: listAnswer([version(1), version(2)]),
@@ -70,7 +64,6 @@ const REAL = ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performan
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: [...REAL] });
-  server.reset();
   registration.setRegisteredDeviceId(null);
   registration.setRegisteredUserId(null);
   resetPreferencesForTests();
@@ -255,7 +248,7 @@ describe('the stored photo', () => {
   });
 
   it('starts as none when nothing is stored', async () => {
-    server.answers.GET_PHONE_PHOTO = { hang: true };
+    server.answers.GET_PHONE_PHOTO = 'hang';
     const model = new HomeViewModel();
     expect(model.devicePhoto).toBe('');
     await model.init();
@@ -313,7 +306,7 @@ describe('the lists', () => {
 
 describe('the update prompt', () => {
   it('starts 10 s after the modders answer, then a flexible update; the timer is never cancelled', async () => {
-    server.answers.GET_MODDERS = { ...listAnswer([]), delayMs: 20_000 } as CannedAnswer;
+    server.answers.GET_MODDERS = { ...listAnswer([]), delayMs: 20_000 } as Reply;
     const model = new HomeViewModel();
     const done = model.init();
     await until(() => server.payloadsOf('GET_MODDERS').length === 1, 'the modders request');
@@ -351,7 +344,7 @@ describe('the update prompt', () => {
 });
 
 describe('a status-200 answer of the wrong shape', () => {
-  const wrong: [EndpointName, CannedAnswer][] = [
+  const wrong: [EndpointName, Reply][] = [
     ['ADD_DEVICE', { body: { id: '42' } }],
     ['ADD_USER', { body: { nested: [1] } }],
     ['GET_PHONE_PHOTO', { body: { url: 1 } }],
