@@ -3,7 +3,6 @@ import { settle as until } from '../testing/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { AndroidSystemPropertiesPlatform } from '../android_system_properties/android_system_properties';
 import { setRegisteredDeviceId, setRegisteredUserId } from '../core/services/registration';
 import { resetPreferencesForTests } from '../platform/preferences';
 import { settings } from '../settings';
@@ -14,28 +13,12 @@ import { HomeView, settingsIconWidth } from './home_view';
 
 const server = useCatalogueServer();
 
-/** A property read the test answers by hand, to watch the Camera2 line change in place. */
-class HeldProperty extends AndroidSystemPropertiesPlatform {
-  private release: ((value: string) => void) | undefined;
-  constructor(private readonly immediate?: string) {
-    super();
-  }
-  getSystemProperties(): Promise<string | null> {
-    if (this.immediate !== undefined) return Promise.resolve(this.immediate);
-    return new Promise((resolve) => (this.release = resolve));
-  }
-  answer(value: string) {
-    this.release?.(value);
-  }
-}
-const realProperties = AndroidSystemPropertiesPlatform.instance;
 
 let calls: PlatformCalls;
 const REAL = ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] as const;
 
-function setUp(options: FakePlatformOptions = {}, property: HeldProperty = new HeldProperty('')) {
+function setUp(options: FakePlatformOptions = {}) {
   calls = installFakePlatform(options);
-  AndroidSystemPropertiesPlatform.instance = property;
 }
 
 const version = (id: number, extra: object = {}) => ({ id, version: `Version ${id}`, android_version: 13, like_count: 1, ...extra });
@@ -64,7 +47,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   restorePlatform();
-  AndroidSystemPropertiesPlatform.instance = realProperties;
   jest.clearAllTimers();
   jest.useRealTimers();
 });
@@ -134,15 +116,17 @@ describe('HomeView', () => {
   });
 
   it('turns "Not Enabled" in red into "Enabled" in green in place when the probe answers', async () => {
-    const held = new HeldProperty();
-    setUp({ androidInfo: { brand: 'xiaomi', device: 'sagit', model: 'MI 6', release: '9' } }, held);
+    // A property read the test answers by hand, to watch the Camera2 line change in place.
+    let answer: (value: string) => void = () => undefined;
+    const held = () => new Promise<string>((resolve) => (answer = resolve));
+    setUp({ androidInfo: { brand: 'xiaomi', device: 'sagit', model: 'MI 6', release: '9' }, systemProperty: held });
     await renderHome();
     const line = screen.getAllByTestId('three-info-value')[0]!;
     expect(line).toHaveTextContent('Not Enabled');
     expect(StyleSheet.flatten(line.props.style).color).toBe('#F44336');
     expect(screen.getByText('9')).toBeOnTheScreen();
 
-    await act(async () => held.answer('1'));
+    await act(async () => answer('1'));
     const after = screen.getAllByTestId('three-info-value')[0]!;
     expect(after).toHaveTextContent('Enabled');
     expect(after).not.toHaveTextContent('Not Enabled');

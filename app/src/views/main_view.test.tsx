@@ -2,7 +2,6 @@ import { settle as until } from '../testing/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { AndroidSystemPropertiesPlatform } from '../android_system_properties/android_system_properties';
 import { setRegisteredDeviceId, setRegisteredUserId } from '../core/services/registration';
 import { resetPreferencesForTests } from '../platform/preferences';
 import { listAnswer, useCatalogueServer } from '../testing/catalogue_server';
@@ -11,12 +10,6 @@ import { renderApp } from '../testing/render';
 
 const server = useCatalogueServer();
 
-class NoProperty extends AndroidSystemPropertiesPlatform {
-  getSystemProperties(): Promise<string | null> {
-    return Promise.resolve('');
-  }
-}
-const realProperties = AndroidSystemPropertiesPlatform.instance;
 const version = (id: number) => ({ id, version: `Version ${id}`, android_version: 13, like_count: 1 });
 
 beforeEach(async () => {
@@ -27,7 +20,6 @@ beforeEach(async () => {
   resetPreferencesForTests();
   await AsyncStorage.clear();
   installFakePlatform();
-  AndroidSystemPropertiesPlatform.instance = new NoProperty();
   server.answers = {
     ADD_DEVICE: { body: { id: 42, brand: 'google', model: 'Pixel 4a' } },
     ADD_USER: { body: 7 },
@@ -57,7 +49,6 @@ async function drain(): Promise<void> {
 afterEach(async () => {
   await drain();
   restorePlatform();
-  AndroidSystemPropertiesPlatform.instance = realProperties;
   jest.clearAllTimers();
   jest.useRealTimers();
 });

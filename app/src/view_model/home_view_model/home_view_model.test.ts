@@ -1,7 +1,6 @@
 import { settle as until } from '../../testing/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { autorun, reaction } from 'mobx';
-import { AndroidSystemPropertiesPlatform } from '../../android_system_properties/android_system_properties';
 import * as registration from '../../core/services/registration';
 import { ModdersModel } from '../../models/modders_model';
 import { platform } from '../../platform';
@@ -13,27 +12,10 @@ import { HomeViewModel, releaseNumber } from './home_view_model';
 
 const server = useCatalogueServer();
 
-class FakeProperties extends AndroidSystemPropertiesPlatform {
-  readonly asked: string[] = [];
-  constructor(private readonly value: string | null | Error) {
-    super();
-  }
-  async getSystemProperties(key: string): Promise<string | null> {
-    this.asked.push(key);
-    if (this.value instanceof Error) throw this.value;
-    return this.value;
-  }
-}
-const realProperties = AndroidSystemPropertiesPlatform.instance;
-
-
 let calls: PlatformCalls;
-let properties: FakeProperties;
 
-function setUp(options: FakePlatformOptions & { property?: string | null | Error } = {}) {
+function setUp(options: FakePlatformOptions = {}) {
   calls = installFakePlatform(options);
-  properties = new FakeProperties(options.property === undefined ? '' : options.property);
-  AndroidSystemPropertiesPlatform.instance = properties;
 }
 
 const version = (id: number) => ({ id, version: `v${id}`, android_version: 13, like_count: 0, is_liked: false });
@@ -73,14 +55,13 @@ beforeEach(async () => {
 });
 afterEach(() => {
   restorePlatform();
-  AndroidSystemPropertiesPlatform.instance = realProperties;
   jest.clearAllTimers();
   jest.useRealTimers();
 });
 
 describe('the google / sunfish / Pixel 4a / 13 phone', () => {
   it('registers, tags, asks for the photo and the lists with the expected payloads, in order', async () => {
-    setUp({ property: '' });
+    setUp({ systemProperty: '' });
     const model = new HomeViewModel();
     await model.init();
 
@@ -104,7 +85,7 @@ describe('the google / sunfish / Pixel 4a / 13 phone', () => {
     expect(model.modders.map((m) => m.name)).toEqual(['A']);
     // Android 13 counts as enabled whatever the property says.
     expect(model.cam2status).toBe(true);
-    expect(properties.asked).toEqual(['ro.persist.camera.HAL3.enabled']);
+    expect(calls.propertyReads).toEqual(['ro.persist.camera.HAL3.enabled']);
 
     await until(() => model.devicePhoto === 'https://photos.example/sunfish.png', 'the photo');
     expect(JSON.parse((await AsyncStorage.getItem('devicePhoto'))!)).toBe('https://photos.example/sunfish.png');
@@ -130,7 +111,7 @@ describe('the Camera2 probe', () => {
     ['release 13, the read fails → false (the probe ends at its first step)', '13', new Error('no module'), false],
     ['release 9, the channel answers none → false', '9', null, false],
   ])('%s', async (_, release, property, expected) => {
-    setUp({ androidInfo: { brand: 'google', device: 'sunfish', model: 'Pixel 4a', release }, property });
+    setUp({ androidInfo: { brand: 'google', device: 'sunfish', model: 'Pixel 4a', release }, systemProperty: property });
     const model = new HomeViewModel();
     await model.init();
     expect(model.cam2status).toBe(expected);
