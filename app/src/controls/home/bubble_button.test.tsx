@@ -85,7 +85,17 @@ describe('the like pill', () => {
     renderScreen(<BubbleButton theme={lightTheme} version={new VersionsModel({ id: 2 })} onTap={() => {}} />);
     expect(countText()).toBe(0);
     expect(screen.getByTestId('like-pill').props.accessibilityState).toEqual({ selected: false });
-    expect(screen.getByLabelText('Like , 0')).toBeTruthy();
+  });
+
+  it('tells a screen reader which version it likes and the count it shows, also after a press', async () => {
+    server.answers.ADD_VERSION_LIKE = { status: 200, body: {} };
+    const version = new VersionsModel({ id: 4, version: 'AGC 9.2', like_count: 7 });
+    renderScreen(<BubbleButton theme={lightTheme} version={version} onTap={() => {}} />);
+    const name = () => String(screen.getByTestId('like-pill').props.accessibilityLabel);
+    expect(name()).toMatch(/^Like\b.*\bAGC 9\.2\b.*\b7$/);
+    fireEvent.press(screen.getByTestId('like-pill'));
+    expect(name()).toMatch(/\bAGC 9\.2\b.*\b8$/);
+    await waitFor(() => expect(version.is_liked).toBe(true));
   });
 });
 

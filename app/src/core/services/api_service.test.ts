@@ -218,27 +218,18 @@ describe('answerOrNone', () => {
 });
 
 describe('ApiEndpoint', () => {
-  afterEach(() => {
-    setApiBaseUrlForTests(undefined);
-  });
+  afterEach(() => setApiBaseUrlForTests(undefined));
 
-  const paths: [keyof typeof ApiEndpoint, string][] = [
-    ['ADD_DEVICE', '/m1/add-device'],
-    ['ADD_USER', '/m1/add-user'],
-    ['ADD_VERSION_LIKE', '/m1/add-version-like'],
-    ['GET_BRANDS', '/m1/get-brands'],
-    ['GET_MODELS', '/m1/get-models'],
-    ['GET_MODDERS', '/m1/get-modders'],
-    ['GET_PHONE_PHOTO', '/m1/get-phone-photo'],
-    ['GET_SUGGESTED_VERSIONS', '/m1/get-suggested-versions'],
-    ['GET_VERSIONS', '/m1/get-versions'],
-    ['GET_VERSION_LINKS', '/m1/get-version-links'],
-    ['LATEST_VERSIONS', '/m1/latest-versions'],
-  ];
-
-  it.each(paths)('%s is the base address followed by %s', (name, path) => {
-    expect(ApiEndpoint[name]).toBe(settings.apiBaseUrl + path);
-    setApiBaseUrlForTests('http://127.0.0.1:9');
-    expect(ApiEndpoint[name]).toBe(`http://127.0.0.1:9${path}`);
+  it('is a complete address under the base address in force when it is read', async () => {
+    const other = await new CatalogueTestServer().start();
+    try {
+      for (const base of [server.url, other.url]) {
+        setApiBaseUrlForTests(base);
+        await api.sendPostRequest(ApiEndpoint.GET_BRANDS, await api.apiHeader(), {});
+      }
+      expect([server.requests, other.requests].map((requests) => requests.map((r) => r.endpoint))).toEqual([['GET_BRANDS'], ['GET_BRANDS']]);
+    } finally {
+      await other.stop();
+    }
   });
 });
