@@ -1,13 +1,11 @@
 import { catalogue } from '../core/catalogue/catalogue_store';
 import { settle as until } from '../testing/settle';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { setRegisteredDeviceId, setRegisteredUserId } from '../core/services/registration';
-import { resetPreferencesForTests } from '../platform/preferences';
 import { settings } from '../settings';
 import { listAnswer, useCatalogueServer } from '../testing/catalogue_server';
 import { installFakePlatform, restorePlatform, type FakePlatformOptions, type PlatformCalls } from '../testing/fake_platform';
+import { freshStart, registrationAnswers } from '../testing/fresh_start';
 import { renderScreen } from '../testing/render';
 import { HomeView, settingsIconWidth } from './home_view';
 
@@ -15,7 +13,6 @@ const server = useCatalogueServer();
 
 
 let calls: PlatformCalls;
-const REAL = ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] as const;
 
 function setUp(options: FakePlatformOptions = {}) {
   calls = installFakePlatform(options);
@@ -24,16 +21,10 @@ function setUp(options: FakePlatformOptions = {}) {
 const version = (id: number, extra: object = {}) => ({ id, version: `Version ${id}`, android_version: 13, like_count: 1, ...extra });
 
 beforeEach(async () => {
-  // The update timer is never cancelled; fake timers keep it from outliving the test.
-  jest.useFakeTimers({ doNotFake: [...REAL] });
-  setRegisteredDeviceId(null);
-  setRegisteredUserId(null);
-  resetPreferencesForTests();
-  await AsyncStorage.clear();
+  await freshStart();
   setUp();
   server.answers = {
-    ADD_DEVICE: { body: { id: 42, brand: 'google', model: 'Pixel 4a' } },
-    ADD_USER: { body: 7 },
+    ...registrationAnswers,
     GET_PHONE_PHOTO: { body: 'https://photos.example/sunfish.png ' },
     LATEST_VERSIONS: listAnswer([version(1)]),
     GET_SUGGESTED_VERSIONS: listAnswer([version(3), version(4)]),

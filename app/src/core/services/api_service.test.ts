@@ -2,15 +2,7 @@ import { timestampSeconds, type Payload } from '@lensdepot/protocol';
 import { setApiBaseUrlForTests, settings } from '../../settings';
 import { ApiEndpoint } from '../constants/api_endpoint';
 import { ApiService, MAX_REDIRECTS, answerOrNone, type ApiResponse } from './api_service';
-import {
-  json,
-  refusedBaseUrl,
-  CatalogueTestServer,
-  useCatalogueServer,
-  type RecordedRequest,
-  type Reply,
-  type Responder,
-} from '../../testing/catalogue_server';
+import { CatalogueTestServer, json, refusedBaseUrl, useCatalogueServer, type RecordedRequest, type Reply, type Responder } from '../../testing/catalogue_server';
 
 const server = useCatalogueServer({ pointClient: false });
 

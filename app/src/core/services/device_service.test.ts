@@ -2,13 +2,7 @@ import { DeviceModel } from '../../models/device_model';
 import { setApiBaseUrlForTests, settings } from '../../settings';
 import { ApiService } from './api_service';
 import { DeviceService } from './device_service';
-import {
-  actionOf,
-  json,
-  refusedBaseUrl,
-  useCatalogueServer,
-  type Reply,
-} from '../../testing/catalogue_server';
+import { actionOf, json, refusedBaseUrl, useCatalogueServer, type Reply } from '../../testing/catalogue_server';
 
 const server = useCatalogueServer();
 

@@ -5,13 +5,7 @@ import { setApiBaseUrlForTests, settings } from '../../settings';
 import { ApiService } from './api_service';
 import { GcamService } from './gcam_service';
 import { setRegisteredDeviceId, setRegisteredUserId } from './registration';
-import {
-  actionOf,
-  json,
-  refusedBaseUrl,
-  useCatalogueServer,
-  type Reply,
-} from '../../testing/catalogue_server';
+import { actionOf, json, refusedBaseUrl, useCatalogueServer, type Reply } from '../../testing/catalogue_server';
 
 const server = useCatalogueServer();
 beforeEach(() => {

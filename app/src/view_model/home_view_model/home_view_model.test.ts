@@ -4,9 +4,9 @@ import { autorun, reaction } from 'mobx';
 import * as registration from '../../core/services/registration';
 import { ModdersModel } from '../../models/modders_model';
 import { platform } from '../../platform';
-import { resetPreferencesForTests } from '../../platform/preferences';
 import { listAnswer, useCatalogueServer, type Reply } from '../../testing/catalogue_server';
 import { installFakePlatform, restorePlatform, type FakePlatformOptions, type PlatformCalls } from '../../testing/fake_platform';
+import { freshStart } from '../../testing/fresh_start';
 import type { EndpointName } from '@lensdepot/protocol';
 import { HomeViewModel, releaseNumber } from './home_view_model';
 
@@ -40,16 +40,8 @@ const settle = (ms: number) => {
 
 const photoSettled = () => server.payloadsOf('GET_PHONE_PHOTO').length > 0;
 
-// Fake timers throughout: the update timer is never cancelled, and a test must not leave one
-// running. Sockets, setImmediate and performance stay real, so requests still go out and answer.
-const REAL = ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] as const;
-
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: [...REAL] });
-  registration.setRegisteredDeviceId(null);
-  registration.setRegisteredUserId(null);
-  resetPreferencesForTests();
-  await AsyncStorage.clear();
+  await freshStart();
   setUp();
   answerEverything();
 });
