@@ -6,6 +6,7 @@ import { runColdStart } from './coldstart';
 import { runScale } from './scale';
 import { runScreens } from './screens';
 import { runThroughput } from './throughput';
+import { runProfile } from './profile';
 
 // In the order they run: the bundle section exports the app and the one-text page that the
 // browser sections then load.
@@ -14,10 +15,14 @@ const SECTIONS: Record<string, () => Promise<Section>> = {
   coldstart: () => runColdStart({ exported: ran.has('bundle') }),
   screens: () => runScreens({ exported: ran.has('bundle') }),
   throughput: runThroughput,
+  profile: runProfile,
   scale: runScale,
 };
 // In the order of the results file.
-const SHOWN = ['coldstart', 'screens', 'throughput', 'scale', 'bundle'];
+const SHOWN = ['coldstart', 'screens', 'throughput', 'profile', 'scale', 'bundle'];
+
+// Stopped by a signal, the run still ends its servers and clusters (their 'exit' handlers).
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => process.exit(130));
 
 const asked = process.argv.slice(2);
 const unknown = asked.filter((a) => !(a in SECTIONS));

@@ -8,7 +8,7 @@ import { ENDPOINT_PATHS } from '@lensdepot/protocol/src/endpoints';
 import { deviceName, generateCatalogue, LARGE, SMALL, type Generated } from './lib/generate';
 import { closedLoop, type LatencyResult, type Probe } from './lib/latency';
 import { findPostgresBin, startCluster, type Cluster } from './lib/postgres';
-import { today, verdict, type Row, type Section } from './lib/results';
+import { machineLoad, today, verdict, type Row, type Section } from './lib/results';
 import { callJson, HEADERS, envelope, serverCpu, startService, tempDir, type Service } from './lib/service';
 import { fmt, median, percentile } from './lib/stats';
 import { Random } from '@lensdepot/server/src/seed/random';
@@ -243,5 +243,6 @@ export async function runScale(): Promise<Section> {
   } finally {
     cluster?.stop();
   }
+  notes.push(machineLoad());
   return { name: 'scale', title: 'Service scale', date: today(), rows, notes };
 }

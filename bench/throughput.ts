@@ -1,10 +1,25 @@
-// Requests per second and p99 of get-versions and get-suggested-versions on SQLite, against a
-// bare node:http server answering a body of the same size, in the same run.
+// Requests per second and p99 of get-versions and get-suggested-versions (SQLite; one on PostgreSQL), against a
+// bare node:http server answering the same body, in the same run; Fastify's own hello world
+// against the same ceiling (the framework's floor); the like storm with the answer cache on.
 import path from 'node:path';
 import { ENDPOINT_PATHS } from '@lensdepot/protocol/src/endpoints';
+import { migrate, openStore, seed } from '@lensdepot/server';
+import { findPostgresBin, startCluster } from './lib/postgres';
+import { countsOffByLikes, likeStorm, type Pair } from '../server/test/helpers/storm';
 import { load, type LoadResult } from './lib/load';
-import { verdict, today, type Row, type Section } from './lib/results';
-import { call, callJson, serverCpu, startBareServer, startFloorServer, startService, tempDir, type Service } from './lib/service';
+import { machineLoad, verdict, today, type Row, type Section } from './lib/results';
+import {
+  call,
+  callJson,
+  serverCpu,
+  serviceSettings,
+  startBareServer,
+  startFloorServer,
+  startLadderServer,
+  startService,
+  tempDir,
+  type Service,
+} from './lib/service';
 import { fmt, median } from './lib/stats';
 
 const TARGET = 0.7;
@@ -25,42 +40,103 @@ export async function registerPhone(url: string, brand = 'Google', model = 'Pixe
   return { deviceId: device.id, userId: String(user) };
 }
 
+export interface ReadCase {
+  name: string;
+  path: string;
+  payload: object;
+}
+
+/**
+ * The two reads as the app sends them for a registered phone whose installation likes one
+ * version of each answer, so that every answer carries its own "is_liked" too.
+ */
+export async function readCases(url: string): Promise<{ cases: ReadCase[]; bodies: Record<string, string> }> {
+  const phone = await registerPhone(url);
+  const modders = await callJson<{ result: { id: number }[] }>(url, ENDPOINT_PATHS.GET_MODDERS, { device_id: phone.deviceId });
+  const cases: ReadCase[] = [
+    {
+      name: 'get-versions',
+      path: ENDPOINT_PATHS.GET_VERSIONS,
+      payload: { modder_id: modders.result[0]!.id, android_id: phone.userId, device_id: phone.deviceId },
+    },
+    {
+      name: 'get-suggested-versions',
+      path: ENDPOINT_PATHS.GET_SUGGESTED_VERSIONS,
+      payload: { android_version: 13, android_id: phone.userId, device_id: phone.deviceId },
+    },
+  ];
+  const bodies: Record<string, string> = {};
+  for (const c of cases) {
+    const listed = await callJson<{ result: { id: number; is_liked: boolean }[] }>(url, c.path, c.payload);
+    const version = listed.result[listed.result.length >> 1];
+    if (version && !version.is_liked) {
+      await callJson(url, ENDPOINT_PATHS.ADD_VERSION_LIKE, { versionId: String(version.id), deviceId: phone.deviceId, androidId: phone.userId });
+    }
+  }
+  for (const c of cases) {
+    const answer = await call(url, c.path, c.payload);
+    if (answer.status !== 200) throw new Error(`${c.name} answered ${answer.status}`);
+    if (!answer.text.includes('"is_liked":true')) throw new Error(`${c.name}: the installation's like is missing from the answer`);
+    bodies[c.path] = answer.text;
+  }
+  return { cases, bodies };
+}
+
 export interface Paired {
   subject: LoadResult[];
   reference: LoadResult[];
   /** Median of the per-round ratios of requests per second. */
   ratio: number;
+  /** Median of the per-round ratios of the servers' CPU time per request (NaN without pids). */
+  cpuRatio: number;
+}
+
+export interface Target {
+  url: string;
+  /** The server's process, for its CPU time per request. */
+  pid?: number;
 }
 
 /** Alternates the two servers round by round (swapping who goes first) after a warm-up of each. */
-export async function paired(a: string, b: string, payload: object, rounds = ROUNDS, seconds = SECONDS): Promise<Paired> {
-  await load({ url: a, payload, durationSeconds: 2, connections: CONNECTIONS });
-  await load({ url: b, payload, durationSeconds: 2, connections: CONNECTIONS });
+export async function paired(a: Target, b: Target, payload: object, rounds = ROUNDS, seconds = SECONDS): Promise<Paired> {
+  await load({ url: a.url, payload, durationSeconds: 2, connections: CONNECTIONS });
+  await load({ url: b.url, payload, durationSeconds: 2, connections: CONNECTIONS });
   const subject: LoadResult[] = [];
   const reference: LoadResult[] = [];
   for (let round = 0; round < rounds; round++) {
     const order = round % 2 ? ([b, a] as const) : ([a, b] as const);
     const results = [];
-    for (const url of order) results.push(await load({ url, payload, durationSeconds: seconds, connections: CONNECTIONS }));
+    for (const { url, pid } of order) results.push(await load({ url, payload, durationSeconds: seconds, connections: CONNECTIONS, pid }));
     const [ra, rb] = round % 2 ? [results[1]!, results[0]!] : [results[0]!, results[1]!];
     subject.push(ra);
     reference.push(rb);
   }
-  const bad = [...subject, ...reference].reduce((n, r) => n + r.errors, 0);
-  if (bad) throw new Error(`${bad} failed requests under load`);
-  return { subject, reference, ratio: median(subject.map((s, i) => s.rps / reference[i]!.rps)) };
+  const bad = [...subject, ...reference].reduce((n, r) => n + r.errors + r.non2xx, 0);
+  if (bad) throw new Error(`${bad} failed or refused requests under load`);
+  return {
+    subject,
+    reference,
+    ratio: median(subject.map((s, i) => s.rps / reference[i]!.rps)),
+    cpuRatio: median(subject.map((s, i) => s.cpuPerRequest / reference[i]!.cpuPerRequest)),
+  };
 }
+
+export const at = (server: Service, path: string): Target => ({ url: `${server.url}${path}`, pid: server.child.pid });
+
+export const measured = (rounds = ROUNDS) => `requests/s, ${CONNECTIONS} connections, ${rounds} alternating rounds of ${SECONDS} s (medians)`;
 
 function rowsOf(name: string, size: number, p: Paired, subjectLabel: string, target: boolean): Row[] {
   const sRps = median(p.subject.map((r) => r.rps));
   const bRps = median(p.reference.map((r) => r.rps));
   const sP99 = median(p.subject.map((r) => r.p99));
   const bP99 = median(p.reference.map((r) => r.p99));
-  console.log(`${name}: ${subjectLabel} ${fmt(sRps, 0)} req/s p99 ${sP99} ms; bare ${fmt(bRps, 0)} req/s p99 ${bP99} ms; ratio ${fmt(p.ratio, 2)}`);
+  const sCpu = median(p.subject.map((r) => r.cpuPerRequest));
+  const bCpu = median(p.reference.map((r) => r.cpuPerRequest));
+  console.log(`${name}: ${subjectLabel} ${fmt(sRps, 0)} req/s p99 ${sP99} ms ${fmt(sCpu)} µs CPU; bare ${fmt(bRps, 0)} req/s p99 ${bP99} ms ${fmt(bCpu)} µs; ratio ${fmt(p.ratio, 2)}`);
   return [
     {
       item: `3 throughput: ${name}`,
-      measured: `requests/s, ${CONNECTIONS} connections, ${ROUNDS} alternating rounds of ${SECONDS} s (medians); body ${fmt(size / 1024)} KiB`,
+      measured: `${measured()}; body ${fmt(size / 1024)} KiB; server CPU per request ${fmt(sCpu)} / ${fmt(bCpu)} µs, ${fmt(p.cpuRatio, 2)}× the bare server's (median of rounds)`,
       subject: `${fmt(sRps, 0)} req/s (${subjectLabel})`,
       reference: `${fmt(bRps, 0)} req/s (bare node:http)`,
       ratio: `${fmt(p.ratio, 2)}×`,
@@ -79,46 +155,151 @@ function rowsOf(name: string, size: number, p: Paired, subjectLabel: string, tar
   ];
 }
 
+const STORM = { installations: 50, versions: 5, toggles: 20, readers: 5, rounds: 3 };
+
+interface StormRound {
+  togglesPerSecond: number;
+  readsPerSecond: number;
+}
+
+/**
+ * The likes suite's storm against a running service: every installation toggles each of five
+ * versions of one modder in its own chain, all at once, while readers ask for that modder's
+ * versions (whose answer each like makes stale). Counts are checked against the likes afterwards.
+ */
+async function storm(service: Service, sqlitePath: string, round: number): Promise<StormRound> {
+  const { deviceId } = await registerPhone(service.url);
+  const modder = (await callJson<{ result: { id: number }[] }>(service.url, ENDPOINT_PATHS.GET_MODDERS, { device_id: deviceId })).result[0]!.id;
+  const listed = { modder_id: modder, android_id: null, device_id: deviceId };
+  const versions = (await callJson<{ result: { id: number }[] }>(service.url, ENDPOINT_PATHS.GET_VERSIONS, listed)).result.slice(0, STORM.versions);
+  const users = await Promise.all(
+    Array.from({ length: STORM.installations }, async (_, i) =>
+      String(await callJson<number>(service.url, ENDPOINT_PATHS.ADD_USER, { deviceId, androidId: `storm-${round}-${i}` })),
+    ),
+  );
+  const pairs: Pair[] = users.flatMap((androidId) => versions.map((v) => ({ androidId, versionId: v.id })));
+  let done = false;
+  let reads = 0;
+  const started = process.hrtime.bigint();
+  const readers = Array.from({ length: STORM.readers }, async (_, i) => {
+    while (!done) {
+      const answer = await call(service.url, ENDPOINT_PATHS.GET_VERSIONS, { ...listed, android_id: users[i] });
+      if (answer.status !== 200) throw new Error(`get-versions answered ${answer.status} during the storm`);
+      reads++;
+    }
+  });
+  const records = await likeStorm({ url: service.url, pairs, toggles: STORM.toggles });
+  const seconds = Number(process.hrtime.bigint() - started) / 1e9;
+  done = true;
+  await Promise.all(readers);
+  const refused = records.reduce((n, r) => n + [...r.refused.values()].reduce((a, b) => a + b, 0), 0);
+  const acks = records.reduce((n, r) => n + r.acks, 0);
+  if (refused || acks !== pairs.length * STORM.toggles) throw new Error(`storm: ${acks} toggles answered 200, ${refused} refused`);
+  const store = openStore({ sqlitePath });
+  try {
+    const off = await countsOffByLikes(store);
+    if (off.length) throw new Error(`storm: like_count differs from the likes held for ${off.length} versions`);
+  } finally {
+    await store.close();
+  }
+  return { togglesPerSecond: acks / seconds, readsPerSecond: reads / seconds };
+}
+
+async function stormRows(dir: string, cpu: number | undefined): Promise<Row[]> {
+  const env = (label: string, cacheMb: string) => ({ SQLITE_PATH: path.join(dir, `storm-${label}.sqlite`), ANSWER_CACHE_MB: cacheMb });
+  const onEnv = env('on', '64');
+  const offEnv = env('off', '0');
+  const on = await startService(onEnv, [], cpu);
+  const off = await startService(offEnv, [], cpu);
+  const results = { on: [] as StormRound[], off: [] as StormRound[] };
+  try {
+    for (let round = 0; round < STORM.rounds * 2; round++) {
+      for (const side of round % 2 === 0 ? (['on', 'off'] as const) : (['off', 'on'] as const)) {
+        const service = side === 'on' ? on : off;
+        results[side].push(await storm(service, (side === 'on' ? onEnv : offEnv).SQLITE_PATH, round));
+      }
+    }
+  } finally {
+    await on.stop();
+    await off.stop();
+  }
+  const med = (side: 'on' | 'off', key: keyof StormRound) => median(results[side].map((r) => r[key]));
+  const ratio = median(results.on.map((r, i) => r.togglesPerSecond / results.off[i]!.togglesPerSecond));
+  console.log(`like storm: cache on ${fmt(med('on', 'togglesPerSecond'), 0)} toggles/s, off ${fmt(med('off', 'togglesPerSecond'), 0)}; reads ${fmt(med('on', 'readsPerSecond'), 0)} / ${fmt(med('off', 'readsPerSecond'), 0)}`);
+  return [
+    {
+      item: '3 like storm: toggles per second with the answer cache on',
+      measured:
+        `${STORM.installations} installations × ${STORM.versions} versions × ${STORM.toggles} toggles, each pair in its own chain, all at once, ` +
+        `while ${STORM.readers} readers ask for that modder's versions (${fmt(med('on', 'readsPerSecond'), 0)} / ${fmt(med('off', 'readsPerSecond'), 0)} reads/s); ` +
+        `${STORM.rounds * 2} alternating rounds each (medians); every toggle answered 200 and every like_count equalled the likes held`,
+      subject: `${fmt(med('on', 'togglesPerSecond'), 0)} toggles/s (cache on)`,
+      reference: `${fmt(med('off', 'togglesPerSecond'), 0)} toggles/s (ANSWER_CACHE_MB=0)`,
+      ratio: `${fmt(ratio, 2)}×`,
+      target: 'diagnostic',
+      verdict: '',
+    },
+  ];
+}
+
+/** get-suggested-versions with the catalogue on PostgreSQL: the caller's likes cost a round trip each. */
+async function postgresRows(cpu: number | undefined): Promise<Row[]> {
+  const bin = findPostgresBin();
+  if (!bin) return [];
+  const cluster = await startCluster(bin);
+  const services: Service[] = [];
+  try {
+    const url = await cluster.createDatabase('bench_throughput');
+    const store = openStore({ databaseUrl: url, sqlitePath: '' });
+    try {
+      await migrate(store);
+      await seed(store);
+    } finally {
+      await store.close();
+    }
+    const service = await startService({ DATABASE_URL: url, SQLITE_PATH: '' }, [], cpu);
+    services.push(service);
+    const { cases, bodies } = await readCases(service.url);
+    const bare = await startBareServer(bodies, cpu);
+    services.push(bare);
+    const c = cases.find((x) => x.name === 'get-suggested-versions')!;
+    const p = await paired(at(service, c.path), at(bare, c.path), c.payload);
+    return rowsOf('get-suggested-versions on PostgreSQL', Buffer.byteLength(bodies[c.path]!), p, `service, PostgreSQL, log level ${serviceSettings().logLevel}`, false);
+  } finally {
+    for (const s of services) await s.stop();
+    cluster.stop();
+  }
+}
+
 export async function runThroughput(): Promise<Section> {
   const dir = tempDir('throughput');
   const dbPath = path.join(dir, 'catalogue.sqlite');
   const cpu = serverCpu();
+  const settings = serviceSettings();
+  const logLevel = settings.logLevel;
   const service = await startService({ SQLITE_PATH: dbPath }, [], cpu);
   const rows: Row[] = [];
   let bare: Service | undefined;
   try {
-    const phone = await registerPhone(service.url);
-    const modders = await callJson<{ result: { id: number }[] }>(service.url, ENDPOINT_PATHS.GET_MODDERS, { device_id: phone.deviceId });
-    const cases = [
-      {
-        name: 'get-versions',
-        path: ENDPOINT_PATHS.GET_VERSIONS,
-        payload: { modder_id: modders.result[0]!.id, android_id: phone.userId, device_id: phone.deviceId },
-      },
-      {
-        name: 'get-suggested-versions',
-        path: ENDPOINT_PATHS.GET_SUGGESTED_VERSIONS,
-        payload: { android_version: 13, android_id: phone.userId, device_id: phone.deviceId },
-      },
-    ];
-    const bodies: Record<string, string> = {};
-    for (const c of cases) {
-      const answer = await call(service.url, c.path, c.payload);
-      if (answer.status !== 200) throw new Error(`${c.name} answered ${answer.status}`);
-      bodies[c.path] = answer.text;
-    }
+    const { cases, bodies } = await readCases(service.url);
     bare = await startBareServer(bodies, cpu);
     for (const c of cases) {
-      const p = await paired(`${service.url}${c.path}`, `${bare.url}${c.path}`, c.payload);
-      if (p.subject.some((r) => r.non2xx)) throw new Error(`${c.name}: the service answered non-2xx under load`);
-      rows.push(...rowsOf(c.name, Buffer.byteLength(bodies[c.path]!), p, 'service, SQLite', true));
+      const p = await paired(at(service, c.path), at(bare, c.path), c.payload);
+      rows.push(...rowsOf(c.name, Buffer.byteLength(bodies[c.path]!), p, `service, SQLite, log level ${logLevel}`, true));
     }
     const suggested = cases[1]!;
+    const size = Buffer.byteLength(bodies[suggested.path]!);
+    const hello = await startLadderServer(bodies, 0, cpu);
+    try {
+      const p = await paired(at(hello, suggested.path), at(bare, suggested.path), suggested.payload);
+      rows.push(...rowsOf('framework floor (Fastify hello world, get-suggested-versions body)', size, p, 'Fastify, no logger, no plugins', false));
+    } finally {
+      await hello.stop();
+    }
     const floor = await startFloorServer(dbPath, bodies[suggested.path]!, cpu);
     try {
-      const p = await paired(`${floor.url}/m1/floor`, `${bare.url}${suggested.path}`, suggested.payload);
-      if (p.subject.some((r) => r.non2xx)) throw new Error('the floor server answered non-2xx under load');
-      rows.push(...rowsOf('stack floor (get-suggested-versions body, no store work)', Buffer.byteLength(bodies[suggested.path]!), p, 'service stack, fixed body', false));
+      const p = await paired(at(floor, '/m1/floor'), at(bare, suggested.path), suggested.payload);
+      rows.push(...rowsOf('stack floor (get-suggested-versions body, no store work)', size, p, `service stack, fixed body, log level ${logLevel}`, false));
     } finally {
       await floor.stop();
     }
@@ -126,18 +307,28 @@ export async function runThroughput(): Promise<Section> {
     await bare?.stop();
     await service.stop();
   }
+  rows.push(...(await postgresRows(cpu)));
+  rows.push(...(await stormRows(dir, cpu)));
   return {
     name: 'throughput',
-    title: 'Service throughput (SQLite)',
+    title: 'Service throughput',
     date: today(),
     rows,
     notes: [
-      'Both servers are single Node processes on loopback; autocannon runs in the benchmark process. ' +
+      `The service runs at its default settings (log level ${logLevel}, answer cache ${fmt(settings.answerCacheBytes / 2 ** 20, 0)} MiB, ` +
+        `catalogue revision read at most every ${settings.revisionCheckMs} ms) but for the two request budgets, lifted as one address sends every request (still counted on each); ` +
+        'its output, like every server\'s here, goes to a file and is not read by the benchmark process. ' +
+        'The installation asking likes one version of each answer, so the answers carry its own "is_liked".',
+      'Every server is a single Node process on loopback; autocannon runs in the benchmark process. ' +
         'The bare server answers the exact body the service answered for the same request. ' +
         'The ratio is the median of the per-round ratios. autocannon reports p99 in whole milliseconds, so a p99 under 1 ms counts as 1 ms.',
-      'The stack floor is the service\'s own Fastify app (logger, CORS, hooks, error handler), credentials check and envelope validation ' +
-        'answering the same get-suggested-versions body fixed in advance: no store work and no serialisation. It bounds what store and serialisation work can reach.',
+      'The framework floor is Fastify answering the same body from one route, without logger, plugins or hooks. ' +
+        'The stack floor is the service\'s own Fastify app (logger, CORS, hooks, error handler), credentials check and envelope validation ' +
+        'answering the same get-suggested-versions body fixed in advance: no store work and no serialisation. The profile section splits the gap between them.',
+      'The PostgreSQL row runs the same sample catalogue on a private cluster (durability off) whose own processes are not pinned; the server CPU time counts the service only.',
+      'The like storm runs two services side by side, one with the answer cache and one without.',
       `Servers under test and the bare server ran ${cpu === undefined ? 'unpinned' : `pinned to the same core (${cpu}) with taskset`}.`,
+      machineLoad(),
     ],
   };
 }

@@ -8,7 +8,7 @@ import { parsePayload } from '@lensdepot/server/src/envelope';
 import { versionEndpoints } from '@lensdepot/server/src/routes/versions';
 
 const body = fs.readFileSync(process.env.BODY_FILE!, 'utf8');
-const settings = loadSettings({ ...process.env, LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn' });
+const settings = loadSettings(process.env);
 const store = openStore(settings);
 const app = await buildApp(settings, store);
 const schema = versionEndpoints.find((e) => e.name === 'GET_SUGGESTED_VERSIONS')!.schema;

@@ -1,5 +1,16 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import autocannon from 'autocannon';
 import { HEADERS, envelope } from './service';
+
+const TICKS_PER_SECOND = Number(spawnSync('getconf', ['CLK_TCK'], { encoding: 'utf8' }).stdout.trim()) || 100;
+
+/** CPU time the process has used, user and system, in microseconds (Linux only). */
+export function cpuMicros(pid: number): number {
+  // Fields after the command name, which is in parentheses and may hold spaces.
+  const fields = fs.readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]!.split(' ');
+  return ((Number(fields[11]) + Number(fields[12])) * 1e6) / TICKS_PER_SECOND;
+}
 
 export interface LoadResult {
   rps: number;
@@ -9,6 +20,8 @@ export interface LoadResult {
   errors: number;
   non2xx: number;
   bytesPerRequest: number;
+  /** The server's CPU time per answered request, µs; NaN without its pid. */
+  cpuPerRequest: number;
 }
 
 export interface LoadOptions {
@@ -20,10 +33,13 @@ export interface LoadOptions {
   amount?: number;
   /** Replaces the catalogue headers (token, package, JSON). */
   headers?: Record<string, string>;
+  /** The server's process, whose CPU time is read around the run. */
+  pid?: number;
 }
 
 /** autocannon against one endpoint with a fixed envelope; latency in milliseconds. */
-export async function load({ url, payload, connections = 10, durationSeconds = 5, amount, headers = HEADERS }: LoadOptions): Promise<LoadResult> {
+export async function load({ url, payload, connections = 10, durationSeconds = 5, amount, headers = HEADERS, pid }: LoadOptions): Promise<LoadResult> {
+  const cpuBefore = pid === undefined ? NaN : cpuMicros(pid);
   const result = await autocannon({
     url,
     method: 'POST',
@@ -41,5 +57,6 @@ export async function load({ url, payload, connections = 10, durationSeconds = 5
     errors: result.errors + result.timeouts,
     non2xx: result.non2xx,
     bytesPerRequest: result.requests.total ? result.throughput.total / result.requests.total : 0,
+    cpuPerRequest: pid === undefined ? NaN : (cpuMicros(pid) - cpuBefore) / result.requests.total,
   };
 }

@@ -43,12 +43,57 @@ function cell(text: string): string {
   return text.replace(/\|/g, '\\|').replace(/\n/g, ' ');
 }
 
-/** Writes RESULTS.md from every section saved in out/, in the given order. */
+const RESULTS = path.join(BENCH_DIR, 'RESULTS.md');
+
+/** The sections of a RESULTS.md this file wrote, read back (their names are not in the text). */
+export function readResults(text: string): Section[] {
+  const parts = text.split(/^## /m).slice(1);
+  return parts
+    .filter((part) => !part.startsWith('Targets\n'))
+    .map((part) => {
+      const lines = part.replace(/\n+$/, '').split('\n');
+      const title = lines[0]!;
+      const name = /^<!-- section (\S+) -->$/m.exec(part)?.[1] ?? '';
+      const date = /^Measured (.*)\.$/.exec(lines.find((l) => l.startsWith('Measured ')) ?? '')?.[1] ?? '';
+      // The section's own table is the first; tables further down belong to its notes.
+      const start = lines.findIndex((l) => l.startsWith('| '));
+      let end = start;
+      while (lines[end]?.startsWith('|')) end++;
+      const table = start < 0 ? [] : lines.slice(start + 2, end);
+      const rows = table.map((line): Row => {
+        const cells = line.slice(2, -2).split(' | ').map((c) => c.replace(/\\\|/g, '|'));
+        const [item, measured, subject, reference, ratio, target, mark] = cells as string[];
+        const verdict = mark === 'met' ? 'met' : mark === '**missed**' ? 'missed' : '';
+        return { item: item!, measured: measured!, subject: subject!, reference: reference!, ratio: ratio!, target: target!, verdict };
+      });
+      return { name, title, date, rows, notes: start < 0 ? [] : lines.slice(end + 1) };
+    });
+}
+
+/**
+ * Writes RESULTS.md from every section saved in out/, in the given order. A section with
+ * nothing in out/ (not run on this machine) keeps what RESULTS.md said, in its place.
+ */
 export function writeResults(order: string[]): string {
-  const sections: Section[] = [];
+  const fresh: Section[] = [];
   for (const name of order) {
     const file = path.join(OUT_DIR, `${name}.json`);
-    if (fs.existsSync(file)) sections.push(JSON.parse(fs.readFileSync(file, 'utf8')) as Section);
+    if (fs.existsSync(file)) fresh.push(JSON.parse(fs.readFileSync(file, 'utf8')) as Section);
+  }
+  const sections = fs.existsSync(RESULTS) ? readResults(fs.readFileSync(RESULTS, 'utf8')) : [];
+  for (const section of fresh) {
+    const at = sections.findIndex((s) => (s.name ? s.name === section.name : s.title === section.title));
+    if (at >= 0) {
+      sections[at] = section;
+      continue;
+    }
+    // A new section goes after the last one before it in the given order.
+    const earlier = order.slice(0, order.indexOf(section.name));
+    let after = -1;
+    sections.forEach((s, i) => {
+      if (earlier.includes(s.name)) after = i;
+    });
+    sections.splice(after + 1, 0, section);
   }
   const cpu = os.cpus();
   const lines = [
@@ -59,6 +104,10 @@ export function writeResults(order: string[]): string {
     'Each ratio is the side under test divided by its reference, both measured in the same run.',
     '',
   ];
+  const kept = sections.filter((s) => !fresh.includes(s)).map((s) => s.title);
+  if (kept.length) {
+    lines.splice(lines.length - 1, 0, `Not run this time, so kept as measured on their own date (possibly on another machine): ${kept.join(', ')}.`);
+  }
   lines.push('## Targets', '', '| item | under test | reference | ratio | target | |', '|---|---|---|---|---|---|');
   for (const s of sections) {
     for (const r of s.rows.filter((row) => row.verdict)) {
@@ -67,7 +116,8 @@ export function writeResults(order: string[]): string {
   }
   lines.push('');
   for (const s of sections) {
-    lines.push(`## ${s.title}`, '', `Measured ${s.date}.`, '');
+    // The name lets a later run that skips this section put it back in its place.
+    lines.push(`## ${s.title}`, `<!-- section ${s.name} -->`, '', `Measured ${s.date}.`, '');
     lines.push('| item | measured | under test | reference | ratio | target | |', '|---|---|---|---|---|---|---|');
     for (const r of s.rows) {
       const mark = r.verdict === 'met' ? 'met' : r.verdict === 'missed' ? '**missed**' : '';
@@ -77,8 +127,15 @@ export function writeResults(order: string[]): string {
     lines.push('');
   }
   const text = lines.join('\n');
-  fs.writeFileSync(path.join(BENCH_DIR, 'RESULTS.md'), text);
+  fs.writeFileSync(RESULTS, text);
   return text;
+}
+
+/** What else the machine was doing, for a section's notes: the load averages as it ends. */
+export function machineLoad(): string {
+  const [one, five, fifteen] = os.loadavg().map((l) => l.toFixed(1));
+  return `Machine load as the section ended (load average over 1, 5, 15 minutes on ${os.cpus().length} cores): ${one}, ${five}, ${fifteen}; ` +
+    'other developers\' test suites and browser runs shared it, which is why every comparison alternates short rounds and reports medians.';
 }
 
 export function today(): string {

@@ -2,6 +2,8 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { loadSettings, type Settings } from '@lensdepot/server';
 import { BENCH_DIR, ROOT } from './results';
 
 export const TOKEN = 'lensdepotdevkey';
@@ -20,20 +22,24 @@ export function tempDir(prefix: string): string {
   return dir;
 }
 
+/** One address sends every request, so the two budgets are lifted: still counted on every request, never refusing. */
+export const LIFTED_BUDGETS = { RATE_LIMIT_MAX: '1000000', READ_RATE_LIMIT_MAX: '10000000' };
+
+/** Settings a benchmark leaves at the service's defaults unless it names them. */
+const SERVICE_ENV = { PORT: '0', HOST: '127.0.0.1', WEB_DIR: path.join(ROOT, 'app', 'dist'), ...LIFTED_BUDGETS };
+
+/** The settings the service runs with in this environment: its own defaults but for those set. */
+export function serviceSettings(env: Record<string, string> = {}): Settings {
+  return loadSettings({ ...process.env, ...SERVICE_ENV, ...env });
+}
+
 /**
  * The real service as its own process (so the load generator in this process does not share
- * its event loop). An empty SQLite file is seeded with the sample catalogue by `serve`.
+ * its event loop), at its default settings but for the ones given. An empty SQLite file is
+ * seeded with the sample catalogue by `serve`.
  */
 export function startService(env: Record<string, string>, nodeArgs: string[] = [], cpu?: number): Promise<Service> {
-  return startNodeServer([...nodeArgs, '--import', 'tsx', 'src/main.ts', 'serve'], path.join(ROOT, 'server'), {
-    PORT: '0',
-    HOST: '127.0.0.1',
-    WEB_DIR: path.join(ROOT, 'app', 'dist'),
-    LOG_LEVEL: 'warn',
-    RATE_LIMIT_MAX: '1000000',
-    READ_RATE_LIMIT_MAX: '10000000',
-    ...env,
-  }, cpu);
+  return startNodeServer([...nodeArgs, '--import', 'tsx', 'src/main.ts', 'serve'], path.join(ROOT, 'server'), { ...SERVICE_ENV, ...env }, cpu);
 }
 
 /** The bare node:http server answering each path with the given body. */
@@ -43,6 +49,13 @@ export function startBareServer(bodies: Record<string, string>, cpu?: number): P
   return startNodeServer(['--import', 'tsx', path.join(BENCH_DIR, 'lib', 'bare_server.ts')], BENCH_DIR, { BODIES_FILE: file }, cpu);
 }
 
+/** Fastify with the first `layers` of the service's stack, answering each path with its body (see ladder_server.ts). */
+export function startLadderServer(bodies: Record<string, string>, layers: number, cpu?: number): Promise<Service> {
+  const file = path.join(tempDir('ladder'), 'bodies.json');
+  fs.writeFileSync(file, JSON.stringify(bodies));
+  return startNodeServer(['--import', 'tsx', path.join(BENCH_DIR, 'lib', 'ladder_server.ts')], path.join(ROOT, 'server'), { BODIES_FILE: file, LAYERS: String(layers), ...LIFTED_BUDGETS }, cpu);
+}
+
 /** The service's app and checks answering a fixed body at /m1/floor (see floor_server.ts). */
 export function startFloorServer(sqlitePath: string, body: string, cpu?: number): Promise<Service> {
   const file = path.join(tempDir('floor'), 'body.json');
@@ -50,7 +63,7 @@ export function startFloorServer(sqlitePath: string, body: string, cpu?: number)
   return startNodeServer(
     ['--import', 'tsx', path.join(BENCH_DIR, 'lib', 'floor_server.ts')],
     path.join(ROOT, 'server'),
-    { BODY_FILE: file, SQLITE_PATH: sqlitePath, WEB_DIR: path.join(ROOT, 'app', 'dist'), READ_RATE_LIMIT_MAX: '10000000' },
+    { BODY_FILE: file, SQLITE_PATH: sqlitePath, WEB_DIR: path.join(ROOT, 'app', 'dist'), ...LIFTED_BUDGETS },
     cpu,
   );
 }
@@ -67,33 +80,48 @@ export function serverCpu(): number | undefined {
   return found && cores >= 4 ? cores - 1 : undefined;
 }
 
-/** Starts a Node process that prints "… on http://127.0.0.1:PORT" once it listens. */
+let logDir: string | undefined;
+let logs = 0;
+
+/**
+ * Starts a Node process that prints "… on http://127.0.0.1:PORT" once it listens. Its output
+ * goes to a file, as a deployment's would: kept in this process, a service logging every
+ * request would cost the load generator beside it as much as the logging costs the service.
+ */
 export async function startNodeServer(args: string[], cwd: string, env: Record<string, string>, cpu?: number): Promise<Service> {
   const [command, argv] = cpu === undefined ? [process.execPath, args] : ['taskset', ['-c', String(cpu), process.execPath, ...args]];
-  const child = spawn(command, argv, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
-  let output = '';
-  const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 120_000);
-    child.stdout!.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /on (http:\/\/[\d.:]+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[1]!);
-      }
-    });
-    child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`server exited with ${code}:\n${output}`));
-    });
-  });
+  logDir ??= tempDir('logs');
+  const log = path.join(logDir, `${path.basename(args.find((a) => a.endsWith('.ts')) ?? 'server', '.ts')}-${++logs}.log`);
+  const fd = fs.openSync(log, 'w');
+  const child = spawn(command, argv, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', fd, fd] });
+  fs.closeSync(fd);
+  const head = () => {
+    const handle = fs.openSync(log, 'r');
+    try {
+      const buffer = Buffer.alloc(16_384);
+      return buffer.subarray(0, fs.readSync(handle, buffer, 0, buffer.length, 0)).toString();
+    } finally {
+      fs.closeSync(handle);
+    }
+  };
+  let exited: number | null | undefined;
+  child.once('exit', (code) => (exited = code));
+  let url: string | undefined;
+  for (const end = Date.now() + 120_000; !url; await sleep(20)) {
+    url = /on (http:\/\/[\d.:]+)/.exec(head())?.[1];
+    if (url) break;
+    if (exited !== undefined) throw new Error(`server exited with ${exited}:\n${head()}`);
+    if (Date.now() > end) {
+      child.kill('SIGKILL');
+      throw new Error(`server did not start:\n${head()}`);
+    }
+  }
   const kill = () => {
     if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
   };
   process.once('exit', kill);
   return {
-    url,
+    url: url!,
     child,
     async stop() {
       if (child.exitCode !== null || child.signalCode !== null) return;

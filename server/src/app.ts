@@ -15,6 +15,7 @@ import { cameraEndpoints } from './routes/cameras';
 import { lookupEndpoints } from './routes/lookups';
 import { registerWellKnown } from './routes/well_known';
 import { registerPhotos, serviceOrigin } from './routes/photos';
+import { AnswerCache } from './cache/answers';
 import { hasDotSegment, isServicePath, registerWeb } from './routes/web';
 
 export const ENDPOINTS: Endpoint[] = [...deviceEndpoints, ...versionEndpoints, ...cameraEndpoints, ...lookupEndpoints];
@@ -99,6 +100,7 @@ export async function buildApp(settings: Settings, store: Store, options: AppOpt
   });
   app.addHook('onSend', addSecurityHeaders);
 
+  const answers = new AnswerCache(store, settings);
   await app.register(async (api) => {
     api.addHook('onRequest', gateHook(gate));
     for (const ep of ENDPOINTS) {
@@ -106,9 +108,8 @@ export async function buildApp(settings: Settings, store: Store, options: AppOpt
         config: { write: ep.write === true },
         handler: async (request, reply) => {
           const payload = parsePayload(request.body, ep.schema);
-          const result = await retryWhileBusy(store, () => ep.handle(payload, { store, settings, request }));
-          // Serialised here so a bare text answer still travels as a JSON string.
-          return reply.type('application/json; charset=utf-8').send(JSON.stringify(result));
+          const body = await retryWhileBusy(store, () => answers.answer(ep, payload, { store, settings, request }));
+          return reply.type('application/json; charset=utf-8').send(body);
         },
       });
     }

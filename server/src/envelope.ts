@@ -5,6 +5,7 @@ import type { ServiceEndpointName } from './wire';
 import type { Settings } from './settings';
 import type { Store } from './store/db';
 import { cleanText } from './store/catalogue-file';
+import type { AnswerPolicy } from './cache/policy';
 import { findInstallation, INSTALLATION_KEY } from './store/installations';
 import type { Database } from './store/schema';
 
@@ -98,6 +99,8 @@ export interface Endpoint<S extends z.ZodTypeAny = z.ZodTypeAny> {
   schema: S;
   /** Write endpoints share the smaller of a client's two budgets. */
   write?: boolean;
+  /** Read endpoints whose answer may be kept until the catalogue changes (see cache/policy.ts). */
+  cache?: AnswerPolicy;
   handle(payload: z.infer<S>, context: EndpointContext): Promise<unknown>;
 }
 

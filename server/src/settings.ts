@@ -64,6 +64,10 @@ export interface Settings {
    * Android app (package PACKAGE_NAME); /.well-known/assetlinks.json lists them. Unset: 404 there.
    */
   appLinksFingerprints: string[];
+  /** ANSWER_CACHE_MB: memory for kept read answers (counted in bytes); 0 keeps none. Default 64. */
+  answerCacheBytes: number;
+  /** REVISION_CHECK_MS: how long another instance's catalogue write may stay unseen here. Default 1000. */
+  revisionCheckMs: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -200,5 +204,7 @@ export function loadSettings(env: Env = process.env): Settings {
     publicUrl: publicUrl?.origin,
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
     appLinksFingerprints: fingerprints(env),
+    answerCacheBytes: integer(env, 'ANSWER_CACHE_MB', 64, 0, 65_536) * 2 ** 20,
+    revisionCheckMs: integer(env, 'REVISION_CHECK_MS', 1000, 0, 3_600_000),
   };
 }

@@ -34,7 +34,7 @@ export const cameraEndpoints = [
     name: 'GET_CAMERA_LEVELS',
     schema: z.object({ device_id: idField }),
     async handle({ device_id }, { store }) {
-      if (!(await deviceExists(store.db, device_id))) throw new ApiError(404, 'unknown device', 'action.device_id');
+      if (!(await deviceExists(store, device_id))) throw new ApiError(404, 'unknown device', 'action.device_id');
       return cameraLevels(store.db, device_id);
     },
   }),

@@ -4,13 +4,14 @@ import { cleanText } from '../store/catalogue-file';
 import { addDevice, deviceExists, findPhoto, listBrands, listModels } from '../store/devices';
 import { addInstallation } from '../store/installations';
 import { photoUrl } from './photos';
+import { sameForEveryCaller } from '../cache/policy';
 
 export const deviceEndpoints = [
   endpoint({
     name: 'ADD_DEVICE',
     write: true,
     schema: z.object({ brand: nameField(100), model: nameField(100) }),
-    handle: ({ brand, model }, { store }) => addDevice(store.db, brand, model),
+    handle: ({ brand, model }, { store }) => addDevice(store, brand, model),
   }),
 
   endpoint({
@@ -19,7 +20,7 @@ export const deviceEndpoints = [
     schema: z.object({ deviceId: nullableId, androidId: nameField(200) }),
     async handle({ deviceId, androidId }, { store }) {
       const unknown = () => new ApiError(404, 'unknown device', 'action.deviceId');
-      if (deviceId !== null && !(await deviceExists(store.db, deviceId))) throw unknown();
+      if (deviceId !== null && !(await deviceExists(store, deviceId))) throw unknown();
       // Answered as a JSON string: the app keeps the body as text.
       const key = await addInstallation(store.db, androidId, deviceId);
       if (key === null) throw unknown();
@@ -30,13 +31,15 @@ export const deviceEndpoints = [
   endpoint({
     name: 'GET_BRANDS',
     schema: z.object({}),
-    handle: async (_payload, { store }) => listAnswer(await listBrands(store.db)),
+    cache: sameForEveryCaller,
+    handle: async (_payload, { store }) => listAnswer(await listBrands(store)),
   }),
 
   endpoint({
     name: 'GET_MODELS',
     schema: z.object({ brand: cleanText(100) }),
-    handle: async ({ brand }, { store }) => listAnswer(await listModels(store.db, brand)),
+    cache: sameForEveryCaller,
+    handle: async ({ brand }, { store }) => listAnswer(await listModels(store, brand)),
   }),
 
   endpoint({
@@ -47,7 +50,7 @@ export const deviceEndpoints = [
       const space = text.indexOf(' ');
       const brand = space < 0 ? text : text.slice(0, space);
       const codename = space < 0 ? '' : text.slice(space + 1);
-      const device = brand.trim() && codename.trim() ? await findPhoto(context.store.db, brand, codename) : undefined;
+      const device = brand.trim() && codename.trim() ? await findPhoto(context.store, brand, codename) : undefined;
       if (!device?.codename) throw new ApiError(404, 'no picture for this phone');
       return photoUrl(context, device.brand, device.codename);
     },

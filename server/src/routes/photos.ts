@@ -30,7 +30,7 @@ export function registerPhotos(app: FastifyInstance, store: Store, gate: Request
     const { brand, file } = request.params;
     const codename = file.endsWith('.svg') ? file.slice(0, -4) : '';
     const usable = (t: string) => t.length > 0 && t.length <= 100 && !t.includes('\u0000');
-    const device = usable(brand) && usable(codename) ? await findPhoto(store.db, brand, codename) : undefined;
+    const device = usable(brand) && usable(codename) ? await findPhoto(store, brand, codename) : undefined;
     if (!device?.codename) return reply.code(404).type('application/json').send({ error: 'no such picture' });
     return reply
       .type('image/svg+xml; charset=utf-8')

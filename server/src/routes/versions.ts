@@ -8,6 +8,7 @@ import {
   listAnswer,
   nullableId,
 } from '../envelope';
+import { sameForEveryCaller, withLikesOf } from '../cache/policy';
 import { deviceHasVersions } from '../store/devices';
 import { toggleLike } from '../store/likes';
 import { findLinks, findModders, findVersions, versionExists } from '../store/versions';
@@ -15,7 +16,7 @@ import type { Store } from '../store/db';
 
 /** A device the catalogue has nothing for counts as no device: the answer widens to the whole catalogue. */
 async function catalogueDevice(store: Store, deviceId: number | null): Promise<number | null> {
-  return deviceId !== null && (await deviceHasVersions(store.db, deviceId)) ? deviceId : null;
+  return deviceId !== null && (await deviceHasVersions(store, deviceId)) ? deviceId : null;
 }
 
 const androidVersion = z.number().int().min(0).max(1000);
@@ -24,37 +25,26 @@ export const versionEndpoints = [
   endpoint({
     name: 'GET_MODDERS',
     schema: z.object({ device_id: nullableId }),
-    handle: async ({ device_id }, { store }) => listAnswer(await findModders(store.db, device_id)),
+    cache: sameForEveryCaller,
+    handle: async ({ device_id }, { store }) => listAnswer(await findModders(store, device_id)),
   }),
 
   endpoint({
     name: 'GET_VERSIONS',
     schema: z.object({ modder_id: idField, android_id: installationRef, device_id: nullableId }),
-    handle: async ({ modder_id, android_id, device_id }, { store }) =>
-      listAnswer(
-        await findVersions(store.db, {
-          modderId: modder_id,
-          deviceId: device_id,
-          order: 'newest',
-          limit: 500,
-          installationId: await installationIdOf(store.db, android_id),
-        }),
-      ),
+    cache: withLikesOf('android_id'),
+    handle: async ({ modder_id, device_id }, { store }) =>
+      listAnswer(await findVersions(store, { modderId: modder_id, deviceId: device_id, order: 'newest', limit: 500 })),
   }),
 
   endpoint({
     name: 'GET_SUGGESTED_VERSIONS',
     schema: z.object({ android_version: androidVersion, android_id: installationRef, device_id: nullableId }),
-    async handle({ android_version, android_id, device_id }, { store }) {
+    cache: withLikesOf('android_id'),
+    async handle({ android_version, device_id }, { store }) {
       const deviceId = await catalogueDevice(store, device_id);
       return listAnswer(
-        await findVersions(store.db, {
-          deviceId,
-          androidVersion: android_version,
-          order: 'liked',
-          limit: deviceId === null ? 50 : 100,
-          installationId: await installationIdOf(store.db, android_id),
-        }),
+        await findVersions(store, { deviceId, androidVersion: android_version, order: 'liked', limit: deviceId === null ? 50 : 100 }),
       );
     },
   }),
@@ -62,23 +52,18 @@ export const versionEndpoints = [
   endpoint({
     name: 'LATEST_VERSIONS',
     schema: z.object({ android_id: installationRef, device_id: nullableId }),
-    handle: async ({ android_id, device_id }, { store }) =>
-      listAnswer(
-        await findVersions(store.db, {
-          deviceId: await catalogueDevice(store, device_id),
-          order: 'newest',
-          limit: 50,
-          installationId: await installationIdOf(store.db, android_id),
-        }),
-      ),
+    cache: withLikesOf('android_id'),
+    handle: async ({ device_id }, { store }) =>
+      listAnswer(await findVersions(store, { deviceId: await catalogueDevice(store, device_id), order: 'newest', limit: 50 })),
   }),
 
   endpoint({
     name: 'GET_VERSION_LINKS',
     schema: z.object({ version_id: idField }),
+    cache: sameForEveryCaller,
     async handle({ version_id }, { store }) {
-      if (!(await versionExists(store.db, version_id))) throw new ApiError(404, 'unknown version', 'action.version_id');
-      return listAnswer(await findLinks(store.db, version_id));
+      if (!(await versionExists(store, version_id))) throw new ApiError(404, 'unknown version', 'action.version_id');
+      return listAnswer(await findLinks(store, version_id));
     },
   }),
 
@@ -95,7 +80,7 @@ export const versionEndpoints = [
       const installationId = (await installationIdOf(store.db, androidId, 'action.androidId'))!;
       const id = Number(versionId);
       if (id > 2_147_483_647) throw new ApiError(404, 'unknown version', 'action.versionId');
-      const result = await toggleLike(store.db, installationId, id);
+      const result = await toggleLike(store, installationId, id);
       if (result.kind === 'unknown-version') throw new ApiError(404, 'unknown version', 'action.versionId');
       if (result.kind === 'unknown-installation') throw new ApiError(404, 'unknown installation', 'action.androidId');
       return { liked: result.liked, like_count: result.like_count };

@@ -5,6 +5,7 @@ import type { Store } from './db';
 import { matchKey, nowIso } from './keys';
 import { resetSequences } from './migrations';
 import { writeTransaction } from './transactions';
+import { bumpRevision, committed } from './revision';
 import { isDownloadLink } from './download_link';
 import { needsColumns, needsFileFields, versionNeedsFields } from './version-needs';
 
@@ -216,7 +217,7 @@ export async function importCatalogue(store: Store, data: unknown, options: Impo
   const file = parseCatalogue(data);
   const now = nowIso();
   // It reads the registrations and likes it will put back: nobody may write between.
-  await writeTransaction(store, ['likes', 'installations', 'devices', 'versions', 'links', 'modders'], async (trx) => {
+  const revision = await writeTransaction(store, ['likes', 'installations', 'devices', 'versions', 'links', 'modders'], async (trx) => {
     if (!options.allowShrink) {
       const existing = (await trx.selectFrom('versions').select('id').execute()).map((v) => v.id);
       const problem = shrinkProblem(existing, file);
@@ -271,7 +272,9 @@ export async function importCatalogue(store: Store, data: unknown, options: Impo
     await insertChunked(trx, 'likes', likes.filter((l) => versionIds.has(l.version_id)));
     await recountLikes(trx);
     await resetSequences(trx, store.engine);
+    return bumpRevision(trx);
   });
+  committed(store, revision);
   return countsOf(file);
 }
 

@@ -4,6 +4,7 @@ import SqliteDatabase from 'better-sqlite3';
 import pg from 'pg';
 import { Kysely, PostgresDialect, SqliteDialect, type SqliteDialectConfig } from 'kysely';
 import type { Database } from './schema';
+import { postgresReader, sqliteReader, type Reader } from './kept';
 import type { SqliteSynchronous } from '../settings';
 
 export type Engine = 'sqlite' | 'pg';
@@ -15,6 +16,13 @@ export interface Store {
   lockWaitMs: number;
   /** Where the data lives, without credentials, for log lines. */
   describe: string;
+  /** Runs a kept read statement (see kept.ts); every read of the read endpoints goes through it. */
+  read: Reader;
+  /**
+   * The newest catalogue revision that this process's own writes committed (see revision.ts):
+   * the answer cache compares against it without a query, so a write here shows at once.
+   */
+  committedRevision: number;
   close(): Promise<void>;
 }
 
@@ -51,7 +59,21 @@ function openSqlite(file: string, lockWaitMs: number, synchronous: SqliteSynchro
   // power loss may lose the last commits. FULL syncs every commit before it is acknowledged.
   database.pragma(`synchronous = ${synchronous}`);
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(database) }) });
-  return { db, engine: 'sqlite', lockWaitMs, describe: `SQLite ${file}`, close: () => db.destroy() };
+  const reader = new SqliteDatabase(file);
+  reader.pragma(`busy_timeout = ${Math.min(lockWaitMs, 20)}`);
+  reader.pragma('query_only = ON');
+  return {
+    db,
+    engine: 'sqlite',
+    lockWaitMs,
+    describe: `SQLite ${file}`,
+    read: sqliteReader(reader),
+    committedRevision: 0,
+    close: async () => {
+      reader.close();
+      await db.destroy();
+    },
+  };
 }
 
 /**
@@ -102,5 +124,5 @@ function openPostgres(url: string, lockWaitMs: number, options: StoreOptions): S
   } catch {
     // keep the generic description; the address is never logged as given
   }
-  return { db, engine: 'pg', lockWaitMs, describe: where, close: () => db.destroy() };
+  return { db, engine: 'pg', lockWaitMs, describe: where, read: postgresReader(pool), committedRevision: 0, close: () => db.destroy() };
 }

@@ -1,21 +1,20 @@
-import type { Kysely } from 'kysely';
 import type { DeviceRecord } from '../wire';
-import type { Database } from './schema';
+import type { Store } from './db';
 import { compareNames, matchKey, nowIso } from './keys';
+import { kept } from './kept';
+import { bumpRevision, committed } from './revision';
 
-type Db = Kysely<Database>;
+// A device counts as listed once the catalogue holds a version for it.
+const LISTED = 'exists (select 1 from versions where versions.device_id = devices.id)';
+const BRANDS = kept('list_brands', `select distinct brand, brand_key from devices where ${LISTED}`);
+const MODELS = kept('list_models', `select id, brand, model from devices where brand_key = ? and ${LISTED}`);
+const DEVICE_BY_KEYS = kept('device_by_keys', 'select id, brand, model from devices where brand_key = ? and model_key = ?');
+const DEVICE = kept('device_exists', 'select id from devices where id = ?');
+const DEVICE_VERSION = kept('device_has_versions', 'select id from versions where device_id = ? limit 1');
+const PHOTO = kept('find_photo', 'select id, brand, model, codename from devices where brand_key = ? and codename_key = ? order by id limit 1');
 
-/** A device counts as listed once the catalogue holds a version for it. */
-function listed(db: Db) {
-  return db
-    .selectFrom('devices')
-    .where(({ exists, selectFrom }) =>
-      exists(selectFrom('versions').select('versions.id').whereRef('versions.device_id', '=', 'devices.id')),
-    );
-}
-
-export async function listBrands(db: Db): Promise<DeviceRecord[]> {
-  const rows = await listed(db).select(['brand', 'brand_key']).distinct().execute();
+export async function listBrands(store: Store): Promise<DeviceRecord[]> {
+  const rows = await store.read<{ brand: string; brand_key: string }>(BRANDS);
   // Several spellings of one brand collapse to the one that sorts first.
   const byKey = new Map<string, string>();
   for (const row of rows.sort((a, b) => compareNames(a.brand, b.brand))) {
@@ -24,47 +23,53 @@ export async function listBrands(db: Db): Promise<DeviceRecord[]> {
   return [...byKey.values()].map((brand) => ({ brand }));
 }
 
-export async function listModels(db: Db, brand: string): Promise<DeviceRecord[]> {
-  const rows = await listed(db).select(['id', 'brand', 'model']).where('brand_key', '=', matchKey(brand)).execute();
+interface DeviceRow {
+  id: number;
+  brand: string;
+  model: string;
+}
+
+export async function listModels(store: Store, brand: string): Promise<DeviceRecord[]> {
+  const rows = await store.read<DeviceRow>(MODELS, [matchKey(brand)]);
   return rows.sort((a, b) => compareNames(a.model, b.model) || a.id - b.id);
 }
 
-/** Finds the device by brand and model, or records it; a concurrent twin ends on the same row. */
-export async function addDevice(db: Db, brand: string, model: string): Promise<Required<DeviceRecord>> {
-  const brand_key = matchKey(brand);
-  const model_key = matchKey(model);
-  await db
-    .insertInto('devices')
-    .values({ brand, model, brand_key, model_key, codename: null, codename_key: null, created_at: nowIso() })
-    .onConflict((oc) => oc.columns(['brand_key', 'model_key']).doNothing())
-    .execute();
-  const row = await db
-    .selectFrom('devices')
-    .select(['id', 'brand', 'model'])
-    .where('brand_key', '=', brand_key)
-    .where('model_key', '=', model_key)
-    .executeTakeFirstOrThrow();
+/**
+ * Finds the device by brand and model, or records it; a concurrent twin ends on the same row.
+ * A phone already catalogued costs one read; a new one moves the catalogue revision.
+ */
+export async function addDevice(store: Store, brand: string, model: string): Promise<DeviceRow> {
+  const keys = [matchKey(brand), matchKey(model)];
+  const find = async () => (await store.read<DeviceRow>(DEVICE_BY_KEYS, keys))[0];
+  const known = await find();
+  if (known) return known;
+  const revision = await store.db.transaction().execute(async (trx) => {
+    const inserted = await trx
+      .insertInto('devices')
+      .values({ brand, model, brand_key: keys[0]!, model_key: keys[1]!, codename: null, codename_key: null, created_at: nowIso() })
+      .onConflict((oc) => oc.columns(['brand_key', 'model_key']).doNothing())
+      .returning('id')
+      .executeTakeFirst();
+    return inserted ? bumpRevision(trx) : undefined;
+  });
+  if (revision !== undefined) committed(store, revision);
+  const row = await find();
+  if (!row) throw new Error('the device just recorded is not there');
   return row;
 }
 
-export async function deviceExists(db: Db, id: number): Promise<boolean> {
-  return (await db.selectFrom('devices').select('id').where('id', '=', id).executeTakeFirst()) !== undefined;
+export async function deviceExists(store: Store, id: number): Promise<boolean> {
+  return (await store.read(DEVICE, [id])).length > 0;
 }
 
 /** True when the device exists and the catalogue has at least one version for it. */
-export async function deviceHasVersions(db: Db, id: number): Promise<boolean> {
-  const row = await db.selectFrom('versions').select('id').where('device_id', '=', id).limit(1).executeTakeFirst();
-  return row !== undefined;
+export async function deviceHasVersions(store: Store, id: number): Promise<boolean> {
+  return (await store.read(DEVICE_VERSION, [id])).length > 0;
 }
 
-export async function findPhoto(db: Db, brand: string, codename: string) {
-  return db
-    .selectFrom('devices')
-    .select(['id', 'brand', 'model', 'codename'])
-    .where('brand_key', '=', matchKey(brand))
-    .where('codename_key', '=', matchKey(codename))
-    .orderBy('id')
-    .executeTakeFirst();
+export async function findPhoto(store: Store, brand: string, codename: string) {
+  const rows = await store.read<{ id: number; brand: string; model: string; codename: string | null }>(PHOTO, [matchKey(brand), matchKey(codename)]);
+  return rows[0];
 }
 
 // The seed and the benchmarks import it from here.

@@ -1,7 +1,17 @@
 import type { Kysely } from 'kysely';
 import type { Database } from './schema';
+import type { Store } from './db';
 import { nowIso } from './keys';
 import { isForeignKeyViolation } from './errors';
+import { bumpRevision, committed } from './revision';
+import { kept } from './kept';
+
+const LIKED = kept('liked_versions', 'select version_id from likes where installation_id = ?', { column: true });
+
+/** The versions the installation likes: one read over the likes table's primary key. */
+export async function likedVersions(store: Store, installationId: number): Promise<Set<number>> {
+  return new Set(await store.read<number>(LIKED, [installationId]));
+}
 
 export type ToggleResult =
   | { kind: 'done'; liked: boolean; like_count: number }
@@ -15,7 +25,8 @@ export type ToggleResult =
  * PostgreSQL a concurrent twin can remove the row between our failed insert and our
  * delete; the loop then tries the insert again.
  */
-export async function toggleLike(db: Kysely<Database>, installationId: number, versionId: number): Promise<ToggleResult> {
+export async function toggleLike(store: Store, installationId: number, versionId: number): Promise<ToggleResult> {
+  const { db } = store;
   // Checked before the transaction so that its first statement is a write: a SQLite
   // transaction that reads first cannot wait for a writer in another process.
   const version = await db.selectFrom('versions').select('id').where('id', '=', versionId).executeTakeFirst();
@@ -24,7 +35,12 @@ export async function toggleLike(db: Kysely<Database>, installationId: number, v
   if (!inst) return { kind: 'unknown-installation' };
 
   try {
-    return await db.transaction().execute(async (trx) => toggleOnce(trx, installationId, versionId));
+    const { result, revision } = await db.transaction().execute(async (trx) => {
+      const toggled = await toggleOnce(trx, installationId, versionId);
+      return { result: toggled, revision: await bumpRevision(trx) };
+    });
+    committed(store, revision);
+    return result;
   } catch (error) {
     // The version was checked above, but an import may remove it before the insert runs.
     if (isForeignKeyViolation(error)) return { kind: 'unknown-version' };

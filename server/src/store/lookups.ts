@@ -1,23 +1,20 @@
-import type { Kysely } from 'kysely';
 import type { DeviceRecord, ModderRecord, VersionRecord } from '../wire';
-import type { Database } from './schema';
+import type { Store } from './db';
 import { deviceHasVersions } from './devices';
+import { kept } from './kept';
 import { findVersions, modderRecord } from './versions';
 
-type Db = Kysely<Database>;
-
-/** One version with its modder, as the lists answer it; "is_liked" for the given installation. */
-export async function findVersion(db: Db, id: number, installationId: number | null): Promise<VersionRecord | undefined> {
-  const [version] = await findVersions(db, { versionId: id, order: 'newest', limit: 1, installationId });
+/** One version with its modder, as the lists answer it ("is_liked" is laid over it apart). */
+export async function findVersion(store: Store, id: number): Promise<VersionRecord | undefined> {
+  const [version] = await findVersions(store, { versionId: id, order: 'newest', limit: 1 });
   return version;
 }
 
-export async function findModder(db: Db, id: number): Promise<ModderRecord | undefined> {
-  const row = await db
-    .selectFrom('modders')
-    .select(['id', 'name', 'color', 'descp', 'eol', 'like_count'])
-    .where('id', '=', id)
-    .executeTakeFirst();
+const MODDER = kept('find_modder', 'select id, name, color, descp, eol, like_count from modders where id = ?');
+const DEVICE = kept('find_device', 'select id, brand, model from devices where id = ?');
+
+export async function findModder(store: Store, id: number): Promise<ModderRecord | undefined> {
+  const [row] = await store.read<Parameters<typeof modderRecord>[0]>(MODDER, [id]);
   return row && modderRecord(row);
 }
 
@@ -25,7 +22,8 @@ export async function findModder(db: Db, id: number): Promise<ModderRecord | und
  * A phone model of the catalogue. A device that only a phone's registration recorded (no version
  * names it) is not listed anywhere, so it is not found here either.
  */
-export async function findListedDevice(db: Db, id: number): Promise<DeviceRecord | undefined> {
-  if (!(await deviceHasVersions(db, id))) return undefined;
-  return db.selectFrom('devices').select(['id', 'brand', 'model']).where('id', '=', id).executeTakeFirst();
+export async function findListedDevice(store: Store, id: number): Promise<DeviceRecord | undefined> {
+  if (!(await deviceHasVersions(store, id))) return undefined;
+  const [row] = await store.read<DeviceRecord>(DEVICE, [id]);
+  return row;
 }

@@ -127,6 +127,17 @@ function migrations(engine: Engine): Record<string, Migration> {
         await db.schema.alterTable('versions').addColumn('needs_raw', 'integer', (c) => c.notNull().defaultTo(0)).execute();
       },
     },
+    // Answer caches learn of catalogue changes by this number instead of asking the tables.
+    '0005_catalogue_revision': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('catalogue_revision')
+          .addColumn('id', 'integer', (c) => c.primaryKey())
+          .addColumn('revision', engine === 'pg' ? 'bigint' : 'integer', (c) => c.notNull())
+          .execute();
+        await sql`insert into catalogue_revision (id, revision) values (1, 1)`.execute(db);
+      },
+    },
   };
 }
 

@@ -82,6 +82,12 @@ export interface CameraReportsTable {
   reported_at: string;
 }
 
+/** One row (id 1): the catalogue revision, moved by every write that changes a read's answer. */
+export interface CatalogueRevisionTable {
+  id: number;
+  revision: number | string;
+}
+
 export interface Database {
   devices: DevicesTable;
   modders: ModdersTable;
@@ -90,4 +96,5 @@ export interface Database {
   installations: InstallationsTable;
   likes: LikesTable;
   camera_reports: CameraReportsTable;
+  catalogue_revision: CatalogueRevisionTable;
 }

@@ -1,10 +1,8 @@
-import { sql, type Kysely } from 'kysely';
 import type { ModderRecord, VersionLinkRecord, VersionRecord } from '../wire';
-import type { Database } from './schema';
+import type { Store } from './db';
 import { compareNames } from './keys';
-import { needsRecordFields } from './version-needs';
-
-type Db = Kysely<Database>;
+import { kept, type KeptStatement, type Param } from './kept';
+import { needsRecordFields, type VersionNeedsColumns } from './version-needs';
 
 export interface VersionQuery {
   deviceId?: number | null;
@@ -15,56 +13,41 @@ export interface VersionQuery {
   /** newest: by date; liked: most liked first, then by date. */
   order: 'newest' | 'liked';
   limit: number;
-  /** The installation whose likes fill "is_liked"; null leaves every version unliked. */
-  installationId: number | null;
 }
 
-export function modderRecord(m: { id: number; name: string; color: string; descp: string; eol: number; like_count: number | string }): ModderRecord {
+type ModderRow = { id: number; name: string; color: string; descp: string; eol: number; like_count: number | string };
+
+export function modderRecord(m: ModderRow): ModderRecord {
   return { id: m.id, name: m.name, color: m.color, descp: m.descp, like_count: Number(m.like_count), eol: Boolean(m.eol) };
 }
 
-export async function findVersions(db: Db, q: VersionQuery): Promise<VersionRecord[]> {
-  let query = db
-    .selectFrom('versions')
-    .innerJoin('modders', 'modders.id', 'versions.modder_id')
-    .select([
-      'versions.id',
-      'versions.version',
-      'versions.android_version',
-      'versions.mod_version',
-      'versions.gcam_version',
-      'versions.created_at',
-      'versions.changelog',
-      'versions.like_count',
-      'modders.id as modder_id',
-      'modders.name as modder_name',
-      'modders.color as modder_color',
-      'modders.descp as modder_descp',
-      'modders.eol as modder_eol',
-      'modders.like_count as modder_like_count',
-    ])
-    .select(['versions.min_camera_level', 'versions.needs_raw'])
-    .select((eb) =>
-      q.installationId === null
-        ? sql<number>`0`.as('is_liked')
-        : eb
-            .exists(
-              eb
-                .selectFrom('likes')
-                .select('likes.version_id')
-                .whereRef('likes.version_id', '=', 'versions.id')
-                .where('likes.installation_id', '=', q.installationId),
-            )
-            .as('is_liked'),
-    );
-  if (q.deviceId != null) query = query.where('versions.device_id', '=', q.deviceId);
-  if (q.modderId !== undefined) query = query.where('versions.modder_id', '=', q.modderId);
-  if (q.androidVersion !== undefined) query = query.where('versions.android_version', '=', q.androidVersion);
-  if (q.versionId !== undefined) query = query.where('versions.id', '=', q.versionId);
-  if (q.order === 'liked') query = query.orderBy('versions.like_count', 'desc');
-  const rows = await query.orderBy('versions.created_at', 'desc').orderBy('versions.id', 'desc').limit(q.limit).execute();
+// A version's columns and its record, in one place: a new column is a line in each.
+const VERSION_COLUMNS = `versions.id, versions.version, versions.android_version, versions.mod_version, versions.gcam_version,
+  versions.created_at, versions.changelog, versions.like_count,
+  modders.id as modder_id, modders.name as modder_name, modders.color as modder_color, modders.descp as modder_descp,
+  modders.eol as modder_eol, modders.like_count as modder_like_count,
+  versions.min_camera_level, versions.needs_raw`;
 
-  return rows.map((r) => ({
+interface VersionRow extends VersionNeedsColumns {
+  id: number;
+  version: string;
+  android_version: number;
+  mod_version: string;
+  gcam_version: string;
+  created_at: string;
+  changelog: string;
+  like_count: number | string;
+  modder_id: number;
+  modder_name: string;
+  modder_color: string;
+  modder_descp: string;
+  modder_eol: number;
+  modder_like_count: number | string;
+}
+
+/** "is_liked" is the asking installation's, laid over the answer apart (see likedVersions). */
+function versionRecord(r: VersionRow): VersionRecord {
+  return {
     id: r.id,
     version: r.version,
     android_version: r.android_version,
@@ -73,7 +56,7 @@ export async function findVersions(db: Db, q: VersionQuery): Promise<VersionReco
     created_at: r.created_at,
     changelog: r.changelog,
     like_count: Number(r.like_count),
-    is_liked: Boolean(r.is_liked),
+    is_liked: false,
     modder: modderRecord({
       id: r.modder_id,
       name: r.modder_name,
@@ -83,37 +66,64 @@ export async function findVersions(db: Db, q: VersionQuery): Promise<VersionReco
       like_count: r.modder_like_count,
     }),
     ...needsRecordFields(r),
-  }));
+  };
 }
 
-/** Modders with versions for the device (every modder when none is named), most liked first. */
-export async function findModders(db: Db, deviceId: number | null): Promise<ModderRecord[]> {
-  let query = db.selectFrom('modders').select(['id', 'name', 'color', 'descp', 'eol', 'like_count']);
-  if (deviceId !== null) {
-    query = query.where(({ exists, selectFrom }) =>
-      exists(
-        selectFrom('versions')
-          .select('versions.id')
-          .whereRef('versions.modder_id', '=', 'modders.id')
-          .where('versions.device_id', '=', deviceId),
-      ),
+/** One kept statement per combination of filters and order that the endpoints use. */
+const versionShapes = new Map<string, KeptStatement>();
+
+function versionStatement(q: VersionQuery): KeptStatement {
+  const filters: [string, string][] = [];
+  if (q.deviceId != null) filters.push(['device', 'versions.device_id = ?']);
+  if (q.modderId !== undefined) filters.push(['modder', 'versions.modder_id = ?']);
+  if (q.androidVersion !== undefined) filters.push(['release', 'versions.android_version = ?']);
+  if (q.versionId !== undefined) filters.push(['version', 'versions.id = ?']);
+  const shape = [...filters.map(([name]) => name), q.order].join('_');
+  let statement = versionShapes.get(shape);
+  if (!statement) {
+    const where = filters.length ? `where ${filters.map(([, condition]) => condition).join(' and ')}` : '';
+    const order = `${q.order === 'liked' ? 'versions.like_count desc, ' : ''}versions.created_at desc, versions.id desc`;
+    statement = kept(
+      `find_versions_${shape}`,
+      `select ${VERSION_COLUMNS} from versions inner join modders on modders.id = versions.modder_id ${where} order by ${order} limit ?`,
     );
+    versionShapes.set(shape, statement);
   }
-  const rows = await query.execute();
+  return statement;
+}
+
+export async function findVersions(store: Store, q: VersionQuery): Promise<VersionRecord[]> {
+  const params: Param[] = [];
+  if (q.deviceId != null) params.push(q.deviceId);
+  if (q.modderId !== undefined) params.push(q.modderId);
+  if (q.androidVersion !== undefined) params.push(q.androidVersion);
+  if (q.versionId !== undefined) params.push(q.versionId);
+  params.push(q.limit);
+  return (await store.read<VersionRow>(versionStatement(q), params)).map(versionRecord);
+}
+
+const MODDER_COLUMNS = 'id, name, color, descp, eol, like_count';
+const MODDERS = kept('find_modders', `select ${MODDER_COLUMNS} from modders`);
+const MODDERS_OF_DEVICE = kept(
+  'find_modders_of_device',
+  `select ${MODDER_COLUMNS} from modders where exists (select 1 from versions where versions.modder_id = modders.id and versions.device_id = ?)`,
+);
+
+/** Modders with versions for the device (every modder when none is named), most liked first. */
+export async function findModders(store: Store, deviceId: number | null): Promise<ModderRecord[]> {
+  const rows = await (deviceId === null ? store.read<ModderRow>(MODDERS) : store.read<ModderRow>(MODDERS_OF_DEVICE, [deviceId]));
   return rows
     .map(modderRecord)
     .sort((a, b) => b.like_count! - a.like_count! || compareNames(a.name!, b.name!) || a.id! - b.id!);
 }
 
-export async function versionExists(db: Db, id: number): Promise<boolean> {
-  return (await db.selectFrom('versions').select('id').where('id', '=', id).executeTakeFirst()) !== undefined;
+const VERSION = kept('version_exists', 'select id from versions where id = ?');
+const LINKS = kept('find_links', 'select id, apk_name, package_name, link, created_at from links where version_id = ? order by id');
+
+export async function versionExists(store: Store, id: number): Promise<boolean> {
+  return (await store.read(VERSION, [id])).length > 0;
 }
 
-export async function findLinks(db: Db, versionId: number): Promise<VersionLinkRecord[]> {
-  return db
-    .selectFrom('links')
-    .select(['id', 'apk_name', 'package_name', 'link', 'created_at'])
-    .where('version_id', '=', versionId)
-    .orderBy('id')
-    .execute();
+export async function findLinks(store: Store, versionId: number): Promise<VersionLinkRecord[]> {
+  return store.read<VersionLinkRecord>(LINKS, [versionId]);
 }

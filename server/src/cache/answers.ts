@@ -1,0 +1,105 @@
+import { LRUCache } from 'lru-cache';
+import type { Endpoint, EndpointContext } from '../envelope';
+import { installationIdOf } from '../envelope';
+import type { Settings } from '../settings';
+import type { Store } from '../store/db';
+import { likedVersions } from '../store/likes';
+import { likeSlots, withLikes, type LikeSlots } from './likes';
+import { RevisionWatch } from './revision';
+
+interface Entry {
+  body: Buffer;
+  slots: LikeSlots | undefined;
+  size: number;
+}
+
+// What an entry holds besides its bytes: the key, the slot arrays, the objects around them.
+const ENTRY_OVERHEAD = 256;
+
+export interface CacheStats {
+  entries: number;
+  /** Bytes held, as counted against the bound. */
+  bytes: number;
+  maxBytes: number;
+}
+
+/**
+ * Answers of the read endpoints, kept per endpoint and payload until the catalogue revision
+ * moves, within a bound in bytes (least recently used go first). Every endpoint's answer is
+ * made here, kept or not, so there is one way an answer is written.
+ */
+export class AnswerCache {
+  private readonly entries: LRUCache<string, Entry> | undefined;
+  private readonly watch: RevisionWatch;
+  /** The revision the entries were made under. */
+  private revision = -1;
+  /** Answers being made, shared by the requests that ask for the same meanwhile. */
+  private readonly making = new Map<string, Promise<Entry>>();
+
+  constructor(
+    private readonly store: Store,
+    settings: Pick<Settings, 'answerCacheBytes' | 'revisionCheckMs'>,
+  ) {
+    this.watch = new RevisionWatch(store, settings.revisionCheckMs);
+    if (settings.answerCacheBytes > 0) {
+      this.entries = new LRUCache<string, Entry>({ maxSize: settings.answerCacheBytes, sizeCalculation: (entry) => entry.size });
+    }
+  }
+
+  /** The answer's bytes (a text, for endpoints that keep nothing). */
+  async answer(ep: Endpoint, payload: Record<string, unknown>, context: EndpointContext): Promise<Buffer | string> {
+    // Serialised here so a bare text answer still travels as a JSON string.
+    if (!ep.cache) return JSON.stringify(await ep.handle(payload, context));
+    const field = ep.cache.installationField;
+    let shared = payload;
+    if (field) {
+      shared = { ...payload };
+      delete shared[field];
+    }
+    const key = `${ep.name} ${JSON.stringify(shared)}`;
+    // Asked whatever the answer holds, so that a key the helper refuses is refused alike.
+    const installation = field ? await installationIdOf(this.store.db, (payload[field] ?? null) as string | null, `action.${field}`) : null;
+    const entry = await this.entry(key, () => this.make(ep, payload, context, key));
+    if (installation === null || !entry.slots?.ids.length) return entry.body;
+    return withLikes(entry.body, entry.slots, await likedVersions(this.store, installation));
+  }
+
+  stats(): CacheStats {
+    return { entries: this.entries?.size ?? 0, bytes: this.entries?.calculatedSize ?? 0, maxBytes: this.entries?.maxSize ?? 0 };
+  }
+
+  private async entry(key: string, make: () => Promise<Entry>): Promise<Entry> {
+    await this.watch.fresh();
+    const revision = this.watch.latest();
+    if (revision > this.revision) {
+      this.entries?.clear();
+      this.making.clear();
+      this.revision = revision;
+    }
+    const kept = this.entries?.get(key);
+    if (kept) return kept;
+    const pending = this.making.get(key);
+    if (pending) return pending;
+    const made = make().then(
+      (entry) => {
+        if (this.making.get(key) === made) this.making.delete(key);
+        // Made from data at least as new as the revision; kept only while no write has moved it since.
+        if (this.watch.latest() === revision) this.entries?.set(key, entry);
+        return entry;
+      },
+      (error: unknown) => {
+        if (this.making.get(key) === made) this.making.delete(key);
+        throw error;
+      },
+    );
+    this.making.set(key, made);
+    return made;
+  }
+
+  private async make(ep: Endpoint, payload: Record<string, unknown>, context: EndpointContext, key: string): Promise<Entry> {
+    const answer = await ep.handle(payload, context);
+    const body = Buffer.from(JSON.stringify(answer));
+    const slots = ep.cache?.installationField ? likeSlots(answer, body) : undefined;
+    return { body, slots, size: body.length + (slots ? slots.ids.byteLength * 2 : 0) + key.length * 2 + ENTRY_OVERHEAD };
+  }
+}

@@ -1,0 +1,204 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { FastifyRequest } from 'fastify';
+import { ENGINES, stopEngines, type TestDatabase } from './helpers/engines';
+import { startTestService, type Service } from './helpers/service';
+import { AnswerCache } from '../src/cache/answers';
+import { ENDPOINTS } from '../src/app';
+import { loadSettings } from '../src/settings';
+import type { Store } from '../src/store/db';
+import { exportCatalogue, importCatalogue } from '../src/store/catalogue-file';
+import { readRevision } from '../src/store/revision';
+import { addInstallation } from '../src/store/installations';
+import type { EndpointName, Payload } from '../src/wire';
+
+after(stopEngines);
+
+// Long enough that an instance never reads the revision again during a test: whatever it
+// learns, it learns from its own writes.
+const NEVER = 600_000;
+
+/** The three reads whose versions carry the caller's "is_liked". */
+const LIKED_READS: [EndpointName, (phone: Phone, me: string | null) => Payload][] = [
+  ['GET_VERSIONS', (phone, me) => ({ modder_id: phone.modder, android_id: me, device_id: phone.device })],
+  ['GET_SUGGESTED_VERSIONS', (phone, me) => ({ android_version: 13, android_id: me, device_id: phone.device })],
+  ['LATEST_VERSIONS', (phone, me) => ({ android_id: me, device_id: phone.device })],
+];
+
+interface Phone {
+  device: number;
+  /** A modder with versions for it. */
+  modder: number;
+}
+
+const versionIn = (answer: { body: any }, id: number) => answer.body.result.find((v: any) => v.id === id);
+
+for (const engine of ENGINES) {
+  describe(`answer cache on ${engine.name}`, { skip: engine.skip }, () => {
+    let database: TestDatabase;
+    let here: Service;
+    /** Another instance on the same database that never reads the revision by itself. */
+    let there: Service;
+    let device: number;
+    let phone: Phone;
+
+    before(async () => {
+      database = await engine.freshDatabase({ seeded: true });
+      here = await startTestService(database.open(), { revisionCheckMs: NEVER });
+      there = await startTestService(database.open(), { revisionCheckMs: NEVER });
+      device = (await here.call('ADD_DEVICE', { brand: 'google', model: 'Pixel 4a' })).body.id;
+      phone = { device, modder: (await here.call('GET_MODDERS', { device_id: device })).body.result[0].id };
+    });
+    after(async () => {
+      await here.close();
+      await there.close();
+    });
+
+    const register = async (svc: Service, name: string) => String((await svc.call('ADD_USER', { deviceId: device, androidId: name })).body);
+    const like = async (svc: Service, me: string, version: number) => {
+      const answer = await svc.call('ADD_VERSION_LIKE', { versionId: String(version), deviceId: device, androidId: me });
+      assert.equal(answer.status, 200);
+      return answer.body as { liked: boolean; like_count: number };
+    };
+
+    test('an installation sees its own like and unlike at once, on the instance it liked on and on another', async () => {
+      const me = await register(here, 'cache-me');
+      const other = await register(here, 'cache-other');
+      for (const [name, payload] of LIKED_READS) {
+        const mine = payload(phone, me);
+        const theirs = payload(phone, other);
+        const version = (await here.call(name, mine)).body.result[0].id;
+        // Kept on both instances, as every caller sees it.
+        const before = versionIn(await here.call(name, theirs), version);
+        assert.equal(versionIn(await there.call(name, mine), version).is_liked, false, name);
+
+        for (const [where, elsewhere] of [[here, there], [there, here]] as const) {
+          const toggled = await like(where, me, version);
+          for (const svc of [where, elsewhere]) {
+            const seen = versionIn(await svc.call(name, mine), version);
+            assert.equal(seen.is_liked, toggled.liked, `${name}: ${svc === here ? 'here' : 'there'} after a like ${where === here ? 'here' : 'there'}`);
+            assert.equal(versionIn(await svc.call(name, theirs), version).is_liked, false, name);
+          }
+          // The instance that took the like counts it at once; the other may show the kept count until it reads the revision.
+          assert.equal(versionIn(await where.call(name, mine), version).like_count, toggled.like_count, name);
+        }
+        // Liked here, then taken back there: here still holds the count it kept after its own like.
+        assert.equal(versionIn(await here.call(name, theirs), version).like_count, before.like_count + 1, name);
+      }
+    });
+
+    test('every catalogue write moves the revision; registrations and refused writes do not', async () => {
+      const me = await register(here, 'revision-me');
+      const version = (await here.call('LATEST_VERSIONS', { android_id: null, device_id: device })).body.result[0].id;
+      const cases: [string, () => Promise<unknown>, number][] = [
+        ['add-device of a new phone', () => here.call('ADD_DEVICE', { brand: 'Revision', model: `Phone ${engine.name}` }), 1],
+        ['add-device of a known phone', () => here.call('ADD_DEVICE', { brand: 'google', model: 'Pixel 4a' }), 0],
+        ['add-user', () => register(here, 'revision-new'), 0],
+        ['a like', () => like(here, me, version), 1],
+        ['an unlike', () => like(here, me, version), 1],
+        ['a like of an unknown version', () => here.call('ADD_VERSION_LIKE', { versionId: '2000000000', deviceId: device, androidId: me }), 0],
+        ['an import', async () => importCatalogue(here.store, await exportCatalogue(here.store.db)), 1],
+        ['reads', () => Promise.all(LIKED_READS.map(([name, payload]) => here.call(name, payload(phone, me)))), 0],
+      ];
+      for (const [what, write, moves] of cases) {
+        const before = await readRevision(here.store);
+        const known = here.store.committedRevision;
+        await write();
+        const after = await readRevision(here.store);
+        assert.equal(after - before, moves, what);
+        // What this process knows at once, without reading: its own commits.
+        assert.equal(here.store.committedRevision, moves ? after : known, what);
+      }
+    });
+  });
+
+  describe(`answer cache across instances on ${engine.name}`, { skip: engine.skip }, () => {
+    const CHECK_MS = 300;
+    let importing: Service;
+    let polling: Service;
+    let stale: Service;
+
+    before(async () => {
+      const database = await engine.freshDatabase({ seeded: true });
+      importing = await startTestService(database.open(), { revisionCheckMs: NEVER });
+      polling = await startTestService(database.open(), { revisionCheckMs: CHECK_MS });
+      stale = await startTestService(database.open(), { revisionCheckMs: NEVER });
+    });
+    after(async () => {
+      for (const svc of [importing, polling, stale]) await svc.close();
+    });
+
+    test('an import shows at once where it ran and within REVISION_CHECK_MS on another instance', async () => {
+      const brands = async (svc: Service) => (await svc.call('GET_BRANDS', {})).body.result.map((b: any) => b.brand) as string[];
+      const file = await exportCatalogue(importing.store.db);
+      // The same catalogue with one phone under a new brand: nothing shrinks.
+      const renamed = file.devices.find((d) => d.model === 'Pixel 4a')!;
+      renamed.brand = 'Revisionbrand';
+      for (const svc of [importing, polling, stale]) assert.ok(!(await brands(svc)).includes('Revisionbrand'));
+
+      await importCatalogue(importing.store, file);
+      const imported = performance.now();
+      assert.ok((await brands(importing)).includes('Revisionbrand'), 'the importing instance answered the old catalogue');
+      assert.deepEqual((await importing.call('GET_MODELS', { brand: 'revisionbrand' })).body.result, [{ id: renamed.id, brand: 'Revisionbrand', model: 'Pixel 4a' }]);
+
+      // Asked until it shows, within a bound generous for a busy machine; whatever the machine
+      // does, a request begun later than the interval after the import must show it.
+      for (const end = imported + 60_000; ; await sleep(20)) {
+        assert.ok(performance.now() < end, 'the other instance never showed the import');
+        const asked = performance.now();
+        if ((await brands(polling)).includes('Revisionbrand')) break;
+        assert.ok(asked - imported <= CHECK_MS, `a request begun ${Math.round(asked - imported)} ms after the import got the old catalogue`);
+      }
+
+      // An instance that reads the revision only once in ten minutes keeps what it had: the
+      // interval, not a query per request, is what brings it up to date.
+      assert.ok(!(await brands(stale)).includes('Revisionbrand'));
+    });
+  });
+
+  describe(`answer cache memory on ${engine.name}`, { skip: engine.skip }, () => {
+    let store: Store;
+    before(async () => {
+      store = await engine.freshStore({ seeded: true });
+    });
+    after(() => store.close());
+
+    test('holds no more than its bound, evicting the least recent, and answers as without it', async () => {
+      const settings = { ...loadSettings({ WEB_DIR: '/nonexistent' }), revisionCheckMs: NEVER };
+      const bound = 48 * 1024;
+      const kept = new AnswerCache(store, { ...settings, answerCacheBytes: bound });
+      const none = new AnswerCache(store, { ...settings, answerCacheBytes: 0 });
+      const context = { store, settings, request: {} as FastifyRequest };
+      const ask = async (cache: AnswerCache, name: EndpointName, payload: Record<string, unknown>) =>
+        String(await cache.answer(ENDPOINTS.find((e) => e.name === name)!, payload, context));
+
+      const [me, other] = [(await addInstallation(store.db, 'memory-me', null))!, (await addInstallation(store.db, 'memory-other', null))!];
+      const devices = await store.db.selectFrom('devices').select('id').orderBy('id').limit(60).execute();
+      const modders = await store.db.selectFrom('modders').select('id').execute();
+      const payloads: [EndpointName, Record<string, unknown>][] = [
+        ...devices.flatMap(({ id }): [EndpointName, Record<string, unknown>][] => [
+          ['GET_MODDERS', { device_id: id }],
+          ['GET_SUGGESTED_VERSIONS', { android_version: 13, android_id: me, device_id: id }],
+        ]),
+        ...modders.map(({ id }): [EndpointName, Record<string, unknown>] => ['GET_VERSIONS', { modder_id: id, android_id: other, device_id: null }]),
+      ];
+      let largest = 0;
+      for (const round of [1, 2]) {
+        for (const [name, payload] of payloads) {
+          const answer = await ask(kept, name, payload);
+          assert.equal(answer, await ask(none, name, payload), `${name} ${JSON.stringify(payload)}, round ${round}`);
+          largest = Math.max(largest, Buffer.byteLength(answer));
+          const { bytes, maxBytes } = kept.stats();
+          assert.equal(maxBytes, bound);
+          assert.ok(bytes <= bound, `${bytes} bytes held`);
+        }
+      }
+      const { entries, bytes } = kept.stats();
+      assert.ok(entries > 0 && entries < payloads.length, `${entries} of ${payloads.length} answers kept`);
+      assert.ok(bytes > bound / 2, `only ${bytes} bytes held`);
+      assert.ok(largest > bound, 'no answer was larger than the bound');
+      assert.deepEqual(none.stats(), { entries: 0, bytes: 0, maxBytes: 0 });
+    });
+  });
+}
