@@ -70,7 +70,7 @@ function appLinkHost(): string {
   return url.hostname;
 }
 
-const SCREEN_PATHS = ['/', '/devices', '/guides', '/settings', '/recent'];
+const SCREEN_PATHS = ['/', '/devices', '/guides', '/settings', '/cameras', '/recent'];
 const SCREEN_PREFIXES = ['/brands/', '/models/', '/modders/', '/versions/'];
 
 function appLinkFilters(): NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']> {

@@ -42,7 +42,15 @@ interface Seen {
   problems: string[];
   longestVersion: number;
   longestModder: number;
+  /** The most camera-need marks one screen showed. */
+  needMarks: number;
 }
+
+/**
+ * The default phone with a LIMITED back camera without RAW, so rows carry both kinds of mark
+ * ("needs FULL", "needs RAW"), and capabilities enough for long lines on the camera screen.
+ */
+const CAMERAS = 'back:LIMITED:backward_compatible+manual_sensor+read_sensor_settings+burst_capture+logical_multi_camera,front:LIMITED:backward_compatible';
 
 async function settleTheme(page: Page, theme: Theme, themed: string | null) {
   await page.emulateMedia({ colorScheme: theme });
@@ -86,10 +94,12 @@ async function visit(page: Page, combo: Combination, seen: Seen, screen: string,
   const lengths = await page.evaluate(() => {
     const longest = (sel: string) =>
       Math.max(0, ...Array.from(document.querySelectorAll(sel)).filter((e) => e.checkVisibility()).map((e) => (e.textContent ?? '').trim().length));
-    return { version: longest('[data-testid="version-title"]'), modder: longest('[data-testid="modder-title"]') };
+    const marks = Array.from(document.querySelectorAll('[data-testid="camera-need"]')).filter((e) => e.checkVisibility()).length;
+    return { version: longest('[data-testid="version-title"]'), modder: longest('[data-testid="modder-title"]'), marks };
   });
   seen.longestVersion = Math.max(seen.longestVersion, lengths.version);
   seen.longestModder = Math.max(seen.longestModder, lengths.modder);
+  seen.needMarks = Math.max(seen.needMarks, lengths.marks);
   await page.emulateMedia({ colorScheme: 'light' });
 }
 
@@ -136,6 +146,11 @@ async function walkEveryScreen(page: Page, combo: Combination, seen: Seen) {
   await visible(page.getByTestId('modders-eol-list').getByTestId('modder-list')).waitFor();
   await visit(page, combo, seen, 'home', '[data-testid="device-top"]');
 
+  await testId(page, 'device-info').click();
+  await visible(page.getByTestId('camera-card')).waitFor();
+  await visit(page, combo, seen, 'cameras', '[data-testid="camera-card"]');
+  await back(page);
+
   await testId(page, 'home-settings').click();
   await testId(page, 'general-card').waitFor();
   await visit(page, combo, seen, 'settings', '[data-testid="settings-page"]');
@@ -175,7 +190,7 @@ async function walkEveryScreen(page: Page, combo: Combination, seen: Seen) {
 async function openApp(suite: Suite, combo: Combination) {
   const walk = await openWalk(suite.browser, { viewport: { width: combo.width, height: combo.height } });
   await walk.context.addInitScript((language) => localStorage.setItem('language', JSON.stringify(language)), combo.language);
-  await walk.page.goto(suite.service.url + phoneQuery(DEFAULT_PHONE));
+  await walk.page.goto(`${suite.service.url}${phoneQuery(DEFAULT_PHONE)}&cameras=${encodeURIComponent(CAMERAS)}`);
   return walk;
 }
 
@@ -188,12 +203,14 @@ describe('layout in every language, length of name and window size', () => {
       it(`holds on every screen in ${language === 'en' ? 'English' : 'Arabic'} at ${width} × ${height}, light and dark`, async () => {
         const combo = { language, width, height };
         const { context, page, problems } = await openApp(suite, combo);
-        const seen: Seen = { problems: [], longestVersion: 0, longestModder: 0 };
+        const seen: Seen = { problems: [], longestVersion: 0, longestModder: 0, needMarks: 0 };
         await walkEveryScreen(page, combo, seen);
         assert.deepEqual(seen.problems, []);
         // Checked against names as long as real ones, not against a tidy sample.
         assert.ok(seen.longestVersion >= 40, `longest version title on screen: ${seen.longestVersion} characters`);
         assert.ok(seen.longestModder >= 28, `longest modder name on screen: ${seen.longestModder} characters`);
+        // And against rows that carry their camera marks.
+        assert.ok(seen.needMarks >= 2, `most camera marks on one screen: ${seen.needMarks}`);
         assert.deepEqual(problems, [], 'the browser reported errors');
         await context.close();
       });
@@ -244,7 +261,7 @@ describe('the layout check fails where a fix is taken away', () => {
       await visible(page.getByTestId('suggested-section').locator('[data-testid^="bubble-button-"]')).waitFor();
       await broken.open(page);
       const check = async () => {
-        const seen: Seen = { problems: [], longestVersion: 0, longestModder: 0 };
+        const seen: Seen = { problems: [], longestVersion: 0, longestModder: 0, needMarks: 0 };
         await visit(page, combo, seen, 'fixture', null);
         return seen.problems;
       };

@@ -14,6 +14,7 @@ const CONTAINERS = [
   '[data-testid="changelog"]',
   '[data-testid="link-card"]',
   '[data-testid="guide-card"]',
+  '[data-testid="camera-card"]',
   '[data-testid="social-card"]',
   '[data-testid="general-card"]',
   '[data-testid="main-app-bar"]',

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { ROOT } from './harness';
-import { backgroundOf, colorOf, rgb, startWalk, testId, text, useSuite, visible, type Suite } from './fixtures';
+import { backgroundOf, colorOf, DEFAULT_PHONE, phoneQuery, rgb, startWalk, testId, text, useSuite, visible, type Suite } from './fixtures';
 import { inkOf, shapeDistance } from './layout_probe';
 
 const SHOTS = path.join(ROOT, 'docs', 'screenshots');
@@ -86,10 +86,16 @@ async function everyScreen(suite: Suite, theme: 'light' | 'dark'): Promise<strin
   await visit(first.page, 'onboarding');
   await first.finish();
 
-  const walk = await startWalk(suite, { colorScheme: theme });
+  // A phone whose back camera is LIMITED without RAW, so version rows carry their marks too.
+  const walk = await startWalk(suite, { colorScheme: theme, address: `${phoneQuery(DEFAULT_PHONE)}&cameras=back:LIMITED` });
   const { page } = walk;
   await visible(page.getByTestId('suggested-section').locator('[data-testid^="bubble-button-"]')).waitFor();
+  await visible(page.getByTestId('camera-need')).waitFor();
   await visit(page, 'home');
+  await testId(page, 'device-info').click();
+  await visible(page.getByTestId('camera-card')).waitFor();
+  await visit(page, 'cameras');
+  await testId(page, 'back-button').click();
   await testId(page, 'home-settings').click();
   await text(page, 'Settings').waitFor();
   await visit(page, 'settings');

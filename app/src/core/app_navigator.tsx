@@ -6,6 +6,7 @@ import { navigatorKey } from '../globals';
 import { MainView } from '../views/main_view';
 import { OnboardingView } from '../views/onboarding_view';
 import { SettingsPage } from '../views/settings';
+import { CamerasView } from '../views/cameras_view';
 import { ApkDetailView } from '../views/apk_detail_view';
 import { ModdersView } from '../views/modders_view';
 import { ModelsModdersView } from '../views/models_modders_view';
@@ -56,6 +57,7 @@ export function AppNavigator() {
               <Stack.Navigator initialRouteName="MainView" screenOptions={{ headerShown: false }} screenLayout={routeLayout}>
                 <Stack.Screen name="MainView" component={MainView} />
                 <Stack.Screen name="SettingsPage" component={SettingsPage} />
+                <Stack.Screen name="CamerasView" component={CamerasView} />
                 <Stack.Screen name="ModelsView" component={ModelsView} />
                 <Stack.Screen name="ModelsModdersView" component={ModelsModdersView} />
                 <Stack.Screen name="ModdersView" component={ModdersView} />

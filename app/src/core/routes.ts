@@ -23,6 +23,8 @@ export type TabParamList = {
 export type RootStackParamList = {
   MainView: NavigatorScreenParams<TabParamList> | undefined;
   SettingsPage: undefined;
+  /** This phone's cameras, one by one. */
+  CamerasView: undefined;
   ModelsView: { brand?: string };
   ModelsModdersView: { modelId: number };
   ModdersView: { modderId: number; model?: number };

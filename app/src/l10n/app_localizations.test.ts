@@ -2,6 +2,7 @@ import {
   AppLocalizations,
   CATALOGUE_CODES,
   METHOD_KEYS,
+  PHRASE_KEYS,
   PLAIN_KEYS,
   delegate,
   lookupAppLocalizations,
@@ -76,6 +77,12 @@ describe('each implementation', () => {
     for (const key of METHOD_KEYS) {
       expect(l10n[key](7)).toMatch(/^7 \S/);
     }
+    // The value once, wherever the language puts it, with words of the language around it.
+    for (const key of PHRASE_KEYS) {
+      const text = l10n[key]('LEVEL_3');
+      expect([key, text.split('LEVEL_3').length - 1]).toEqual([key, 1]);
+      expect([key, text.replace('LEVEL_3', '').trim()]).not.toEqual([key, '']);
+    }
   });
 
   it.each(CATALOGUE_CODES)('%s defaults its locale name to its own code', (code) => {
@@ -90,6 +97,13 @@ describe('each implementation', () => {
     expect(l10n.guide_2).toContain('XML');
     expect(l10n.guide_3).toContain('Camera2 API');
     expect(l10n.latest_apks).toMatch(/apk/i);
+    // Camera2's own names are what people look up; a translated one would match nothing.
+    expect(l10n.level_means_legacy).toContain('Camera2');
+    expect(l10n.level_means_legacy).toContain('HDR+');
+    expect(l10n.level_means_level_3).toContain('FULL');
+    expect(l10n.level_means_level_3).toContain('RAW');
+    expect(l10n.capability_raw).toContain('RAW');
+    expect(l10n.capability_raw).toContain('DNG');
   });
 
   it.each(CATALOGUE_CODES)('%s keeps the likes note in parentheses', (code) => {
@@ -103,7 +117,10 @@ describe('translations', () => {
 
   it.each(NON_ENGLISH)('%s translates nearly every plain key', (code) => {
     const l10n = new CLASSES[code]();
-    const untranslated = PLAIN_KEYS.filter((key) => l10n[key] === english[key]);
+    const untranslated = [
+      ...PLAIN_KEYS.filter((key) => l10n[key] === english[key]),
+      ...PHRASE_KEYS.filter((key) => l10n[key]('FULL') === english[key]('FULL')),
+    ];
     expect(untranslated.length).toBeLessThanOrEqual(MAX_SHARED_WITH_ENGLISH);
   });
 

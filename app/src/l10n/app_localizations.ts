@@ -46,6 +46,53 @@ export interface AppLocalizations {
   readonly likes_are_device_sp: string;
   readonly show_eol_devs: string;
   readonly hide_eol_devs: string;
+  /** The phone's cameras: the home card's line, the camera screen, the marks on version rows. */
+  readonly cameras: string;
+  readonly back_camera: string;
+  readonly front_camera: string;
+  readonly external_camera: string;
+  readonly camera_facing_unknown: string;
+  readonly no_back_camera: string;
+  readonly cameras_unreadable: string;
+  readonly no_cameras: string;
+  readonly capabilities: string;
+  readonly no_capabilities: string;
+  readonly level_means_legacy: string;
+  readonly level_means_external: string;
+  readonly level_means_limited: string;
+  readonly level_means_full: string;
+  readonly level_means_level_3: string;
+  readonly level_means_unknown: string;
+  readonly capability_backward_compatible: string;
+  readonly capability_manual_sensor: string;
+  readonly capability_manual_post_processing: string;
+  readonly capability_raw: string;
+  readonly capability_private_reprocessing: string;
+  readonly capability_read_sensor_settings: string;
+  readonly capability_burst_capture: string;
+  readonly capability_yuv_reprocessing: string;
+  readonly capability_depth_output: string;
+  readonly capability_constrained_high_speed_video: string;
+  readonly capability_motion_tracking: string;
+  readonly capability_logical_multi_camera: string;
+  readonly capability_monochrome: string;
+  readonly capability_secure_image_data: string;
+  readonly capability_system_camera: string;
+  readonly capability_offline_processing: string;
+  readonly capability_ultra_high_resolution_sensor: string;
+  readonly capability_remosaic_reprocessing: string;
+  readonly capability_dynamic_range_ten_bit: string;
+  readonly capability_stream_use_case: string;
+  readonly capability_color_space_profiles: string;
+  /** Texts around a value (a level name, a camera id); each language puts it where it belongs. */
+  back_camera_level(value: unknown): string;
+  hardware_level(value: unknown): string;
+  camera_number(value: unknown): string;
+  part_of_camera(value: unknown): string;
+  combines_cameras(value: unknown): string;
+  capability_unknown(value: unknown): string;
+  needs_camera(value: unknown): string;
+  most_reported_back_level(value: unknown): string;
 
   readonly brands: string;
   readonly recent_updates: string;
@@ -103,6 +150,17 @@ export const PLAIN_KEYS = [
   'continue_text',
   'your_device', 'enabled', 'not_enabled', 'suggested_versions', 'gcam_versions',
   'likes_are_device_sp', 'show_eol_devs', 'hide_eol_devs',
+  'cameras', 'back_camera', 'front_camera', 'external_camera', 'camera_facing_unknown',
+  'no_back_camera', 'cameras_unreadable', 'no_cameras', 'capabilities', 'no_capabilities',
+  'level_means_legacy', 'level_means_external', 'level_means_limited', 'level_means_full',
+  'level_means_level_3', 'level_means_unknown', 'capability_backward_compatible',
+  'capability_manual_sensor', 'capability_manual_post_processing', 'capability_raw',
+  'capability_private_reprocessing', 'capability_read_sensor_settings', 'capability_burst_capture',
+  'capability_yuv_reprocessing', 'capability_depth_output', 'capability_constrained_high_speed_video',
+  'capability_motion_tracking', 'capability_logical_multi_camera', 'capability_monochrome',
+  'capability_secure_image_data', 'capability_system_camera', 'capability_offline_processing',
+  'capability_ultra_high_resolution_sensor', 'capability_remosaic_reprocessing',
+  'capability_dynamic_range_ten_bit', 'capability_stream_use_case', 'capability_color_space_profiles',
   'brands', 'recent_updates', 'show_all', 'search_device', 'search_modders', 'latest_apks',
   'changelog', 'download', 'did_you_like_version', 'only_package_names_dif',
   'share_version', 'link_copied',
@@ -113,6 +171,12 @@ export const PLAIN_KEYS = [
 
 export const METHOD_KEYS = [
   'years_ago', 'months_ago', 'days_ago', 'hours_ago', 'min_ago', 'sec_ago',
+] as const satisfies readonly (keyof AppLocalizations)[];
+
+/** Method keys whose value may stand anywhere in the text, not only before it. */
+export const PHRASE_KEYS = [
+  'back_camera_level', 'hardware_level', 'camera_number', 'part_of_camera', 'combines_cameras',
+  'capability_unknown', 'needs_camera', 'most_reported_back_level',
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 /** The catalogue's own order, which the lookup tries in turn. */

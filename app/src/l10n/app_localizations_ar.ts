@@ -29,6 +29,67 @@ export class AppLocalizationsAr implements AppLocalizations {
   likes_are_device_sp = '(الإعجابات خاصة بكل جهاز)';
   show_eol_devs = 'إظهار المطورين المتوقفين';
   hide_eol_devs = 'إخفاء المطورين المتوقفين';
+  cameras = 'الكاميرات';
+  back_camera = 'الكاميرا الخلفية';
+  front_camera = 'الكاميرا الأمامية';
+  external_camera = 'كاميرا خارجية';
+  camera_facing_unknown = 'كاميرا (لم يُذكر اتجاهها)';
+  no_back_camera = 'لا توجد كاميرا خلفية';
+  cameras_unreadable = 'تعذّرت قراءة كاميرات هذا الهاتف.';
+  no_cameras = 'لا يُبلغ هذا الهاتف عن أي كاميرا.';
+  capabilities = 'الإمكانات';
+  no_capabilities = 'لم يُبلَّغ عن أي إمكانات';
+  level_means_legacy = 'يعمل Camera2 فوق واجهة الكاميرا القديمة: تفشل معظم النسخ المعدّلة أو تفقد HDR+ والتحكم اليدوي.';
+  level_means_external = 'كاميرا موصولة بالهاتف: النسخ المعدّلة مصمّمة للكاميرات المدمجة ونادرًا ما تعمل معها.';
+  level_means_limited = 'بعض ميزات Camera2 غير متوفرة: تعمل نسخ معدّلة كثيرة، لكن ليس بكل ميزاتها.';
+  level_means_full = 'تحكّم يدوي كامل في كل لقطة: تعمل معظم النسخ المعدّلة بكل ميزاتها الأساسية.';
+  level_means_level_3 = 'كل ما في FULL مع RAW وإعادة المعالجة: يمكن للنسخ المعدّلة استخدام كل ميزاتها.';
+  level_means_unknown = 'مستوى لا يعرفه هذا التطبيق بعد: لا يمكن معرفة كيف ستعمل عليه النسخ المعدّلة.';
+  capability_backward_compatible = 'الاستخدام العادي للكاميرا';
+  capability_manual_sensor = 'التعريض وISO والتركيز يدويًا';
+  capability_manual_post_processing = 'معالجة يدوية للألوان والدرجات والتشويش';
+  capability_raw = 'صور RAW (DNG)';
+  capability_private_reprocessing = 'إعادة معالجة اللقطات الملتقطة';
+  capability_read_sensor_settings = 'يُبلغ عن إعدادات المستشعر لكل لقطة';
+  capability_burst_capture = 'تصوير متتابع سريع بالدقة الكاملة';
+  capability_yuv_reprocessing = 'إعادة معالجة لقطات YUV';
+  capability_depth_output = 'قياس العمق';
+  capability_constrained_high_speed_video = 'فيديو عالي السرعة للحركة البطيئة';
+  capability_motion_tracking = 'تتبّع الحركة';
+  capability_logical_multi_camera = 'عدة عدسات تعمل ككاميرا واحدة';
+  capability_monochrome = 'مستشعر أبيض وأسود';
+  capability_secure_image_data = 'التقاط آمن للصور';
+  capability_system_camera = 'لتطبيقات النظام فقط';
+  capability_offline_processing = 'يُكمل المعالجة بعد إغلاق الكاميرا';
+  capability_ultra_high_resolution_sensor = 'مستشعر فائق الدقة';
+  capability_remosaic_reprocessing = 'إعادة معالجة الفسيفساء بالدقة الكاملة';
+  capability_dynamic_range_ten_bit = 'إخراج HDR بعمق 10 بت';
+  capability_stream_use_case = 'تدفقات مضبوطة للمعاينة أو الصور أو الفيديو';
+  capability_color_space_profiles = 'فضاءات ألوان واسعة';
+  back_camera_level(value: unknown): string {
+    return `الكاميرا الخلفية: ${value}`;
+  }
+  hardware_level(value: unknown): string {
+    return `مستوى العتاد: ${value}`;
+  }
+  camera_number(value: unknown): string {
+    return `الكاميرا ${value}`;
+  }
+  part_of_camera(value: unknown): string {
+    return `لا يُوصل إليها إلا عبر الكاميرا ${value}`;
+  }
+  combines_cameras(value: unknown): string {
+    return `تجمع الكاميرات ${value}`;
+  }
+  capability_unknown(value: unknown): string {
+    return `إمكانية لا يعرفها هذا التطبيق (${value})`;
+  }
+  needs_camera(value: unknown): string {
+    return `تحتاج إلى ${value}`;
+  }
+  most_reported_back_level(value: unknown): string {
+    return `مستوى الكاميرا الخلفية الأكثر إبلاغًا: ${value}`;
+  }
 
   brands = 'العلامات التجارية';
   recent_updates = 'التحديثات الأخيرة';

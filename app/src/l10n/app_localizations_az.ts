@@ -29,6 +29,69 @@ export class AppLocalizationsAz implements AppLocalizations {
   likes_are_device_sp = '(Bəyənmələr cihaza xasdır)';
   show_eol_devs = 'Qeyri-aktiv tərtibatçıları göstər';
   hide_eol_devs = 'Qeyri-aktiv tərtibatçıları gizlət';
+  cameras = 'Kameralar';
+  back_camera = 'Arxa kamera';
+  front_camera = 'Ön kamera';
+  external_camera = 'Xarici kamera';
+  camera_facing_unknown = 'Kamera (istiqaməti bildirilməyib)';
+  no_back_camera = 'Arxa kamera yoxdur';
+  cameras_unreadable = 'Bu telefonun kameralarını oxumaq mümkün olmadı.';
+  no_cameras = 'Bu telefon heç bir kamera bildirmir.';
+  capabilities = 'İmkanlar';
+  no_capabilities = 'Heç bir imkan bildirilməyib';
+  level_means_legacy =
+    'Camera2 köhnə kamera interfeysi üzərində işləyir: portların çoxu işləmir və ya HDR+ və əl ilə idarəetməni itirir.';
+  level_means_external = 'Qoşulan kamera: portlar daxili kameralar üçün hazırlanır və onunla nadir hallarda işləyir.';
+  level_means_limited = 'Camera2-nin bəzi funksiyaları yoxdur: bir çox port işləyir, amma bütün funksiyaları ilə yox.';
+  level_means_full = 'Hər kadr üzərində tam əl ilə idarəetmə: portların çoxu bütün əsas funksiyaları ilə işləyir.';
+  level_means_level_3 =
+    'FULL-un verdiyi hər şey, üstəlik RAW və təkrar emal: portlar bütün funksiyalardan istifadə edə bilər.';
+  level_means_unknown = 'Bu tətbiqin hələ tanımadığı səviyyə: portların necə işləyəcəyini demək mümkün deyil.';
+  capability_backward_compatible = 'Adi kamera istifadəsi';
+  capability_manual_sensor = 'Əl ilə ekspozisiya, ISO və fokus';
+  capability_manual_post_processing = 'Rəng, ton və küyün əl ilə emalı';
+  capability_raw = 'RAW (DNG) fotolar';
+  capability_private_reprocessing = 'Çəkilmiş kadrların təkrar emalı';
+  capability_read_sensor_settings = 'Hər kadrın sensor ayarlarını bildirir';
+  capability_burst_capture = 'Tam ayırdetmədə sürətli seriya çəkilişi';
+  capability_yuv_reprocessing = 'YUV kadrlarının təkrar emalı';
+  capability_depth_output = 'Dərinliyin ölçülməsi';
+  capability_constrained_high_speed_video = 'Yüksək sürətli yavaş çəkiliş videosu';
+  capability_motion_tracking = 'Hərəkətin izlənməsi';
+  capability_logical_multi_camera = 'Bir kamera kimi işləyən bir neçə obyektiv';
+  capability_monochrome = 'Ağ-qara sensor';
+  capability_secure_image_data = 'Qorunan təsvir çəkilişi';
+  capability_system_camera = 'Yalnız sistem tətbiqləri üçün';
+  capability_offline_processing = 'Kamera bağlandıqdan sonra emalı başa çatdırır';
+  capability_ultra_high_resolution_sensor = 'Çox yüksək ayırdetməli sensor';
+  capability_remosaic_reprocessing = 'Tam ayırdetmədə remozaik emal';
+  capability_dynamic_range_ten_bit = '10 bitlik HDR çıxışı';
+  capability_stream_use_case = 'Önizləmə, foto və ya video üçün tənzimlənmiş axınlar';
+  capability_color_space_profiles = 'Geniş rəng fəzaları';
+  back_camera_level(value: unknown): string {
+    return `Arxa kamera: ${value}`;
+  }
+  hardware_level(value: unknown): string {
+    return `Aparat səviyyəsi: ${value}`;
+  }
+  camera_number(value: unknown): string {
+    return `Kamera ${value}`;
+  }
+  part_of_camera(value: unknown): string {
+    return `Yalnız ${value} kamerası vasitəsilə əlçatandır`;
+  }
+  combines_cameras(value: unknown): string {
+    return `Bu kameraları birləşdirir: ${value}`;
+  }
+  capability_unknown(value: unknown): string {
+    return `Bu tətbiqin tanımadığı imkan (${value})`;
+  }
+  needs_camera(value: unknown): string {
+    return `${value} tələb edir`;
+  }
+  most_reported_back_level(value: unknown): string {
+    return `Ən çox bildirilən arxa kamera səviyyəsi: ${value}`;
+  }
 
   brands = 'Brendlər';
   recent_updates = 'Son yeniləmələr';

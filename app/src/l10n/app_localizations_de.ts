@@ -29,6 +29,69 @@ export class AppLocalizationsDe implements AppLocalizations {
   likes_are_device_sp = '(Likes gelten pro Gerät)';
   show_eol_devs = 'Inaktive Entwickler anzeigen';
   hide_eol_devs = 'Inaktive Entwickler ausblenden';
+  cameras = 'Kameras';
+  back_camera = 'Rückkamera';
+  front_camera = 'Frontkamera';
+  external_camera = 'Externe Kamera';
+  camera_facing_unknown = 'Kamera (Ausrichtung nicht angegeben)';
+  no_back_camera = 'Keine Rückkamera';
+  cameras_unreadable = 'Die Kameras dieses Handys konnten nicht gelesen werden.';
+  no_cameras = 'Dieses Handy meldet keine Kamera.';
+  capabilities = 'Fähigkeiten';
+  no_capabilities = 'Keine gemeldet';
+  level_means_legacy =
+    'Camera2 läuft über die alte Kameraschnittstelle: Die meisten Ports scheitern oder verlieren HDR+ und die manuelle Steuerung.';
+  level_means_external =
+    'Eine angeschlossene Kamera: Ports sind für eingebaute Kameras gemacht und laufen selten mit ihr.';
+  level_means_limited = 'Einige Camera2-Funktionen fehlen: Viele Ports laufen, aber nicht mit jeder Funktion.';
+  level_means_full = 'Volle manuelle Kontrolle über jedes Bild: Die meisten Ports laufen mit allen Hauptfunktionen.';
+  level_means_level_3 = 'Alles von FULL plus RAW und Nachverarbeitung: Ports können jede Funktion nutzen.';
+  level_means_unknown = 'Eine Stufe, die diese App noch nicht kennt: Wie Ports darauf laufen, lässt sich nicht sagen.';
+  capability_backward_compatible = 'Normale Kameranutzung';
+  capability_manual_sensor = 'Manuelle Belichtung, ISO und Fokus';
+  capability_manual_post_processing = 'Manuelle Verarbeitung von Farbe, Tönen und Rauschen';
+  capability_raw = 'RAW-Fotos (DNG)';
+  capability_private_reprocessing = 'Nachverarbeitung aufgenommener Bilder';
+  capability_read_sensor_settings = 'Meldet die Sensoreinstellungen jedes Bildes';
+  capability_burst_capture = 'Schnelle Serien in voller Auflösung';
+  capability_yuv_reprocessing = 'Nachverarbeitung von YUV-Bildern';
+  capability_depth_output = 'Tiefenmessung';
+  capability_constrained_high_speed_video = 'Zeitlupenvideo mit hoher Bildrate';
+  capability_motion_tracking = 'Bewegungsverfolgung';
+  capability_logical_multi_camera = 'Mehrere Objektive als eine Kamera';
+  capability_monochrome = 'Schwarzweiß-Sensor';
+  capability_secure_image_data = 'Geschützte Bildaufnahme';
+  capability_system_camera = 'Nur für System-Apps';
+  capability_offline_processing = 'Verarbeitet weiter, nachdem die Kamera geschlossen ist';
+  capability_ultra_high_resolution_sensor = 'Sensor mit sehr hoher Auflösung';
+  capability_remosaic_reprocessing = 'Remosaic-Nachverarbeitung in voller Auflösung';
+  capability_dynamic_range_ten_bit = '10-Bit-HDR-Ausgabe';
+  capability_stream_use_case = 'Auf Vorschau, Foto oder Video abgestimmte Streams';
+  capability_color_space_profiles = 'Erweiterte Farbräume';
+  back_camera_level(value: unknown): string {
+    return `Rückkamera: ${value}`;
+  }
+  hardware_level(value: unknown): string {
+    return `Hardware-Stufe: ${value}`;
+  }
+  camera_number(value: unknown): string {
+    return `Kamera ${value}`;
+  }
+  part_of_camera(value: unknown): string {
+    return `Nur über Kamera ${value} erreichbar`;
+  }
+  combines_cameras(value: unknown): string {
+    return `Vereint die Kameras ${value}`;
+  }
+  capability_unknown(value: unknown): string {
+    return `Eine Fähigkeit, die diese App nicht kennt (${value})`;
+  }
+  needs_camera(value: unknown): string {
+    return `braucht ${value}`;
+  }
+  most_reported_back_level(value: unknown): string {
+    return `Häufigste gemeldete Stufe der Rückkamera: ${value}`;
+  }
 
   brands = 'Marken';
   recent_updates = 'Neueste Updates';

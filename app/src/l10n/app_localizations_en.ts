@@ -29,6 +29,67 @@ export class AppLocalizationsEn implements AppLocalizations {
   likes_are_device_sp = '(Likes are device specific)';
   show_eol_devs = 'Show eol developers';
   hide_eol_devs = 'Hide eol developers';
+  cameras = 'Cameras';
+  back_camera = 'Back camera';
+  front_camera = 'Front camera';
+  external_camera = 'External camera';
+  camera_facing_unknown = 'Camera (facing not reported)';
+  no_back_camera = 'No back camera';
+  cameras_unreadable = "This phone's cameras could not be read.";
+  no_cameras = 'This phone reports no cameras.';
+  capabilities = 'Capabilities';
+  no_capabilities = 'None reported';
+  level_means_legacy = 'Camera2 runs on the old camera interface: most ports fail or lose HDR+ and manual controls.';
+  level_means_external = 'A plugged-in camera: ports are made for built-in cameras and rarely work with it.';
+  level_means_limited = 'Some Camera2 features are missing: many ports work, but not every feature will.';
+  level_means_full = 'Full manual control of every frame: most ports work with all their main features.';
+  level_means_level_3 = 'Everything of FULL plus RAW and reprocessing: ports can use every feature.';
+  level_means_unknown = 'A level this app does not know yet: it cannot tell how ports will run.';
+  capability_backward_compatible = 'Standard camera use';
+  capability_manual_sensor = 'Manual exposure, ISO and focus';
+  capability_manual_post_processing = 'Manual colour, tone and noise processing';
+  capability_raw = 'RAW (DNG) photos';
+  capability_private_reprocessing = 'Reprocessing of captured frames';
+  capability_read_sensor_settings = 'Reports the sensor settings of each frame';
+  capability_burst_capture = 'Fast bursts at full resolution';
+  capability_yuv_reprocessing = 'Reprocessing of YUV frames';
+  capability_depth_output = 'Depth measurement';
+  capability_constrained_high_speed_video = 'High-speed slow-motion video';
+  capability_motion_tracking = 'Motion tracking';
+  capability_logical_multi_camera = 'Several lenses working as one camera';
+  capability_monochrome = 'Black-and-white sensor';
+  capability_secure_image_data = 'Secure image capture';
+  capability_system_camera = 'Only for system apps';
+  capability_offline_processing = 'Finishes processing after the camera closes';
+  capability_ultra_high_resolution_sensor = 'Ultra-high-resolution sensor';
+  capability_remosaic_reprocessing = 'Full-resolution remosaic reprocessing';
+  capability_dynamic_range_ten_bit = '10-bit HDR output';
+  capability_stream_use_case = 'Streams tuned for preview, photo or video';
+  capability_color_space_profiles = 'Wide colour spaces';
+  back_camera_level(value: unknown): string {
+    return `Back camera: ${value}`;
+  }
+  hardware_level(value: unknown): string {
+    return `Hardware level: ${value}`;
+  }
+  camera_number(value: unknown): string {
+    return `Camera ${value}`;
+  }
+  part_of_camera(value: unknown): string {
+    return `Reached only through camera ${value}`;
+  }
+  combines_cameras(value: unknown): string {
+    return `Combines cameras ${value}`;
+  }
+  capability_unknown(value: unknown): string {
+    return `A capability this app does not know (${value})`;
+  }
+  needs_camera(value: unknown): string {
+    return `needs ${value}`;
+  }
+  most_reported_back_level(value: unknown): string {
+    return `Most reported back camera level: ${value}`;
+  }
 
   brands = 'Brands';
   recent_updates = 'Recent updates';

@@ -29,6 +29,70 @@ export class AppLocalizationsEs implements AppLocalizations {
   likes_are_device_sp = '(Los «me gusta» son propios de cada dispositivo)';
   show_eol_devs = 'Mostrar desarrolladores inactivos';
   hide_eol_devs = 'Ocultar desarrolladores inactivos';
+  cameras = 'Cámaras';
+  back_camera = 'Cámara trasera';
+  front_camera = 'Cámara frontal';
+  external_camera = 'Cámara externa';
+  camera_facing_unknown = 'Cámara (orientación no indicada)';
+  no_back_camera = 'Sin cámara trasera';
+  cameras_unreadable = 'No se pudieron leer las cámaras de este teléfono.';
+  no_cameras = 'Este teléfono no informa de ninguna cámara.';
+  capabilities = 'Capacidades';
+  no_capabilities = 'No se informa ninguna';
+  level_means_legacy =
+    'Camera2 funciona sobre la antigua interfaz de cámara: la mayoría de los ports fallan o pierden HDR+ y los controles manuales.';
+  level_means_external =
+    'Una cámara conectada: los ports están hechos para cámaras integradas y rara vez funcionan con ella.';
+  level_means_limited = 'Faltan algunas funciones de Camera2: muchos ports funcionan, pero no con todas sus funciones.';
+  level_means_full =
+    'Control manual completo de cada fotograma: la mayoría de los ports funcionan con todas sus funciones principales.';
+  level_means_level_3 = 'Todo lo de FULL más RAW y reprocesado: los ports pueden usar todas sus funciones.';
+  level_means_unknown = 'Un nivel que esta app aún no conoce: no puede decir cómo funcionarán los ports.';
+  capability_backward_compatible = 'Uso normal de la cámara';
+  capability_manual_sensor = 'Exposición, ISO y enfoque manuales';
+  capability_manual_post_processing = 'Procesado manual de color, tono y ruido';
+  capability_raw = 'Fotos RAW (DNG)';
+  capability_private_reprocessing = 'Reprocesado de fotogramas capturados';
+  capability_read_sensor_settings = 'Informa de los ajustes del sensor de cada fotograma';
+  capability_burst_capture = 'Ráfagas rápidas a resolución completa';
+  capability_yuv_reprocessing = 'Reprocesado de fotogramas YUV';
+  capability_depth_output = 'Medición de profundidad';
+  capability_constrained_high_speed_video = 'Vídeo a cámara lenta de alta velocidad';
+  capability_motion_tracking = 'Seguimiento de movimiento';
+  capability_logical_multi_camera = 'Varias lentes que funcionan como una sola cámara';
+  capability_monochrome = 'Sensor en blanco y negro';
+  capability_secure_image_data = 'Captura segura de imágenes';
+  capability_system_camera = 'Solo para apps del sistema';
+  capability_offline_processing = 'Termina el procesado después de cerrar la cámara';
+  capability_ultra_high_resolution_sensor = 'Sensor de resolución ultraalta';
+  capability_remosaic_reprocessing = 'Reprocesado remosaic a resolución completa';
+  capability_dynamic_range_ten_bit = 'Salida HDR de 10 bits';
+  capability_stream_use_case = 'Flujos ajustados para vista previa, foto o vídeo';
+  capability_color_space_profiles = 'Espacios de color amplios';
+  back_camera_level(value: unknown): string {
+    return `Cámara trasera: ${value}`;
+  }
+  hardware_level(value: unknown): string {
+    return `Nivel de hardware: ${value}`;
+  }
+  camera_number(value: unknown): string {
+    return `Cámara ${value}`;
+  }
+  part_of_camera(value: unknown): string {
+    return `Solo accesible a través de la cámara ${value}`;
+  }
+  combines_cameras(value: unknown): string {
+    return `Combina las cámaras ${value}`;
+  }
+  capability_unknown(value: unknown): string {
+    return `Una capacidad que esta app no conoce (${value})`;
+  }
+  needs_camera(value: unknown): string {
+    return `necesita ${value}`;
+  }
+  most_reported_back_level(value: unknown): string {
+    return `Nivel de cámara trasera más informado: ${value}`;
+  }
 
   brands = 'Marcas';
   recent_updates = 'Actualizaciones recientes';

@@ -29,6 +29,71 @@ export class AppLocalizationsFa implements AppLocalizations {
   likes_are_device_sp = '(پسندها مخصوص هر دستگاه است)';
   show_eol_devs = 'نمایش توسعه‌دهندگان غیرفعال';
   hide_eol_devs = 'پنهان کردن توسعه‌دهندگان غیرفعال';
+  cameras = 'دوربین‌ها';
+  back_camera = 'دوربین پشتی';
+  front_camera = 'دوربین جلو';
+  external_camera = 'دوربین خارجی';
+  camera_facing_unknown = 'دوربین (جهتش گزارش نشده)';
+  no_back_camera = 'بدون دوربین پشتی';
+  cameras_unreadable = 'دوربین‌های این گوشی خوانده نشد.';
+  no_cameras = 'این گوشی هیچ دوربینی گزارش نمی‌کند.';
+  capabilities = 'قابلیت‌ها';
+  no_capabilities = 'قابلیتی گزارش نشده';
+  level_means_legacy =
+    'Camera2 روی رابط قدیمی دوربین اجرا می‌شود: بیشتر پورت‌ها کار نمی‌کنند یا HDR+ و کنترل دستی را از دست می‌دهند.';
+  level_means_external =
+    'دوربینی که به گوشی وصل می‌شود: پورت‌ها برای دوربین‌های داخلی ساخته می‌شوند و به‌ندرت با آن کار می‌کنند.';
+  level_means_limited =
+    'برخی قابلیت‌های Camera2 وجود ندارد: بسیاری از پورت‌ها کار می‌کنند، اما نه با همهٔ قابلیت‌هایشان.';
+  level_means_full = 'کنترل دستی کامل هر فریم: بیشتر پورت‌ها با همهٔ قابلیت‌های اصلی خود کار می‌کنند.';
+  level_means_level_3 =
+    'همهٔ امکانات FULL به‌علاوهٔ RAW و پردازش دوباره: پورت‌ها می‌توانند از همهٔ قابلیت‌ها استفاده کنند.';
+  level_means_unknown = 'سطحی که این برنامه هنوز نمی‌شناسد: نمی‌توان گفت پورت‌ها روی آن چگونه کار می‌کنند.';
+  capability_backward_compatible = 'استفادهٔ معمول از دوربین';
+  capability_manual_sensor = 'نوردهی، ISO و فوکوس دستی';
+  capability_manual_post_processing = 'پردازش دستی رنگ، تُن و نویز';
+  capability_raw = 'عکس RAW (DNG)';
+  capability_private_reprocessing = 'پردازش دوبارهٔ فریم‌های گرفته‌شده';
+  capability_read_sensor_settings = 'تنظیمات حسگر را برای هر فریم گزارش می‌کند';
+  capability_burst_capture = 'عکاسی پیاپی سریع با وضوح کامل';
+  capability_yuv_reprocessing = 'پردازش دوبارهٔ فریم‌های YUV';
+  capability_depth_output = 'اندازه‌گیری عمق';
+  capability_constrained_high_speed_video = 'ویدیوی حرکت آهسته با سرعت بالا';
+  capability_motion_tracking = 'ردیابی حرکت';
+  capability_logical_multi_camera = 'چند لنز که مثل یک دوربین کار می‌کنند';
+  capability_monochrome = 'حسگر سیاه‌وسفید';
+  capability_secure_image_data = 'ثبت امن تصویر';
+  capability_system_camera = 'فقط برای برنامه‌های سیستمی';
+  capability_offline_processing = 'پردازش را پس از بسته شدن دوربین تمام می‌کند';
+  capability_ultra_high_resolution_sensor = 'حسگر با وضوح بسیار بالا';
+  capability_remosaic_reprocessing = 'پردازش دوبارهٔ ریموزاییک با وضوح کامل';
+  capability_dynamic_range_ten_bit = 'خروجی HDR ده‌بیتی';
+  capability_stream_use_case = 'جریان‌های تنظیم‌شده برای پیش‌نمایش، عکس یا ویدیو';
+  capability_color_space_profiles = 'فضاهای رنگی گسترده';
+  back_camera_level(value: unknown): string {
+    return `دوربین پشتی: ${value}`;
+  }
+  hardware_level(value: unknown): string {
+    return `سطح سخت‌افزار: ${value}`;
+  }
+  camera_number(value: unknown): string {
+    return `دوربین ${value}`;
+  }
+  part_of_camera(value: unknown): string {
+    return `فقط از راه دوربین ${value} در دسترس است`;
+  }
+  combines_cameras(value: unknown): string {
+    return `دوربین‌های ${value} را یکی می‌کند`;
+  }
+  capability_unknown(value: unknown): string {
+    return `قابلیتی که این برنامه نمی‌شناسد (${value})`;
+  }
+  needs_camera(value: unknown): string {
+    return `به ${value} نیاز دارد`;
+  }
+  most_reported_back_level(value: unknown): string {
+    return `پرگزارش‌ترین سطح دوربین پشتی: ${value}`;
+  }
 
   brands = 'برندها';
   recent_updates = 'به‌روزرسانی‌های اخیر';

@@ -30,6 +30,73 @@ export class AppLocalizationsFr implements AppLocalizations {
   likes_are_device_sp = "(Les J'aime sont propres à chaque appareil)";
   show_eol_devs = 'Afficher les développeurs inactifs';
   hide_eol_devs = 'Masquer les développeurs inactifs';
+  cameras = 'Caméras';
+  back_camera = 'Caméra arrière';
+  front_camera = 'Caméra avant';
+  external_camera = 'Caméra externe';
+  camera_facing_unknown = 'Caméra (orientation non indiquée)';
+  no_back_camera = 'Aucune caméra arrière';
+  cameras_unreadable = 'Les caméras de ce téléphone n’ont pas pu être lues.';
+  no_cameras = 'Ce téléphone ne signale aucune caméra.';
+  capabilities = 'Capacités';
+  no_capabilities = 'Aucune signalée';
+  level_means_legacy =
+    'Camera2 passe par l’ancienne interface caméra : la plupart des portages échouent ou perdent le HDR+ et les réglages manuels.';
+  level_means_external =
+    'Une caméra branchée : les portages sont faits pour les caméras intégrées et fonctionnent rarement avec elle.';
+  level_means_limited =
+    'Certaines fonctions de Camera2 manquent : beaucoup de portages fonctionnent, mais pas avec toutes leurs fonctions.';
+  level_means_full =
+    'Contrôle manuel complet de chaque image : la plupart des portages fonctionnent avec toutes leurs fonctions principales.';
+  level_means_level_3 =
+    'Tout ce qu’offre FULL, plus le RAW et le retraitement : les portages peuvent utiliser toutes leurs fonctions.';
+  level_means_unknown =
+    'Un niveau que cette appli ne connaît pas encore : impossible de dire comment les portages fonctionneront.';
+  capability_backward_compatible = 'Utilisation standard de la caméra';
+  capability_manual_sensor = 'Exposition, ISO et mise au point manuelles';
+  capability_manual_post_processing = 'Traitement manuel des couleurs, des tons et du bruit';
+  capability_raw = 'Photos RAW (DNG)';
+  capability_private_reprocessing = 'Retraitement des images capturées';
+  capability_read_sensor_settings = 'Indique les réglages du capteur pour chaque image';
+  capability_burst_capture = 'Rafales rapides en pleine résolution';
+  capability_yuv_reprocessing = 'Retraitement des images YUV';
+  capability_depth_output = 'Mesure de la profondeur';
+  capability_constrained_high_speed_video = 'Vidéo au ralenti à haute cadence';
+  capability_motion_tracking = 'Suivi de mouvement';
+  capability_logical_multi_camera = 'Plusieurs objectifs fonctionnant comme une seule caméra';
+  capability_monochrome = 'Capteur noir et blanc';
+  capability_secure_image_data = 'Capture d’image sécurisée';
+  capability_system_camera = 'Réservée aux applis système';
+  capability_offline_processing = 'Termine le traitement après la fermeture de la caméra';
+  capability_ultra_high_resolution_sensor = 'Capteur à très haute résolution';
+  capability_remosaic_reprocessing = 'Retraitement remosaïque en pleine résolution';
+  capability_dynamic_range_ten_bit = 'Sortie HDR 10 bits';
+  capability_stream_use_case = 'Flux adaptés à l’aperçu, à la photo ou à la vidéo';
+  capability_color_space_profiles = 'Espaces colorimétriques étendus';
+  back_camera_level(value: unknown): string {
+    return `Caméra arrière : ${value}`;
+  }
+  hardware_level(value: unknown): string {
+    return `Niveau matériel : ${value}`;
+  }
+  camera_number(value: unknown): string {
+    return `Caméra ${value}`;
+  }
+  part_of_camera(value: unknown): string {
+    return `Accessible uniquement via la caméra ${value}`;
+  }
+  combines_cameras(value: unknown): string {
+    return `Réunit les caméras ${value}`;
+  }
+  capability_unknown(value: unknown): string {
+    return `Une capacité que cette appli ne connaît pas (${value})`;
+  }
+  needs_camera(value: unknown): string {
+    return `requiert ${value}`;
+  }
+  most_reported_back_level(value: unknown): string {
+    return `Niveau de caméra arrière le plus signalé : ${value}`;
+  }
 
   brands = 'Marques';
   recent_updates = 'Mises à jour récentes';

@@ -29,6 +29,69 @@ export class AppLocalizationsHu implements AppLocalizations {
   likes_are_device_sp = '(A kedvelések eszközönként számítanak)';
   show_eol_devs = 'Inaktív fejlesztők megjelenítése';
   hide_eol_devs = 'Inaktív fejlesztők elrejtése';
+  cameras = 'Kamerák';
+  back_camera = 'Hátlapi kamera';
+  front_camera = 'Előlapi kamera';
+  external_camera = 'Külső kamera';
+  camera_facing_unknown = 'Kamera (iránya nincs megadva)';
+  no_back_camera = 'Nincs hátlapi kamera';
+  cameras_unreadable = 'A telefon kameráit nem sikerült beolvasni.';
+  no_cameras = 'Ez a telefon egyetlen kamerát sem jelez.';
+  capabilities = 'Képességek';
+  no_capabilities = 'Nincs jelzett képesség';
+  level_means_legacy =
+    'A Camera2 a régi kamerafelületre épül: a legtöbb port nem működik, vagy elveszíti a HDR+-t és a kézi vezérlést.';
+  level_means_external = 'Csatlakoztatott kamera: a portok beépített kamerákra készülnek, és ritkán működnek vele.';
+  level_means_limited = 'A Camera2 néhány funkciója hiányzik: sok port működik, de nem minden funkciójával.';
+  level_means_full = 'Minden képkocka teljes kézi vezérlése: a legtöbb port minden fő funkciójával működik.';
+  level_means_level_3 =
+    'Minden, amit a FULL tud, plusz RAW és újrafeldolgozás: a portok minden funkciót használhatnak.';
+  level_means_unknown = 'Ezt a szintet az alkalmazás még nem ismeri: nem tudni, hogyan futnak rajta a portok.';
+  capability_backward_compatible = 'Szokásos kamerahasználat';
+  capability_manual_sensor = 'Kézi expozíció, ISO és fókusz';
+  capability_manual_post_processing = 'Szín, tónus és zaj kézi feldolgozása';
+  capability_raw = 'RAW (DNG) fotók';
+  capability_private_reprocessing = 'Rögzített képkockák újrafeldolgozása';
+  capability_read_sensor_settings = 'Minden képkockánál jelzi az érzékelő beállításait';
+  capability_burst_capture = 'Gyors sorozatfelvétel teljes felbontásban';
+  capability_yuv_reprocessing = 'YUV-képkockák újrafeldolgozása';
+  capability_depth_output = 'Mélységmérés';
+  capability_constrained_high_speed_video = 'Nagy sebességű lassított videó';
+  capability_motion_tracking = 'Mozgáskövetés';
+  capability_logical_multi_camera = 'Több objektív egyetlen kameraként';
+  capability_monochrome = 'Fekete-fehér érzékelő';
+  capability_secure_image_data = 'Védett képrögzítés';
+  capability_system_camera = 'Csak rendszeralkalmazásoknak';
+  capability_offline_processing = 'A kamera bezárása után fejezi be a feldolgozást';
+  capability_ultra_high_resolution_sensor = 'Ultranagy felbontású érzékelő';
+  capability_remosaic_reprocessing = 'Remosaic újrafeldolgozás teljes felbontásban';
+  capability_dynamic_range_ten_bit = '10 bites HDR-kimenet';
+  capability_stream_use_case = 'Előnézetre, fotóra vagy videóra hangolt adatfolyamok';
+  capability_color_space_profiles = 'Széles színterek';
+  back_camera_level(value: unknown): string {
+    return `Hátlapi kamera: ${value}`;
+  }
+  hardware_level(value: unknown): string {
+    return `Hardverszint: ${value}`;
+  }
+  camera_number(value: unknown): string {
+    return `Kamera ${value}`;
+  }
+  part_of_camera(value: unknown): string {
+    return `Csak a(z) ${value} kamerán keresztül érhető el`;
+  }
+  combines_cameras(value: unknown): string {
+    return `Egyesíti ezeket a kamerákat: ${value}`;
+  }
+  capability_unknown(value: unknown): string {
+    return `Az alkalmazás által nem ismert képesség (${value})`;
+  }
+  needs_camera(value: unknown): string {
+    return `${value} szükséges`;
+  }
+  most_reported_back_level(value: unknown): string {
+    return `Leggyakrabban jelzett hátlapi kameraszint: ${value}`;
+  }
 
   brands = 'Márkák';
   recent_updates = 'Legutóbbi frissítések';

@@ -29,6 +29,69 @@ export class AppLocalizationsId implements AppLocalizations {
   likes_are_device_sp = '(Suka dihitung per perangkat)';
   show_eol_devs = 'Tampilkan pengembang nonaktif';
   hide_eol_devs = 'Sembunyikan pengembang nonaktif';
+  cameras = 'Kamera';
+  back_camera = 'Kamera belakang';
+  front_camera = 'Kamera depan';
+  external_camera = 'Kamera eksternal';
+  camera_facing_unknown = 'Kamera (arah tidak dilaporkan)';
+  no_back_camera = 'Tidak ada kamera belakang';
+  cameras_unreadable = 'Kamera ponsel ini tidak dapat dibaca.';
+  no_cameras = 'Ponsel ini tidak melaporkan kamera apa pun.';
+  capabilities = 'Kemampuan';
+  no_capabilities = 'Tidak ada yang dilaporkan';
+  level_means_legacy =
+    'Camera2 berjalan di atas antarmuka kamera lama: sebagian besar port gagal atau kehilangan HDR+ dan kontrol manual.';
+  level_means_external = 'Kamera yang dicolokkan: port dibuat untuk kamera bawaan dan jarang berfungsi dengannya.';
+  level_means_limited = 'Beberapa fitur Camera2 tidak ada: banyak port berfungsi, tetapi tidak dengan semua fiturnya.';
+  level_means_full =
+    'Kontrol manual penuh atas setiap bingkai: sebagian besar port berfungsi dengan semua fitur utamanya.';
+  level_means_level_3 = 'Semua yang ada di FULL ditambah RAW dan pemrosesan ulang: port dapat memakai setiap fitur.';
+  level_means_unknown = 'Level yang belum dikenal aplikasi ini: tidak dapat dikatakan bagaimana port akan berjalan.';
+  capability_backward_compatible = 'Penggunaan kamera standar';
+  capability_manual_sensor = 'Eksposur, ISO, dan fokus manual';
+  capability_manual_post_processing = 'Pemrosesan warna, nada, dan derau secara manual';
+  capability_raw = 'Foto RAW (DNG)';
+  capability_private_reprocessing = 'Pemrosesan ulang bingkai yang diambil';
+  capability_read_sensor_settings = 'Melaporkan pengaturan sensor setiap bingkai';
+  capability_burst_capture = 'Jepretan beruntun cepat pada resolusi penuh';
+  capability_yuv_reprocessing = 'Pemrosesan ulang bingkai YUV';
+  capability_depth_output = 'Pengukuran kedalaman';
+  capability_constrained_high_speed_video = 'Video gerak lambat berkecepatan tinggi';
+  capability_motion_tracking = 'Pelacakan gerakan';
+  capability_logical_multi_camera = 'Beberapa lensa yang bekerja sebagai satu kamera';
+  capability_monochrome = 'Sensor hitam putih';
+  capability_secure_image_data = 'Pengambilan gambar yang aman';
+  capability_system_camera = 'Hanya untuk aplikasi sistem';
+  capability_offline_processing = 'Menyelesaikan pemrosesan setelah kamera ditutup';
+  capability_ultra_high_resolution_sensor = 'Sensor beresolusi sangat tinggi';
+  capability_remosaic_reprocessing = 'Pemrosesan ulang remosaic pada resolusi penuh';
+  capability_dynamic_range_ten_bit = 'Keluaran HDR 10-bit';
+  capability_stream_use_case = 'Aliran yang disetel untuk pratinjau, foto, atau video';
+  capability_color_space_profiles = 'Ruang warna luas';
+  back_camera_level(value: unknown): string {
+    return `Kamera belakang: ${value}`;
+  }
+  hardware_level(value: unknown): string {
+    return `Level perangkat keras: ${value}`;
+  }
+  camera_number(value: unknown): string {
+    return `Kamera ${value}`;
+  }
+  part_of_camera(value: unknown): string {
+    return `Hanya dapat dijangkau melalui kamera ${value}`;
+  }
+  combines_cameras(value: unknown): string {
+    return `Menggabungkan kamera ${value}`;
+  }
+  capability_unknown(value: unknown): string {
+    return `Kemampuan yang tidak dikenal aplikasi ini (${value})`;
+  }
+  needs_camera(value: unknown): string {
+    return `perlu ${value}`;
+  }
+  most_reported_back_level(value: unknown): string {
+    return `Level kamera belakang yang paling banyak dilaporkan: ${value}`;
+  }
 
   brands = 'Merek';
   recent_updates = 'Pembaruan terbaru';

@@ -29,6 +29,70 @@ export class AppLocalizationsIt implements AppLocalizations {
   likes_are_device_sp = '(I Mi piace valgono per singolo dispositivo)';
   show_eol_devs = 'Mostra sviluppatori inattivi';
   hide_eol_devs = 'Nascondi sviluppatori inattivi';
+  cameras = 'Fotocamere';
+  back_camera = 'Fotocamera posteriore';
+  front_camera = 'Fotocamera anteriore';
+  external_camera = 'Fotocamera esterna';
+  camera_facing_unknown = 'Fotocamera (orientamento non indicato)';
+  no_back_camera = 'Nessuna fotocamera posteriore';
+  cameras_unreadable = 'Non è stato possibile leggere le fotocamere di questo telefono.';
+  no_cameras = 'Questo telefono non segnala alcuna fotocamera.';
+  capabilities = 'Funzionalità';
+  no_capabilities = 'Nessuna segnalata';
+  level_means_legacy =
+    'Camera2 gira sulla vecchia interfaccia della fotocamera: la maggior parte dei port non funziona o perde HDR+ e i controlli manuali.';
+  level_means_external =
+    'Una fotocamera collegata: i port sono pensati per le fotocamere integrate e funzionano raramente con essa.';
+  level_means_limited = 'Mancano alcune funzioni di Camera2: molti port funzionano, ma non con tutte le loro funzioni.';
+  level_means_full =
+    'Pieno controllo manuale di ogni fotogramma: la maggior parte dei port funziona con tutte le funzioni principali.';
+  level_means_level_3 = 'Tutto ciò che offre FULL più RAW e rielaborazione: i port possono usare ogni funzione.';
+  level_means_unknown = 'Un livello che questa app non conosce ancora: non si può dire come funzioneranno i port.';
+  capability_backward_compatible = 'Uso normale della fotocamera';
+  capability_manual_sensor = 'Esposizione, ISO e messa a fuoco manuali';
+  capability_manual_post_processing = 'Elaborazione manuale di colore, toni e rumore';
+  capability_raw = 'Foto RAW (DNG)';
+  capability_private_reprocessing = 'Rielaborazione dei fotogrammi acquisiti';
+  capability_read_sensor_settings = 'Riporta le impostazioni del sensore di ogni fotogramma';
+  capability_burst_capture = 'Raffiche veloci a piena risoluzione';
+  capability_yuv_reprocessing = 'Rielaborazione dei fotogrammi YUV';
+  capability_depth_output = 'Misurazione della profondità';
+  capability_constrained_high_speed_video = 'Video al rallentatore ad alta velocità';
+  capability_motion_tracking = 'Tracciamento del movimento';
+  capability_logical_multi_camera = 'Più obiettivi che funzionano come una sola fotocamera';
+  capability_monochrome = 'Sensore in bianco e nero';
+  capability_secure_image_data = 'Acquisizione sicura delle immagini';
+  capability_system_camera = 'Solo per le app di sistema';
+  capability_offline_processing = 'Completa l’elaborazione dopo la chiusura della fotocamera';
+  capability_ultra_high_resolution_sensor = 'Sensore ad altissima risoluzione';
+  capability_remosaic_reprocessing = 'Rielaborazione remosaic a piena risoluzione';
+  capability_dynamic_range_ten_bit = 'Uscita HDR a 10 bit';
+  capability_stream_use_case = 'Flussi ottimizzati per anteprima, foto o video';
+  capability_color_space_profiles = 'Spazi colore estesi';
+  back_camera_level(value: unknown): string {
+    return `Fotocamera posteriore: ${value}`;
+  }
+  hardware_level(value: unknown): string {
+    return `Livello hardware: ${value}`;
+  }
+  camera_number(value: unknown): string {
+    return `Fotocamera ${value}`;
+  }
+  part_of_camera(value: unknown): string {
+    return `Raggiungibile solo tramite la fotocamera ${value}`;
+  }
+  combines_cameras(value: unknown): string {
+    return `Unisce le fotocamere ${value}`;
+  }
+  capability_unknown(value: unknown): string {
+    return `Una funzionalità che questa app non conosce (${value})`;
+  }
+  needs_camera(value: unknown): string {
+    return `richiede ${value}`;
+  }
+  most_reported_back_level(value: unknown): string {
+    return `Livello più segnalato della fotocamera posteriore: ${value}`;
+  }
 
   brands = 'Marchi';
   recent_updates = 'Aggiornamenti recenti';

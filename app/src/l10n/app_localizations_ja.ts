@@ -27,6 +27,67 @@ export class AppLocalizationsJa implements AppLocalizations {
   likes_are_device_sp = '（いいねはデバイスごとに集計されます）';
   show_eol_devs = '活動を終了した開発者を表示';
   hide_eol_devs = '活動を終了した開発者を非表示';
+  cameras = 'カメラ';
+  back_camera = '背面カメラ';
+  front_camera = '前面カメラ';
+  external_camera = '外部カメラ';
+  camera_facing_unknown = 'カメラ（向きの情報なし）';
+  no_back_camera = '背面カメラなし';
+  cameras_unreadable = 'このスマートフォンのカメラを読み取れませんでした。';
+  no_cameras = 'このスマートフォンはカメラを報告していません。';
+  capabilities = '機能';
+  no_capabilities = '報告された機能はありません';
+  level_means_legacy = 'Camera2 が古いカメラインターフェースの上で動いています。ほとんどの移植版は動かないか、HDR+ や手動操作が使えません。';
+  level_means_external = '外付けのカメラです。移植版は内蔵カメラ向けに作られているため、ほとんど動きません。';
+  level_means_limited = 'Camera2 の機能の一部がありません。多くの移植版は動きますが、すべての機能が使えるとは限りません。';
+  level_means_full = 'フレームごとに完全な手動制御ができます。ほとんどの移植版が主な機能をすべて使って動きます。';
+  level_means_level_3 = 'FULL のすべてに加えて RAW と再処理に対応しています。移植版はすべての機能を使えます。';
+  level_means_unknown = 'このアプリがまだ知らないレベルです。移植版がどう動くかはわかりません。';
+  capability_backward_compatible = '標準的なカメラ利用';
+  capability_manual_sensor = '露出・ISO・フォーカスの手動設定';
+  capability_manual_post_processing = '色・トーン・ノイズの手動処理';
+  capability_raw = 'RAW（DNG）写真';
+  capability_private_reprocessing = '撮影したフレームの再処理';
+  capability_read_sensor_settings = 'フレームごとのセンサー設定を報告';
+  capability_burst_capture = 'フル解像度での高速連写';
+  capability_yuv_reprocessing = 'YUV フレームの再処理';
+  capability_depth_output = '深度の測定';
+  capability_constrained_high_speed_video = '高速撮影によるスローモーション動画';
+  capability_motion_tracking = 'モーショントラッキング';
+  capability_logical_multi_camera = '複数のレンズを 1 台のカメラとして使用';
+  capability_monochrome = 'モノクロセンサー';
+  capability_secure_image_data = '保護された画像の撮影';
+  capability_system_camera = 'システムアプリ専用';
+  capability_offline_processing = 'カメラを閉じた後も処理を完了';
+  capability_ultra_high_resolution_sensor = '超高解像度センサー';
+  capability_remosaic_reprocessing = 'フル解像度のリモザイク再処理';
+  capability_dynamic_range_ten_bit = '10 ビット HDR 出力';
+  capability_stream_use_case = 'プレビュー・写真・動画向けに調整されたストリーム';
+  capability_color_space_profiles = '広色域の色空間';
+  back_camera_level(value: unknown): string {
+    return `背面カメラ：${value}`;
+  }
+  hardware_level(value: unknown): string {
+    return `ハードウェアレベル：${value}`;
+  }
+  camera_number(value: unknown): string {
+    return `カメラ ${value}`;
+  }
+  part_of_camera(value: unknown): string {
+    return `カメラ ${value} を通してのみ利用可能`;
+  }
+  combines_cameras(value: unknown): string {
+    return `カメラ ${value} を組み合わせたもの`;
+  }
+  capability_unknown(value: unknown): string {
+    return `このアプリが知らない機能（${value}）`;
+  }
+  needs_camera(value: unknown): string {
+    return `${value} が必要`;
+  }
+  most_reported_back_level(value: unknown): string {
+    return `最も多く報告された背面カメラのレベル：${value}`;
+  }
 
   brands = 'ブランド';
   recent_updates = '最近の更新';

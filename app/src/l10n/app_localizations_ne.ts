@@ -29,6 +29,68 @@ export class AppLocalizationsNe implements AppLocalizations {
   likes_are_device_sp = '(लाइकहरू उपकरणअनुसार छुट्टाछुट्टै गनिन्छन्)';
   show_eol_devs = 'निष्क्रिय डेभलपरहरू देखाउनुहोस्';
   hide_eol_devs = 'निष्क्रिय डेभलपरहरू लुकाउनुहोस्';
+  cameras = 'क्यामेराहरू';
+  back_camera = 'पछाडिको क्यामेरा';
+  front_camera = 'अगाडिको क्यामेरा';
+  external_camera = 'बाह्य क्यामेरा';
+  camera_facing_unknown = 'क्यामेरा (दिशा नजनाइएको)';
+  no_back_camera = 'पछाडिको क्यामेरा छैन';
+  cameras_unreadable = 'यो फोनका क्यामेराहरू पढ्न सकिएन।';
+  no_cameras = 'यो फोनले कुनै क्यामेरा जनाउँदैन।';
+  capabilities = 'क्षमताहरू';
+  no_capabilities = 'कुनै क्षमता जनाइएको छैन';
+  level_means_legacy =
+    'Camera2 पुरानो क्यामेरा इन्टरफेसमाथि चल्छ: धेरैजसो पोर्टहरू चल्दैनन् वा HDR+ र म्यानुअल नियन्त्रण गुमाउँछन्।';
+  level_means_external = 'जोडिएको क्यामेरा: पोर्टहरू भित्री क्यामेराका लागि बनाइन्छन् र यससँग विरलै चल्छन्।';
+  level_means_limited = 'Camera2 का केही सुविधा छैनन्: धेरै पोर्टहरू चल्छन्, तर सबै सुविधासहित होइन।';
+  level_means_full = 'हरेक फ्रेमको पूर्ण म्यानुअल नियन्त्रण: धेरैजसो पोर्टहरू सबै मुख्य सुविधासहित चल्छन्।';
+  level_means_level_3 = 'FULL का सबै कुरा, साथै RAW र पुनः प्रशोधन: पोर्टहरूले हरेक सुविधा प्रयोग गर्न सक्छन्।';
+  level_means_unknown = 'यो एपले अझै नचिनेको स्तर: यसमा पोर्टहरू कसरी चल्छन् भन्न सकिँदैन।';
+  capability_backward_compatible = 'सामान्य क्यामेरा प्रयोग';
+  capability_manual_sensor = 'म्यानुअल एक्सपोजर, ISO र फोकस';
+  capability_manual_post_processing = 'रङ, टोन र नोइजको म्यानुअल प्रशोधन';
+  capability_raw = 'RAW (DNG) फोटोहरू';
+  capability_private_reprocessing = 'खिचिएका फ्रेमहरूको पुनः प्रशोधन';
+  capability_read_sensor_settings = 'हरेक फ्रेमको सेन्सर सेटिङ जनाउँछ';
+  capability_burst_capture = 'पूर्ण रिजोल्युसनमा छिटो लगातार फोटो';
+  capability_yuv_reprocessing = 'YUV फ्रेमहरूको पुनः प्रशोधन';
+  capability_depth_output = 'गहिराइ मापन';
+  capability_constrained_high_speed_video = 'उच्च गतिको स्लो-मोसन भिडियो';
+  capability_motion_tracking = 'गति ट्र्याकिङ';
+  capability_logical_multi_camera = 'एउटै क्यामेराझैँ काम गर्ने धेरै लेन्स';
+  capability_monochrome = 'श्वेत-श्याम सेन्सर';
+  capability_secure_image_data = 'सुरक्षित तस्बिर खिचाइ';
+  capability_system_camera = 'प्रणाली एपहरूका लागि मात्र';
+  capability_offline_processing = 'क्यामेरा बन्द भएपछि प्रशोधन पूरा गर्छ';
+  capability_ultra_high_resolution_sensor = 'अति उच्च रिजोल्युसनको सेन्सर';
+  capability_remosaic_reprocessing = 'पूर्ण रिजोल्युसनमा रिमोजेक पुनः प्रशोधन';
+  capability_dynamic_range_ten_bit = '10-बिट HDR आउटपुट';
+  capability_stream_use_case = 'प्रिभ्यु, फोटो वा भिडियोका लागि मिलाइएका स्ट्रिमहरू';
+  capability_color_space_profiles = 'फराकिला रङ स्पेसहरू';
+  back_camera_level(value: unknown): string {
+    return `पछाडिको क्यामेरा: ${value}`;
+  }
+  hardware_level(value: unknown): string {
+    return `हार्डवेयर स्तर: ${value}`;
+  }
+  camera_number(value: unknown): string {
+    return `क्यामेरा ${value}`;
+  }
+  part_of_camera(value: unknown): string {
+    return `क्यामेरा ${value} मार्फत मात्र पुग्न सकिने`;
+  }
+  combines_cameras(value: unknown): string {
+    return `क्यामेरा ${value} लाई जोड्छ`;
+  }
+  capability_unknown(value: unknown): string {
+    return `यो एपले नचिनेको क्षमता (${value})`;
+  }
+  needs_camera(value: unknown): string {
+    return `${value} चाहिन्छ`;
+  }
+  most_reported_back_level(value: unknown): string {
+    return `सबैभन्दा धेरै जनाइएको पछाडिको क्यामेराको स्तर: ${value}`;
+  }
 
   brands = 'ब्रान्डहरू';
   recent_updates = 'हालैका अपडेटहरू';

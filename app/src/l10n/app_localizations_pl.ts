@@ -29,6 +29,69 @@ export class AppLocalizationsPl implements AppLocalizations {
   likes_are_device_sp = '(Polubienia są liczone osobno dla każdego urządzenia)';
   show_eol_devs = 'Pokaż nieaktywnych twórców';
   hide_eol_devs = 'Ukryj nieaktywnych twórców';
+  cameras = 'Aparaty';
+  back_camera = 'Aparat tylny';
+  front_camera = 'Aparat przedni';
+  external_camera = 'Aparat zewnętrzny';
+  camera_facing_unknown = 'Aparat (nie podano kierunku)';
+  no_back_camera = 'Brak tylnego aparatu';
+  cameras_unreadable = 'Nie udało się odczytać aparatów tego telefonu.';
+  no_cameras = 'Ten telefon nie zgłasza żadnego aparatu.';
+  capabilities = 'Możliwości';
+  no_capabilities = 'Nie zgłoszono żadnych';
+  level_means_legacy =
+    'Camera2 działa na starym interfejsie aparatu: większość portów nie działa albo traci HDR+ i sterowanie ręczne.';
+  level_means_external = 'Podłączony aparat: porty są tworzone dla wbudowanych aparatów i rzadko z nim działają.';
+  level_means_limited = 'Brakuje części funkcji Camera2: wiele portów działa, ale nie ze wszystkimi funkcjami.';
+  level_means_full = 'Pełne ręczne sterowanie każdą klatką: większość portów działa ze wszystkimi głównymi funkcjami.';
+  level_means_level_3 = 'Wszystko, co daje FULL, oraz RAW i ponowne przetwarzanie: porty mogą używać każdej funkcji.';
+  level_means_unknown =
+    'Poziom, którego ta aplikacja jeszcze nie zna: nie da się powiedzieć, jak będą na nim działać porty.';
+  capability_backward_compatible = 'Zwykłe użycie aparatu';
+  capability_manual_sensor = 'Ręczna ekspozycja, ISO i ostrość';
+  capability_manual_post_processing = 'Ręczna obróbka koloru, tonów i szumu';
+  capability_raw = 'Zdjęcia RAW (DNG)';
+  capability_private_reprocessing = 'Ponowne przetwarzanie zarejestrowanych klatek';
+  capability_read_sensor_settings = 'Podaje ustawienia matrycy dla każdej klatki';
+  capability_burst_capture = 'Szybkie serie w pełnej rozdzielczości';
+  capability_yuv_reprocessing = 'Ponowne przetwarzanie klatek YUV';
+  capability_depth_output = 'Pomiar głębi';
+  capability_constrained_high_speed_video = 'Szybkie wideo do zwolnionego tempa';
+  capability_motion_tracking = 'Śledzenie ruchu';
+  capability_logical_multi_camera = 'Kilka obiektywów działających jak jeden aparat';
+  capability_monochrome = 'Matryca czarno-biała';
+  capability_secure_image_data = 'Bezpieczne przechwytywanie obrazu';
+  capability_system_camera = 'Tylko dla aplikacji systemowych';
+  capability_offline_processing = 'Kończy przetwarzanie po zamknięciu aparatu';
+  capability_ultra_high_resolution_sensor = 'Matryca o bardzo wysokiej rozdzielczości';
+  capability_remosaic_reprocessing = 'Przetwarzanie remosaic w pełnej rozdzielczości';
+  capability_dynamic_range_ten_bit = '10-bitowy obraz HDR';
+  capability_stream_use_case = 'Strumienie dostrojone do podglądu, zdjęć lub wideo';
+  capability_color_space_profiles = 'Szerokie przestrzenie barw';
+  back_camera_level(value: unknown): string {
+    return `Aparat tylny: ${value}`;
+  }
+  hardware_level(value: unknown): string {
+    return `Poziom sprzętowy: ${value}`;
+  }
+  camera_number(value: unknown): string {
+    return `Aparat ${value}`;
+  }
+  part_of_camera(value: unknown): string {
+    return `Dostępny tylko przez aparat ${value}`;
+  }
+  combines_cameras(value: unknown): string {
+    return `Łączy aparaty ${value}`;
+  }
+  capability_unknown(value: unknown): string {
+    return `Możliwość nieznana tej aplikacji (${value})`;
+  }
+  needs_camera(value: unknown): string {
+    return `wymaga ${value}`;
+  }
+  most_reported_back_level(value: unknown): string {
+    return `Najczęściej zgłaszany poziom tylnego aparatu: ${value}`;
+  }
 
   brands = 'Marki';
   recent_updates = 'Ostatnie aktualizacje';

@@ -29,6 +29,70 @@ export class AppLocalizationsPt implements AppLocalizations {
   likes_are_device_sp = '(As curtidas são específicas de cada dispositivo)';
   show_eol_devs = 'Mostrar desenvolvedores inativos';
   hide_eol_devs = 'Ocultar desenvolvedores inativos';
+  cameras = 'Câmeras';
+  back_camera = 'Câmera traseira';
+  front_camera = 'Câmera frontal';
+  external_camera = 'Câmera externa';
+  camera_facing_unknown = 'Câmera (direção não informada)';
+  no_back_camera = 'Sem câmera traseira';
+  cameras_unreadable = 'Não foi possível ler as câmeras deste telefone.';
+  no_cameras = 'Este telefone não informa nenhuma câmera.';
+  capabilities = 'Recursos';
+  no_capabilities = 'Nenhum informado';
+  level_means_legacy =
+    'A Camera2 roda sobre a antiga interface de câmera: a maioria dos ports falha ou perde o HDR+ e os controles manuais.';
+  level_means_external =
+    'Uma câmera conectada: os ports são feitos para câmeras embutidas e raramente funcionam com ela.';
+  level_means_limited = 'Faltam alguns recursos da Camera2: muitos ports funcionam, mas nem todos os seus recursos.';
+  level_means_full =
+    'Controle manual completo de cada quadro: a maioria dos ports funciona com todos os recursos principais.';
+  level_means_level_3 = 'Tudo do FULL mais RAW e reprocessamento: os ports podem usar todos os recursos.';
+  level_means_unknown = 'Um nível que este app ainda não conhece: não dá para dizer como os ports vão funcionar.';
+  capability_backward_compatible = 'Uso comum da câmera';
+  capability_manual_sensor = 'Exposição, ISO e foco manuais';
+  capability_manual_post_processing = 'Processamento manual de cor, tom e ruído';
+  capability_raw = 'Fotos RAW (DNG)';
+  capability_private_reprocessing = 'Reprocessamento de quadros capturados';
+  capability_read_sensor_settings = 'Informa as configurações do sensor em cada quadro';
+  capability_burst_capture = 'Sequências rápidas em resolução máxima';
+  capability_yuv_reprocessing = 'Reprocessamento de quadros YUV';
+  capability_depth_output = 'Medição de profundidade';
+  capability_constrained_high_speed_video = 'Vídeo em câmera lenta de alta velocidade';
+  capability_motion_tracking = 'Rastreamento de movimento';
+  capability_logical_multi_camera = 'Várias lentes funcionando como uma só câmera';
+  capability_monochrome = 'Sensor preto e branco';
+  capability_secure_image_data = 'Captura segura de imagens';
+  capability_system_camera = 'Só para apps do sistema';
+  capability_offline_processing = 'Conclui o processamento depois que a câmera fecha';
+  capability_ultra_high_resolution_sensor = 'Sensor de ultra-alta resolução';
+  capability_remosaic_reprocessing = 'Reprocessamento remosaic em resolução máxima';
+  capability_dynamic_range_ten_bit = 'Saída HDR de 10 bits';
+  capability_stream_use_case = 'Fluxos ajustados para prévia, foto ou vídeo';
+  capability_color_space_profiles = 'Espaços de cor amplos';
+  back_camera_level(value: unknown): string {
+    return `Câmera traseira: ${value}`;
+  }
+  hardware_level(value: unknown): string {
+    return `Nível de hardware: ${value}`;
+  }
+  camera_number(value: unknown): string {
+    return `Câmera ${value}`;
+  }
+  part_of_camera(value: unknown): string {
+    return `Acessível só pela câmera ${value}`;
+  }
+  combines_cameras(value: unknown): string {
+    return `Combina as câmeras ${value}`;
+  }
+  capability_unknown(value: unknown): string {
+    return `Um recurso que este app não conhece (${value})`;
+  }
+  needs_camera(value: unknown): string {
+    return `requer ${value}`;
+  }
+  most_reported_back_level(value: unknown): string {
+    return `Nível mais informado da câmera traseira: ${value}`;
+  }
 
   brands = 'Marcas';
   recent_updates = 'Atualizações recentes';

@@ -29,6 +29,69 @@ export class AppLocalizationsRu implements AppLocalizations {
   likes_are_device_sp = '(Лайки учитываются отдельно для каждого устройства)';
   show_eol_devs = 'Показать неактивных разработчиков';
   hide_eol_devs = 'Скрыть неактивных разработчиков';
+  cameras = 'Камеры';
+  back_camera = 'Задняя камера';
+  front_camera = 'Фронтальная камера';
+  external_camera = 'Внешняя камера';
+  camera_facing_unknown = 'Камера (направление не указано)';
+  no_back_camera = 'Нет задней камеры';
+  cameras_unreadable = 'Не удалось прочитать камеры этого телефона.';
+  no_cameras = 'Этот телефон не сообщает ни об одной камере.';
+  capabilities = 'Возможности';
+  no_capabilities = 'Не указаны';
+  level_means_legacy =
+    'Camera2 работает поверх старого интерфейса камеры: большинство портов не запускаются или теряют HDR+ и ручные настройки.';
+  level_means_external = 'Подключаемая камера: порты рассчитаны на встроенные камеры и с ней работают редко.';
+  level_means_limited = 'Части функций Camera2 нет: многие порты работают, но не со всеми своими функциями.';
+  level_means_full =
+    'Полное ручное управление каждым кадром: большинство портов работают со всеми основными функциями.';
+  level_means_level_3 = 'Всё, что даёт FULL, плюс RAW и повторная обработка: порты могут использовать все функции.';
+  level_means_unknown = 'Уровень, которого приложение пока не знает: нельзя сказать, как на нём будут работать порты.';
+  capability_backward_compatible = 'Обычная съёмка';
+  capability_manual_sensor = 'Ручные выдержка, ISO и фокус';
+  capability_manual_post_processing = 'Ручная обработка цвета, тонов и шума';
+  capability_raw = 'Снимки в RAW (DNG)';
+  capability_private_reprocessing = 'Повторная обработка снятых кадров';
+  capability_read_sensor_settings = 'Сообщает настройки сенсора для каждого кадра';
+  capability_burst_capture = 'Быстрая серийная съёмка в полном разрешении';
+  capability_yuv_reprocessing = 'Повторная обработка кадров YUV';
+  capability_depth_output = 'Измерение глубины';
+  capability_constrained_high_speed_video = 'Скоростное видео для замедленной съёмки';
+  capability_motion_tracking = 'Отслеживание движения';
+  capability_logical_multi_camera = 'Несколько объективов работают как одна камера';
+  capability_monochrome = 'Чёрно-белый сенсор';
+  capability_secure_image_data = 'Защищённая съёмка';
+  capability_system_camera = 'Только для системных приложений';
+  capability_offline_processing = 'Завершает обработку после закрытия камеры';
+  capability_ultra_high_resolution_sensor = 'Сенсор сверхвысокого разрешения';
+  capability_remosaic_reprocessing = 'Ремозаичная обработка в полном разрешении';
+  capability_dynamic_range_ten_bit = 'Вывод HDR с 10-битным цветом';
+  capability_stream_use_case = 'Потоки, настроенные для превью, фото или видео';
+  capability_color_space_profiles = 'Расширенные цветовые пространства';
+  back_camera_level(value: unknown): string {
+    return `Задняя камера: ${value}`;
+  }
+  hardware_level(value: unknown): string {
+    return `Аппаратный уровень: ${value}`;
+  }
+  camera_number(value: unknown): string {
+    return `Камера ${value}`;
+  }
+  part_of_camera(value: unknown): string {
+    return `Доступна только через камеру ${value}`;
+  }
+  combines_cameras(value: unknown): string {
+    return `Объединяет камеры ${value}`;
+  }
+  capability_unknown(value: unknown): string {
+    return `Возможность, неизвестная приложению (${value})`;
+  }
+  needs_camera(value: unknown): string {
+    return `нужен ${value}`;
+  }
+  most_reported_back_level(value: unknown): string {
+    return `Самый частый уровень задней камеры: ${value}`;
+  }
 
   brands = 'Производители';
   recent_updates = 'Последние обновления';

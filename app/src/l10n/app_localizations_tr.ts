@@ -29,6 +29,68 @@ export class AppLocalizationsTr implements AppLocalizations {
   likes_are_device_sp = '(Beğeniler cihaza özeldir)';
   show_eol_devs = 'Aktif olmayan geliştiricileri göster';
   hide_eol_devs = 'Aktif olmayan geliştiricileri gizle';
+  cameras = 'Kameralar';
+  back_camera = 'Arka kamera';
+  front_camera = 'Ön kamera';
+  external_camera = 'Harici kamera';
+  camera_facing_unknown = 'Kamera (yönü bildirilmedi)';
+  no_back_camera = 'Arka kamera yok';
+  cameras_unreadable = 'Bu telefonun kameraları okunamadı.';
+  no_cameras = 'Bu telefon hiçbir kamera bildirmiyor.';
+  capabilities = 'Yetenekler';
+  no_capabilities = 'Bildirilen yetenek yok';
+  level_means_legacy =
+    'Camera2 eski kamera arayüzünün üzerinde çalışıyor: çoğu port çalışmaz ya da HDR+ ve manuel kontrolleri kaybeder.';
+  level_means_external = 'Takılan bir kamera: portlar dahili kameralar için yapılır ve onunla nadiren çalışır.';
+  level_means_limited = 'Bazı Camera2 özellikleri eksik: birçok port çalışır ama her özelliğiyle değil.';
+  level_means_full = 'Her kare üzerinde tam manuel kontrol: çoğu port tüm ana özellikleriyle çalışır.';
+  level_means_level_3 = "FULL'un sunduğu her şey, ayrıca RAW ve yeniden işleme: portlar her özelliği kullanabilir.";
+  level_means_unknown = 'Bu uygulamanın henüz tanımadığı bir seviye: portların nasıl çalışacağı söylenemez.';
+  capability_backward_compatible = 'Standart kamera kullanımı';
+  capability_manual_sensor = 'Manuel pozlama, ISO ve odak';
+  capability_manual_post_processing = 'Renk, ton ve gürültü için manuel işleme';
+  capability_raw = 'RAW (DNG) fotoğraflar';
+  capability_private_reprocessing = 'Çekilen karelerin yeniden işlenmesi';
+  capability_read_sensor_settings = 'Her karenin sensör ayarlarını bildirir';
+  capability_burst_capture = 'Tam çözünürlükte hızlı seri çekim';
+  capability_yuv_reprocessing = 'YUV karelerinin yeniden işlenmesi';
+  capability_depth_output = 'Derinlik ölçümü';
+  capability_constrained_high_speed_video = 'Yüksek hızlı ağır çekim video';
+  capability_motion_tracking = 'Hareket izleme';
+  capability_logical_multi_camera = 'Tek kamera gibi çalışan birden çok lens';
+  capability_monochrome = 'Siyah beyaz sensör';
+  capability_secure_image_data = 'Güvenli görüntü yakalama';
+  capability_system_camera = 'Yalnızca sistem uygulamaları için';
+  capability_offline_processing = 'Kamera kapandıktan sonra işlemeyi tamamlar';
+  capability_ultra_high_resolution_sensor = 'Ultra yüksek çözünürlüklü sensör';
+  capability_remosaic_reprocessing = 'Tam çözünürlükte remosaic işleme';
+  capability_dynamic_range_ten_bit = '10 bit HDR çıkışı';
+  capability_stream_use_case = 'Önizleme, fotoğraf veya video için ayarlanmış akışlar';
+  capability_color_space_profiles = 'Geniş renk uzayları';
+  back_camera_level(value: unknown): string {
+    return `Arka kamera: ${value}`;
+  }
+  hardware_level(value: unknown): string {
+    return `Donanım seviyesi: ${value}`;
+  }
+  camera_number(value: unknown): string {
+    return `Kamera ${value}`;
+  }
+  part_of_camera(value: unknown): string {
+    return `Yalnızca ${value} numaralı kamera üzerinden erişilebilir`;
+  }
+  combines_cameras(value: unknown): string {
+    return `Şu kameraları birleştirir: ${value}`;
+  }
+  capability_unknown(value: unknown): string {
+    return `Bu uygulamanın tanımadığı bir yetenek (${value})`;
+  }
+  needs_camera(value: unknown): string {
+    return `${value} gerekir`;
+  }
+  most_reported_back_level(value: unknown): string {
+    return `En çok bildirilen arka kamera seviyesi: ${value}`;
+  }
 
   brands = 'Markalar';
   recent_updates = 'Son güncellemeler';

@@ -29,6 +29,68 @@ export class AppLocalizationsUk implements AppLocalizations {
   likes_are_device_sp = '(Вподобання враховуються окремо для кожного пристрою)';
   show_eol_devs = 'Показати неактивних розробників';
   hide_eol_devs = 'Приховати неактивних розробників';
+  cameras = 'Камери';
+  back_camera = 'Задня камера';
+  front_camera = 'Фронтальна камера';
+  external_camera = 'Зовнішня камера';
+  camera_facing_unknown = 'Камера (напрямок не вказано)';
+  no_back_camera = 'Немає задньої камери';
+  cameras_unreadable = 'Не вдалося прочитати камери цього телефона.';
+  no_cameras = 'Цей телефон не повідомляє про жодну камеру.';
+  capabilities = 'Можливості';
+  no_capabilities = 'Не вказано';
+  level_means_legacy =
+    'Camera2 працює поверх старого інтерфейсу камери: більшість портів не запускаються або втрачають HDR+ і ручні налаштування.';
+  level_means_external = 'Під’єднана камера: порти розраховані на вбудовані камери й рідко працюють із нею.';
+  level_means_limited = 'Частини функцій Camera2 немає: багато портів працюють, але не з усіма своїми функціями.';
+  level_means_full = 'Повне ручне керування кожним кадром: більшість портів працюють з усіма основними функціями.';
+  level_means_level_3 = 'Усе, що дає FULL, а також RAW і повторна обробка: порти можуть використовувати всі функції.';
+  level_means_unknown = 'Рівень, якого застосунок ще не знає: не можна сказати, як на ньому працюватимуть порти.';
+  capability_backward_compatible = 'Звичайна зйомка';
+  capability_manual_sensor = 'Ручні витримка, ISO і фокус';
+  capability_manual_post_processing = 'Ручна обробка кольору, тонів і шуму';
+  capability_raw = 'Знімки у RAW (DNG)';
+  capability_private_reprocessing = 'Повторна обробка знятих кадрів';
+  capability_read_sensor_settings = 'Повідомляє налаштування сенсора для кожного кадру';
+  capability_burst_capture = 'Швидка серійна зйомка в повній роздільності';
+  capability_yuv_reprocessing = 'Повторна обробка кадрів YUV';
+  capability_depth_output = 'Вимірювання глибини';
+  capability_constrained_high_speed_video = 'Швидкісне відео для сповільненої зйомки';
+  capability_motion_tracking = 'Відстеження руху';
+  capability_logical_multi_camera = 'Кілька об’єктивів працюють як одна камера';
+  capability_monochrome = 'Чорно-білий сенсор';
+  capability_secure_image_data = 'Захищена зйомка';
+  capability_system_camera = 'Лише для системних застосунків';
+  capability_offline_processing = 'Завершує обробку після закриття камери';
+  capability_ultra_high_resolution_sensor = 'Сенсор надвисокої роздільності';
+  capability_remosaic_reprocessing = 'Ремозаїчна обробка в повній роздільності';
+  capability_dynamic_range_ten_bit = 'Виведення HDR з 10-бітним кольором';
+  capability_stream_use_case = 'Потоки, налаштовані для попереднього перегляду, фото чи відео';
+  capability_color_space_profiles = 'Розширені колірні простори';
+  back_camera_level(value: unknown): string {
+    return `Задня камера: ${value}`;
+  }
+  hardware_level(value: unknown): string {
+    return `Апаратний рівень: ${value}`;
+  }
+  camera_number(value: unknown): string {
+    return `Камера ${value}`;
+  }
+  part_of_camera(value: unknown): string {
+    return `Доступна лише через камеру ${value}`;
+  }
+  combines_cameras(value: unknown): string {
+    return `Об’єднує камери ${value}`;
+  }
+  capability_unknown(value: unknown): string {
+    return `Можливість, невідома застосунку (${value})`;
+  }
+  needs_camera(value: unknown): string {
+    return `потрібен ${value}`;
+  }
+  most_reported_back_level(value: unknown): string {
+    return `Найчастіший рівень задньої камери: ${value}`;
+  }
 
   brands = 'Виробники';
   recent_updates = 'Останні оновлення';

@@ -29,6 +29,68 @@ export class AppLocalizationsVi implements AppLocalizations {
   likes_are_device_sp = '(Lượt thích được tính riêng cho từng thiết bị)';
   show_eol_devs = 'Hiện nhà phát triển đã ngừng hoạt động';
   hide_eol_devs = 'Ẩn nhà phát triển đã ngừng hoạt động';
+  cameras = 'Các camera';
+  back_camera = 'Camera sau';
+  front_camera = 'Camera trước';
+  external_camera = 'Camera ngoài';
+  camera_facing_unknown = 'Camera (không rõ hướng)';
+  no_back_camera = 'Không có camera sau';
+  cameras_unreadable = 'Không đọc được các camera của điện thoại này.';
+  no_cameras = 'Điện thoại này không báo camera nào.';
+  capabilities = 'Khả năng';
+  no_capabilities = 'Không có khả năng nào được báo';
+  level_means_legacy =
+    'Camera2 chạy trên giao diện camera cũ: hầu hết các bản port không chạy hoặc mất HDR+ và điều khiển thủ công.';
+  level_means_external = 'Camera cắm ngoài: các bản port được làm cho camera tích hợp và hiếm khi chạy được với nó.';
+  level_means_limited = 'Thiếu một số tính năng Camera2: nhiều bản port chạy được nhưng không đủ mọi tính năng.';
+  level_means_full = 'Điều khiển thủ công đầy đủ từng khung hình: hầu hết các bản port chạy với mọi tính năng chính.';
+  level_means_level_3 = 'Mọi thứ của FULL cùng RAW và xử lý lại: các bản port có thể dùng mọi tính năng.';
+  level_means_unknown = 'Một mức mà ứng dụng này chưa biết: không thể nói các bản port sẽ chạy ra sao.';
+  capability_backward_compatible = 'Sử dụng camera thông thường';
+  capability_manual_sensor = 'Phơi sáng, ISO và lấy nét thủ công';
+  capability_manual_post_processing = 'Xử lý màu, tông và nhiễu thủ công';
+  capability_raw = 'Ảnh RAW (DNG)';
+  capability_private_reprocessing = 'Xử lý lại các khung hình đã chụp';
+  capability_read_sensor_settings = 'Báo thiết lập cảm biến của từng khung hình';
+  capability_burst_capture = 'Chụp liên tiếp nhanh ở độ phân giải đầy đủ';
+  capability_yuv_reprocessing = 'Xử lý lại khung hình YUV';
+  capability_depth_output = 'Đo độ sâu';
+  capability_constrained_high_speed_video = 'Quay video chuyển động chậm tốc độ cao';
+  capability_motion_tracking = 'Theo dõi chuyển động';
+  capability_logical_multi_camera = 'Nhiều ống kính hoạt động như một camera';
+  capability_monochrome = 'Cảm biến đen trắng';
+  capability_secure_image_data = 'Chụp ảnh bảo mật';
+  capability_system_camera = 'Chỉ dành cho ứng dụng hệ thống';
+  capability_offline_processing = 'Hoàn tất xử lý sau khi đóng camera';
+  capability_ultra_high_resolution_sensor = 'Cảm biến độ phân giải siêu cao';
+  capability_remosaic_reprocessing = 'Xử lý lại remosaic ở độ phân giải đầy đủ';
+  capability_dynamic_range_ten_bit = 'Đầu ra HDR 10 bit';
+  capability_stream_use_case = 'Luồng được tinh chỉnh cho xem trước, ảnh hoặc video';
+  capability_color_space_profiles = 'Không gian màu rộng';
+  back_camera_level(value: unknown): string {
+    return `Camera sau: ${value}`;
+  }
+  hardware_level(value: unknown): string {
+    return `Mức phần cứng: ${value}`;
+  }
+  camera_number(value: unknown): string {
+    return `Camera ${value}`;
+  }
+  part_of_camera(value: unknown): string {
+    return `Chỉ truy cập được qua camera ${value}`;
+  }
+  combines_cameras(value: unknown): string {
+    return `Kết hợp các camera ${value}`;
+  }
+  capability_unknown(value: unknown): string {
+    return `Khả năng mà ứng dụng này chưa biết (${value})`;
+  }
+  needs_camera(value: unknown): string {
+    return `cần ${value}`;
+  }
+  most_reported_back_level(value: unknown): string {
+    return `Mức camera sau được báo nhiều nhất: ${value}`;
+  }
 
   brands = 'Thương hiệu';
   recent_updates = 'Cập nhật gần đây';

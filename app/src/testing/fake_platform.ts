@@ -1,6 +1,7 @@
 import { platform, type Platform } from '../platform';
 import type { AndroidInfo } from '../platform/device_info';
 import { decodeCameras, type CameraReading } from '../camera/camera_reading';
+import { phoneCameras } from '../camera/phone_cameras';
 import { parseCamerasText } from '../camera/cameras_text';
 import { DEFAULT_CAMERAS } from '../platform/device_profile';
 import type { ShareContent, ShareResult } from '../platform/share';
@@ -53,6 +54,8 @@ export function installFakePlatform(options: FakePlatformOptions = {}): Platform
     propertyReads: [],
   };
   const property = options.systemProperty ?? '';
+  // Other cameras make another phone: the next reading asks them, and may be reported again.
+  phoneCameras.forget();
   const info = options.androidInfo === undefined ? { brand: 'google', device: 'sunfish', model: 'Pixel 4a', release: '13' } : options.androidInfo;
   Object.assign(platform, {
     deviceInfo: { androidInfo: async () => info },
@@ -110,4 +113,5 @@ export function defaultCameras(): CameraReading[] {
 
 export function restorePlatform(): void {
   Object.assign(platform, original);
+  phoneCameras.forget();
 }

@@ -2,6 +2,9 @@ import { catalogue } from '../core/catalogue/catalogue_store';
 import { settle as until } from '../testing/settle';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { decodeCameras } from '../camera/camera_reading';
+import { parseCamerasText } from '../camera/cameras_text';
+import { phoneCameras } from '../camera/phone_cameras';
 import { settings } from '../settings';
 import { listAnswer, useCatalogueServer } from '../testing/catalogue_server';
 import { installFakePlatform, restorePlatform, type FakePlatformOptions, type PlatformCalls } from '../testing/fake_platform';
@@ -10,7 +13,6 @@ import { renderScreen } from '../testing/render';
 import { HomeView, settingsIconWidth } from './home_view';
 
 const server = useCatalogueServer();
-
 
 let calls: PlatformCalls;
 
@@ -196,5 +198,53 @@ describe('HomeView', () => {
     await renderHome({ dark: true });
     expect(screen.getByTestId('home-view')).toHaveStyle({ backgroundColor: '#303134' });
     expect(screen.getByTestId('home-end-gap')).toHaveStyle({ height: 76 });
+  });
+});
+
+describe('the phone\'s cameras on the home screen', () => {
+  const camerasOf = (text: string) => {
+    const parsed = parseCamerasText(text);
+    if ('problem' in parsed) throw new Error(parsed.problem);
+    return decodeCameras(parsed.cameras);
+  };
+  const levelLine = () => screen.queryByTestId('camera-level-line');
+
+  it('adds the best back camera\'s level under the Camera2 value, and the card opens the cameras', async () => {
+    setUp({ cameras: camerasOf('back:LIMITED,back:LEVEL_3,front:FULL') });
+    const { dispatched } = await renderHome();
+    await until(() => levelLine() !== null, 'the level line');
+    const camera2 = screen.getAllByTestId('three-info-bubble')[0]!;
+    expect(within(camera2).getByTestId('three-info-value')).toHaveTextContent('Enabled');
+    expect(within(camera2).getByTestId('camera-level-line')).toHaveTextContent('Back camera: LEVEL_3');
+
+    fireEvent.press(screen.getByTestId('device-info'));
+    expect(dispatched.at(-1)).toMatchObject({ type: 'PUSH', payload: { name: 'CamerasView' } });
+    expect(dispatched.at(-1)!.payload!.params).toBeUndefined();
+  });
+
+  it('says nothing of a back camera it could not read, and the card still opens the cameras', async () => {
+    setUp({ cameras: null });
+    const { dispatched } = await renderHome();
+    await until(() => phoneCameras.readings === null, 'the reading');
+    expect(levelLine()).toBeNull();
+    expect(screen.getByText('Enabled')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('device-info'));
+    expect(dispatched.at(-1)!.payload!.name).toBe('CamerasView');
+  });
+
+  it.each<[string, string, Record<number, string[]>]>([
+    ['a LEGACY phone: the FULL version and the RAW version are marked', 'back:LEGACY', { 3: ['needs FULL'], 4: ['needs RAW'] }],
+    ['a FULL phone without RAW: only the RAW version', 'back:FULL', { 3: [], 4: ['needs RAW'] }],
+    ['a LEVEL_3 phone with RAW: none', 'back:LEVEL_3:raw', { 3: [], 4: [] }],
+  ])('marks the suggested versions this phone does not meet, on %s', async (_, cameras, marks) => {
+    setUp({ cameras: camerasOf(cameras) });
+    server.answers.GET_SUGGESTED_VERSIONS = listAnswer([version(3, { min_camera_level: 'FULL' }), version(4, { needs_raw: true })]);
+    await renderHome();
+    await until(() => levelLine() !== null, 'the cameras');
+    const marksOf = (id: number) => within(screen.getByTestId(`bubble-button-${id}`)).queryAllByTestId('camera-need').map((m) => m.props.children);
+    expect({ 3: marksOf(3), 4: marksOf(4) }).toEqual(marks);
+    // Marked, never hidden.
+    expect(screen.getByText('Version 3')).toBeOnTheScreen();
+    expect(screen.getByText('Version 4')).toBeOnTheScreen();
   });
 });

@@ -12,6 +12,8 @@ import { CustomText, TextStyleType } from '../controls/custom_text';
 import { contentColumn } from '../controls/direction';
 import { LoadingProgress } from '../controls/loading_progress';
 import { mainAppBar } from '../controls/main_appbar';
+import { backCameraLine } from '../camera/camera_words';
+import { phoneCameras } from '../camera/phone_cameras';
 import { BaseView } from '../core/base_view';
 import type { LContext } from '../core/lcontext';
 import { modderRoute, pushRoute, versionRoute } from '../core/routes';
@@ -181,24 +183,44 @@ function NetworkPicture({ address, theme, label }: PictureProps) {
   );
 }
 
-/** The Camera2 / Android card. */
-export function _deviceInfo({ model, l10n, theme }: PartProps): ReactElement {
+/**
+ * The Camera2 / Android card. The Camera2 line also names the best back camera's hardware level
+ * once the cameras have been read; the card opens the phone's cameras one by one.
+ */
+export function _deviceInfo({ context, model, l10n, theme }: PartProps): ReactElement {
   return (
     <Observer>
-      {() => (
-        <View style={[styles.card, { backgroundColor: theme.app.surface }]} testID="device-info">
-          <ThreeInfoBubble
-            title="Camera2 API"
-            value={model.cam2status ? l10n.enabled : l10n.not_enabled}
-            valueColor={model.cam2status ? GREEN : RED}
-            icon="assets/icons/security_patch.png"
-            theme={theme}
-          />
-          <ThreeInfoBubble title="Android" value={model.androidInfo?.release ?? ''} icon="assets/icons/android.png" theme={theme} />
-        </View>
-      )}
+      {() => {
+        const level = backCameraLine(l10n, phoneCameras.readings);
+        return (
+          <Pressable
+            onPress={() => pushRoute(context.navigation, 'CamerasView')}
+            accessibilityRole="button"
+            style={[styles.card, { backgroundColor: theme.app.surface }]}
+            testID="device-info"
+          >
+            <ThreeInfoBubble
+              title="Camera2 API"
+              value={model.cam2status ? l10n.enabled : l10n.not_enabled}
+              valueColor={model.cam2status ? GREEN : RED}
+              icon="assets/icons/security_patch.png"
+              theme={theme}
+              detail={level === null ? null : <CameraLevelLine text={level} theme={theme} />}
+            />
+            <ThreeInfoBubble title="Android" value={model.androidInfo?.release ?? ''} icon="assets/icons/android.png" theme={theme} />
+          </Pressable>
+        );
+      }}
     </Observer>
   );
+}
+
+/**
+ * The back camera's level, in the colour of the app's text buttons: it says the card leads on
+ * (a chevron would take width the narrowest phones need for the words).
+ */
+function CameraLevelLine({ text, theme }: { text: string; theme: AppTheme }) {
+  return <CustomText text={text} type={TextStyleType.subtitle2} color={theme.app.primaryText} style={styles.levelLine} testID="camera-level-line" />;
 }
 
 function openChannel(address: string): void {
@@ -319,6 +341,7 @@ const styles = StyleSheet.create({
   channel: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   channelLabel: { marginStart: 5, fontSize: 13, fontWeight: '500' },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
+  levelLine: { fontSize: 12, fontWeight: '500', marginTop: 2 },
   // The heading and its note share the row and wrap rather than push each other out.
   grow: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
   note: { flexShrink: 1, minWidth: 0 },

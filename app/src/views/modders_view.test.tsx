@@ -27,6 +27,11 @@ async function open(device?: DeviceModel, modder = ARNOVA) {
   return view;
 }
 
+const zero = { LEGACY: 0, EXTERNAL: 0, LIMITED: 0, FULL: 0, LEVEL_3: 0 };
+const cameraLevels = (back: Partial<typeof zero>) => ({
+  body: { reports: 3, back: { levels: { ...zero, ...back }, raw: 0 }, front: { levels: zero, raw: 0 }, external: { levels: zero, raw: 0 } },
+});
+
 describe('ModdersView', () => {
   it('shows the name, the trimmed description in at most three lines, the heading and one row per version', async () => {
     await open();
@@ -94,5 +99,18 @@ describe('ModdersView', () => {
     expect(screen.getByTestId('loading-progress')).toBeTruthy();
     await settle(() => screen.queryByTestId('loading-progress') === null);
     expect(screen.queryAllByTestId(/^bubble-button/)).toHaveLength(0);
+  });
+});
+
+describe('the back camera of the device the versions are for', () => {
+  it.each<[string, DeviceModel | undefined, number]>([
+    ['a browsed model', new DeviceModel({ id: 42 }), 42],
+    ['this phone, on the home road', undefined, 7],
+  ])('names the level most installations of %s report, under the description', async (_, device, asked) => {
+    server.answers.GET_CAMERA_LEVELS = cameraLevels({ LIMITED: 3 });
+    await open(device);
+    await settle(() => screen.queryByTestId('model-camera-level') !== null, 'the level');
+    expect(screen.getByTestId('model-camera-level')).toHaveTextContent('Most reported back camera level: LIMITED');
+    expect(server.payloadsOf('GET_CAMERA_LEVELS')).toEqual([{ device_id: asked }]);
   });
 });

@@ -1,3 +1,4 @@
+import type { CameraLevel } from '@lensdepot/protocol';
 import { StyleSheet, View } from 'react-native';
 import { BaseView } from '../core/base_view';
 import type { LookupState } from '../core/catalogue/lookup';
@@ -36,7 +37,14 @@ export function ModdersView({ route }: ModdersViewProps) {
           title={model.moddersModel.name ?? ''}
           testID="modders-view"
           header={
-            <ModderHeader theme={theme} l10n={l10n} modder={model.moddersModel} loading={model.showLoad} lookup={model.lookup} />
+            <ModderHeader
+              theme={theme}
+              l10n={l10n}
+              modder={model.moddersModel}
+              loading={model.showLoad}
+              lookup={model.lookup}
+              cameraLevel={model.cameraLevel.back}
+            />
           }
           data={model.showLoad ? [] : model.versions}
           keyOf={(version, index) => `${version.id ?? ''}-${index}`}
@@ -61,9 +69,11 @@ interface ModderHeaderProps {
   modder: ModdersModel;
   loading: boolean;
   lookup: LookupState;
+  /** The back-camera level most installations of the device report, when some do. */
+  cameraLevel: CameraLevel | null;
 }
 
-function ModderHeader({ theme, l10n, modder, loading, lookup }: ModderHeaderProps) {
+function ModderHeader({ theme, l10n, modder, loading, lookup, cameraLevel }: ModderHeaderProps) {
   if (lookup !== 'found') return <LookupPlaceholder state={lookup} theme={theme} />;
   return (
     <View style={styles.header}>
@@ -74,6 +84,14 @@ function ModderHeader({ theme, l10n, modder, loading, lookup }: ModderHeaderProp
         maxLines={3}
         testID="modder-description"
       />
+      {cameraLevel !== null ? (
+        <CustomText
+          text={l10n.most_reported_back_level(cameraLevel)}
+          type={TextStyleType.subtitle2}
+          style={styles.level}
+          testID="model-camera-level"
+        />
+      ) : null}
       <View style={styles.band}>
         <View style={[styles.divider, { backgroundColor: theme.app.divider }]} />
       </View>
@@ -88,4 +106,5 @@ const styles = StyleSheet.create({
   band: { height: 30, justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth },
   below: { paddingTop: 10 },
+  level: { marginTop: 8 },
 });

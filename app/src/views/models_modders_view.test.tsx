@@ -27,6 +27,11 @@ const titlesIn = (testID: string) =>
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-modders'), text);
 const toggleEol = () => fireEvent.press(screen.getByTestId('eol-button'));
 
+const zero = { LEGACY: 0, EXTERNAL: 0, LIMITED: 0, FULL: 0, LEVEL_3: 0 };
+const cameraLevels = (back: Partial<typeof zero>) => ({
+  body: { reports: 3, back: { levels: { ...zero, ...back }, raw: 0 }, front: { levels: zero, raw: 0 }, external: { levels: zero, raw: 0 } },
+});
+
 describe('ModelsModdersView', () => {
   it('titles the page with the model and asks for its modders', async () => {
     await open();
@@ -63,7 +68,7 @@ describe('ModelsModdersView', () => {
     expect(titlesIn('main-modder')).toEqual(main);
     expect(titlesIn('eol-modder')).toEqual(['Bsg']);
     expect(screen.getByText('Hide eol developers')).toBeTruthy();
-    expect(server.requests).toHaveLength(1);
+    expect(server.payloadsOf('GET_MODDERS')).toHaveLength(1);
   });
 
   it('a modder without a name never shows in the main list, and shows untitled in the end-of-life list', async () => {
@@ -125,5 +130,15 @@ describe('ModelsModdersView', () => {
     expect(screen.getByTestId('search-modders')).toBe(field);
     fireEvent(field, 'blur');
     expect(box().borderWidth).toBe(0);
+  });
+});
+
+describe('the model\'s back camera', () => {
+  it('names the level most of its installations report, above the search', async () => {
+    server.answers.GET_CAMERA_LEVELS = cameraLevels({ FULL: 2, LEVEL_3: 1 });
+    await open();
+    await settle(() => screen.queryByTestId('model-camera-level') !== null, 'the level');
+    expect(screen.getByTestId('model-camera-level')).toHaveTextContent('Most reported back camera level: FULL');
+    expect(server.payloadsOf('GET_CAMERA_LEVELS')).toEqual([{ device_id: 42 }]);
   });
 });

@@ -1,9 +1,11 @@
+import type { CameraLevel } from '@lensdepot/protocol';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { BaseView } from '../core/base_view';
 import { modderRoute, pushRoute, type RootStackParamList } from '../core/routes';
 import type { AppTheme } from '../core/styles/colors';
 import { BrowsingPage } from '../controls/browsing_page';
+import { CustomText, TextStyleType } from '../controls/custom_text';
 import { ModderList } from '../controls/home/modder_list';
 import { LoadingProgress } from '../controls/loading_progress';
 import { SearchField } from '../controls/search_field';
@@ -51,7 +53,7 @@ export function ModelsModdersView({ route }: ModelsModdersViewProps) {
           testID="models-modders-view"
           header={
             model.lookup === 'found' ? (
-              <SearchHeader theme={theme} l10n={l10n} model={model} loading={model.showLoad} />
+              <SearchHeader theme={theme} l10n={l10n} model={model} loading={model.showLoad} cameraLevel={model.cameraLevel.back} />
             ) : (
               <LookupPlaceholder state={model.lookup} theme={theme} />
             )
@@ -87,12 +89,17 @@ interface SearchHeaderProps {
   l10n: AppLocalizations;
   model: ModelsModdersViewModelBase;
   loading: boolean;
+  /** The back-camera level most of the model's installations report, when some do. */
+  cameraLevel: CameraLevel | null;
 }
 
 // A component of its own, so the list's redraws never remount the search field.
-function SearchHeader({ theme, l10n, model, loading }: SearchHeaderProps) {
+function SearchHeader({ theme, l10n, model, loading, cameraLevel }: SearchHeaderProps) {
   return (
     <View style={styles.header}>
+      {cameraLevel !== null ? (
+        <CustomText text={l10n.most_reported_back_level(cameraLevel)} type={TextStyleType.subtitle2} testID="model-camera-level" />
+      ) : null}
       <SearchField
         theme={theme}
         hint={l10n.search_modders}

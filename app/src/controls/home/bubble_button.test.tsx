@@ -1,11 +1,16 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { decodeCameras, type CameraReading } from '../../camera/camera_reading';
+import { parseCamerasText } from '../../camera/cameras_text';
+import { phoneCameras } from '../../camera/phone_cameras';
 import { setRegisteredDeviceId, setRegisteredUserId } from '../../core/services/registration';
 import { darkTheme, lightTheme } from '../../core/styles/colors';
 import { DeviceModel } from '../../models/device_model';
 import { ModdersModel } from '../../models/modders_model';
 import { VersionsModel } from '../../models/versions_model';
+import { platform } from '../../platform';
 import { useCatalogueServer } from '../../testing/catalogue_server';
+import { installFakePlatform, restorePlatform } from '../../testing/fake_platform';
 import { renderScreen } from '../../testing/render';
 import { BubbleButton } from './bubble_button';
 
@@ -142,5 +147,34 @@ describe('colours', () => {
     renderScreen(<BubbleButton theme={darkTheme} version={version} onTap={() => {}} />, { dark: true });
     expect(StyleSheet.flatten(screen.getByText('Title').props.style).color).toBe('#E8EAED');
     expect(StyleSheet.flatten(screen.getByTestId('like-count').props.style).color).toBe('#9AA0A6');
+  });
+});
+
+describe('the camera needs', () => {
+  afterEach(() => restorePlatform());
+
+  it('marks nothing while the cameras are read, then what this phone lacks, the level first', async () => {
+    installFakePlatform();
+    let answer: (cameras: CameraReading[] | null) => void = () => {};
+    Object.assign(platform, { cameraInfo: { cameras: () => new Promise((resolve) => (answer = resolve)) } });
+    const version = new VersionsModel({ id: 40, version: 'Night', min_camera_level: 'LEVEL_3', needs_raw: true });
+    renderScreen(<BubbleButton theme={darkTheme} version={version} onTap={() => {}} />, { dark: true });
+    expect(screen.queryByTestId('camera-needs')).toBeNull();
+
+    const parsed = parseCamerasText('back:FULL');
+    await act(async () => answer('cameras' in parsed ? decodeCameras(parsed.cameras) : null));
+    const marks = screen.getAllByTestId('camera-need');
+    expect(marks.map((m) => m.props.children)).toEqual(['needs LEVEL_3', 'needs RAW']);
+    // The dark surface's light red, which reads at 4.5:1 on it.
+    expect(StyleSheet.flatten(marks[0]!.props.style).color).toBe('#F77B72');
+  });
+
+  it('marks nothing when the cameras could not be read', async () => {
+    installFakePlatform({ cameras: null });
+    const version = new VersionsModel({ id: 41, version: 'Night', min_camera_level: 'FULL' });
+    renderScreen(<BubbleButton theme={lightTheme} version={version} onTap={() => {}} />);
+    await act(() => phoneCameras.read());
+    expect(screen.queryByTestId('camera-needs')).toBeNull();
+    expect(screen.getByText('Night')).toBeTruthy();
   });
 });

@@ -1,9 +1,11 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { phoneCameras } from '../../camera/phone_cameras';
 import { catalogue } from '../../core/catalogue/catalogue_store';
 import { toggleVersionLike } from '../../core/catalogue/version_likes';
 import { useL10n } from '../../core/lcontext';
-import type { AppTheme } from '../../core/styles/colors';
+import { AppColors, argbToCss, type AppTheme } from '../../core/styles/colors';
 import { alignStart } from '../direction';
 import { LikePill } from '../like_pill';
 import type { DeviceModel } from '../../models/device_model';
@@ -20,12 +22,24 @@ export interface BubbleButtonProps {
   showModder?: boolean;
 }
 
-/** The version row: title, like pill, and a details line of age, modder and Android release. */
+// The palette's red in shades that read at 4.5:1 on the card: 700 on white, 200 on the dark surface.
+const RED = AppColors.createMaterialColor(AppColors.red);
+const NEED_COLOR = { light: argbToCss(RED.shades[700]!), dark: argbToCss(RED.shades[200]!) };
+
+/**
+ * The version row: title, like pill, a details line of age, modder and Android release, and a
+ * mark for each need this phone's back cameras do not meet. A version is marked, never hidden;
+ * nothing is marked while the cameras are unread or could not be read.
+ */
 export const BubbleButton = observer(function BubbleButton({ theme, version: given, onTap, device, showModder }: BubbleButtonProps) {
   const l10n = useL10n();
   const grey = theme.app.secondaryGrey;
   // Lists hand over the store's records already; any other record is shown as the store's own.
   const version = catalogue.versions.own(given);
+  // A screen opened from its address may come before the home screen has read the cameras.
+  useEffect(() => void phoneCameras.read(), []);
+  const needs = phoneCameras.unmetNeeds(version);
+  const needColor = NEED_COLOR[theme.dark ? 'dark' : 'light'];
 
   const ago = agoOf(version.created_at, l10n);
   const details: { key: string; text: string }[] = [];
@@ -64,6 +78,17 @@ export const BubbleButton = observer(function BubbleButton({ theme, version: giv
           </View>
         ))}
       </View>
+      {needs.length > 0 ? (
+        <View style={styles.needs} testID="camera-needs">
+          {needs.map((need) => (
+            <View key={need} style={[styles.need, { borderColor: needColor }]}>
+              <Text style={[styles.needText, { color: needColor }]} testID="camera-need">
+                {l10n.needs_camera(need)}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
     </Pressable>
   );
 });
@@ -77,4 +102,7 @@ const styles = StyleSheet.create({
   part: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   dot: { width: 1.721, height: 1.721, marginHorizontal: 5 },
   detailText: { fontSize: 12, flexShrink: 1 },
+  needs: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
+  need: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 7, paddingVertical: 2, maxWidth: '100%' },
+  needText: { fontSize: 12, fontWeight: '600' },
 });

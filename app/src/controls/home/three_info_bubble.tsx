@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image, type ImageSource } from 'expo-image';
 import type { AppTheme } from '../../core/styles/colors';
@@ -18,16 +19,19 @@ export interface ThreeInfoBubbleProps {
   theme: AppTheme;
   /** Colour of the value; none keeps the style's own colour. */
   valueColor?: string;
+  /** A further line under the value. */
+  detail?: ReactNode;
 }
 
 /** One line of the Camera2 / Android card: a tinted icon, then the title over the value. */
-export function ThreeInfoBubble({ title, value, icon, theme, valueColor }: ThreeInfoBubbleProps) {
+export function ThreeInfoBubble({ title, value, icon, theme, valueColor, detail }: ThreeInfoBubbleProps) {
   return (
     <View style={styles.row} testID="three-info-bubble">
       <Image source={ICONS[icon]} style={styles.icon} tintColor={theme.app.primary} contentFit="contain" accessible={false} accessibilityLabel="" testID="three-info-icon" />
       <View style={styles.texts}>
         <CustomText text={title} type={TextStyleType.subtitle2} />
         <CustomText text={value} type={TextStyleType.headline2} color={valueColor} maxLines={3} testID="three-info-value" />
+        {detail}
       </View>
     </View>
   );

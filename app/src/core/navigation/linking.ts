@@ -21,6 +21,7 @@ export const LINKING_CONFIG: NonNullable<LinkingOptions<RootStackParamList>['con
   screens: {
     MainView: { path: '', screens: { HomeView: '', DevicesView: 'devices', GuidesView: 'guides' } },
     SettingsPage: 'settings',
+    CamerasView: 'cameras',
     ModelsView: 'brands/:brand?',
     ModelsModdersView: { path: 'models/:modelId', parse: { modelId: id } },
     ModdersView: { path: 'modders/:modderId', parse: { modderId: id, model: id } },

@@ -185,6 +185,54 @@ describe('registration', () => {
   });
 });
 
+describe('the camera report', () => {
+  const reports = () => server.payloadsOf('ADD_CAMERA_REPORT');
+
+  it('goes out once per start, after add-user has named the installation, with its key', async () => {
+    server.answers.ADD_USER = { body: 'key-7' };
+    server.answers.ADD_CAMERA_REPORT = { body: { stored: true } };
+    await new HomeViewModel().init();
+    await until(() => reports().length === 1, 'the report');
+    expect(reports()).toEqual([
+      { android_id: 'key-7', back_level: 'FULL', back_raw: true, front_level: 'LIMITED', front_raw: false, external_level: null, external_raw: false },
+    ]);
+    const order = server.requests.map((r) => r.endpoint);
+    expect(order.indexOf('ADD_CAMERA_REPORT')).toBeGreaterThan(order.indexOf('ADD_USER'));
+    // The rest of the start is the sequence it always was.
+    expect(order.filter((e) => e !== 'ADD_CAMERA_REPORT').slice(0, 2)).toEqual(['ADD_DEVICE', 'ADD_USER']);
+
+    // A home screen made again in the same start registers again but does not report again.
+    await new HomeViewModel().init();
+    expect(server.payloadsOf('ADD_USER')).toHaveLength(2);
+    expect(reports()).toHaveLength(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['add-user fails', () => (server.answers.ADD_USER = { status: 500, body: {} })],
+    ['add-device answers without an id', () => (server.answers.ADD_DEVICE = { body: { brand: 'google' } })],
+    ['there is no device record', () => setUp({ androidInfo: null })],
+  ])('is not sent when %s: no installation to report for', async (_, arrange) => {
+    arrange();
+    await new HomeViewModel().init();
+    expect(registration.registeredUserId).toBeNull();
+    expect(reports()).toEqual([]);
+  });
+
+  it.each<[string, Reply]>([
+    ['refused', { status: 500, body: { error: 'no' } }],
+    ['never answered', 'hang'],
+  ])('changes nothing on the home screen when it is %s', async (_, answer) => {
+    server.answers.ADD_CAMERA_REPORT = answer;
+    const model = new HomeViewModel();
+    await model.init();
+    await until(() => reports().length === 1, 'the report');
+    expect(model.showApp).toBe(true);
+    expect(model.showLoad).toBe(false);
+    expect(model.suggestedVersions.map((v) => v.id)).toEqual([3]);
+    expect(model.modders.map((m) => m.name)).toEqual(['A']);
+  });
+});
+
 describe('the stored photo', () => {
   it('is shown from the store until the new request completes, then replaced', async () => {
     await AsyncStorage.setItem('devicePhoto', JSON.stringify('https://old.example/p.png'));

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AndroidSystemProperties } from '../../android_system_properties/android_system_properties';
+import { phoneCameras } from '../../camera/phone_cameras';
 import { BaseViewModel } from '../../core/base_view_model';
 import { catalogue } from '../../core/catalogue/catalogue_store';
 import { DeviceService } from '../../core/services/device_service';
@@ -95,6 +96,8 @@ export class HomeViewModelBase extends BaseViewModel {
       // Registration stops where it failed; the ids keep what was written so far.
     }
     markRegistrationSettled();
+    // Once per start, once registration has named the installation; not waited for.
+    void phoneCameras.report();
 
     try {
       platform.push.addTags({ marketname: this.marketname.trim() });

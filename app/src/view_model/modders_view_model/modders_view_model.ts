@@ -1,8 +1,10 @@
 import { makeObservable, observable, observableRef } from 'mobx';
+import { DeviceCameraLevel } from '../../camera/device_camera_level';
 import { BaseViewModel } from '../../core/base_view_model';
 import { catalogue } from '../../core/catalogue/catalogue_store';
 import { lookUpRecord, type LookupState } from '../../core/catalogue/lookup';
 import { GcamService } from '../../core/services/gcam_service';
+import { registeredDeviceId, registrationSettled } from '../../core/services/registration';
 import { DeviceModel } from '../../models/device_model';
 import { ModdersModel } from '../../models/modders_model';
 import type { VersionsModel } from '../../models/versions_model';
@@ -17,6 +19,8 @@ export class ModdersViewModelBase extends BaseViewModel {
   gcamService: GcamService | undefined;
   /** Whether the modder is in hand; a screen opened from its address may have to ask for it. */
   lookup: LookupState = 'found';
+  /** What the installations of the device the versions are for report of their back camera. */
+  readonly cameraLevel = new DeviceCameraLevel();
   private modderKey: number | undefined;
 
   constructor() {
@@ -44,6 +48,7 @@ export class ModdersViewModelBase extends BaseViewModel {
     if (this.lookup === 'loading') await this.findModder(gcamService);
     const id = this.lookup === 'found' ? this.moddersModel.id : undefined;
     if (id === undefined) return;
+    const level = this.loadCameraLevel();
     this.showLoad = true;
     try {
       this.versions = (await catalogue.versions.receive(() => gcamService.getVersions(id, this.deviceM?.id))) ?? [];
@@ -52,6 +57,20 @@ export class ModdersViewModelBase extends BaseViewModel {
     } finally {
       this.showLoad = false;
     }
+    await level;
+  }
+
+  /**
+   * The device the versions are listed for: the browsed model, else this phone's registered model
+   * once registration has ended. Beside the versions, not before them: the level is a note.
+   */
+  private async loadCameraLevel(): Promise<void> {
+    let deviceId = this.deviceM?.id;
+    if (deviceId === undefined) {
+      await registrationSettled();
+      deviceId = registeredDeviceId ?? undefined;
+    }
+    if (deviceId !== undefined) await this.cameraLevel.load(deviceId);
   }
 
   private async findModder(gcamService: GcamService): Promise<void> {

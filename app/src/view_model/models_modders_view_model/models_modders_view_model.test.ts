@@ -48,9 +48,31 @@ describe('ModelsModdersViewModel.init', () => {
     server.answers.GET_MODDERS = answer;
     const model = browsing(new DeviceModel({ id: 42 }));
     await model.init();
-    expect(server.requests).toHaveLength(1);
+    expect(server.payloadsOf('GET_MODDERS')).toHaveLength(1);
     expect(model.modders).toEqual([]);
     expect(model.moddersEol).toEqual([]);
     expect(model.showLoad).toBe(false);
+  });
+});
+
+describe('the most reported back-camera level of the browsed model', () => {
+  const zero = { LEGACY: 0, EXTERNAL: 0, LIMITED: 0, FULL: 0, LEVEL_3: 0 };
+  const levels = (back: Partial<typeof zero>) => ({
+    body: { reports: 4, back: { levels: { ...zero, ...back }, raw: 1 }, front: { levels: { ...zero, LEVEL_3: 4 }, raw: 4 }, external: { levels: zero, raw: 0 } },
+  });
+
+  it.each<[string, Responder, string | null]>([
+    ['the level most installations report', levels({ LEGACY: 1, LIMITED: 3 }), 'LIMITED'],
+    ['nothing when none reports one, whatever the front cameras say', levels({}), null],
+    ['nothing after a refused request', { status: 503, body: { error: 'busy' } }, null],
+    ['nothing after a wrongly shaped answer', { body: { reports: 4, back: null } }, null],
+  ])('is %s, asked for the browsed model beside its modders', async (_, answer, expected) => {
+    server.answers.GET_MODDERS = listAnswer([{ id: 1, name: 'A' }]);
+    server.answers.GET_CAMERA_LEVELS = answer;
+    const model = browsing(new DeviceModel({ id: 42 }));
+    await model.init();
+    expect(server.payloadsOf('GET_CAMERA_LEVELS')).toEqual([{ device_id: 42 }]);
+    expect(model.cameraLevel.back).toBe(expected);
+    expect(model.modders.map((m) => m.name)).toEqual(['A']);
   });
 });

@@ -1,4 +1,5 @@
 import { computed, makeObservable, observable, observableRef } from 'mobx';
+import { DeviceCameraLevel } from '../../camera/device_camera_level';
 import { BaseViewModel } from '../../core/base_view_model';
 import { catalogue } from '../../core/catalogue/catalogue_store';
 import { lookUpRecord, type LookupState } from '../../core/catalogue/lookup';
@@ -19,6 +20,8 @@ export class ModelsModdersViewModelBase extends BaseViewModel {
   gcamService: GcamService | undefined;
   /** Whether the model is in hand; a screen opened from its address may have to ask for it. */
   lookup: LookupState = 'found';
+  /** What the model's installations report of their back camera. */
+  readonly cameraLevel = new DeviceCameraLevel();
   private modelKey: number | undefined;
 
   constructor() {
@@ -67,6 +70,8 @@ export class ModelsModdersViewModelBase extends BaseViewModel {
     if (this.lookup === 'loading') await this.findModel();
     const id = this.lookup === 'found' ? this.cdeviceModel.id : undefined;
     if (id === undefined) return;
+    // Beside the modders, not before them: the level is a note.
+    const level = this.cameraLevel.load(id);
     this.showLoad = true;
     try {
       // The browsed model is named, not this phone.
@@ -78,6 +83,7 @@ export class ModelsModdersViewModelBase extends BaseViewModel {
     } finally {
       this.showLoad = false;
     }
+    await level;
   }
 
   private async findModel(): Promise<void> {

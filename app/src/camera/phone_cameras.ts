@@ -1,0 +1,72 @@
+import { action, computed, makeObservable, observableRef } from 'mobx';
+import { DeviceService } from '../core/services/device_service';
+import { registeredUserId } from '../core/services/registration';
+import { platform } from '../platform';
+import type { CameraReading } from './camera_reading';
+import { fitOf, summarizeCameras, versionNeeds, type CameraSummary, type Need } from './camera_summary';
+
+/**
+ * This phone's cameras, read once per start and kept for every screen that compares versions
+ * with them. Until the reading has answered, and when it could not be read, nothing is claimed
+ * about them: rows then carry no mark rather than a guess.
+ */
+class PhoneCameras {
+  /** undefined while not read yet; null when the cameras could not be read. */
+  readings: CameraReading[] | null | undefined = undefined;
+  private reading: Promise<CameraReading[] | null> | undefined;
+  private reported = false;
+
+  constructor() {
+    makeObservable<PhoneCameras, 'settle'>(this, { readings: observableRef, summary: computed, settle: action });
+  }
+
+  /** The summary of the standalone cameras; null when they are unread or unreadable. */
+  get summary(): CameraSummary | null {
+    return this.readings ? summarizeCameras(this.readings) : null;
+  }
+
+  /** Starts the one reading of this start, or joins it. */
+  read(): Promise<CameraReading[] | null> {
+    if (this.reading) return this.reading;
+    const reading: Promise<CameraReading[] | null> = platform.cameraInfo
+      .cameras()
+      .catch(() => null)
+      // A reading that a forgotten start began is not this start's.
+      .then((readings) => (this.reading === reading ? this.settle(readings) : readings));
+    return (this.reading = reading);
+  }
+
+  /**
+   * Sends this installation's camera summary, once per start. Nothing goes out when registration
+   * gave no installation or the cameras could not be read: an empty summary would count as a
+   * phone without cameras. A refused report changes nothing here.
+   */
+  async report(service: Pick<DeviceService, 'addCameraReport'> = new DeviceService()): Promise<void> {
+    const reading = this.read();
+    if (this.reported || registeredUserId === null) return;
+    this.reported = true;
+    const readings = await reading;
+    if (readings === null) return;
+    await service.addCameraReport(summarizeCameras(readings)).catch(() => false);
+  }
+
+  /** What the version needs of the back camera that this phone lacks; none while that is not known. */
+  unmetNeeds(version: { min_camera_level?: string; needs_raw?: boolean }): Need[] {
+    const fit = fitOf(this.summary, versionNeeds(version));
+    return fit.kind === 'needs' ? fit.needs : [];
+  }
+
+  /** A new start, for tests: the next reading asks the platform again and may report again. */
+  forget(): void {
+    this.reading = undefined;
+    this.reported = false;
+    this.settle(undefined);
+  }
+
+  private settle<R extends CameraReading[] | null | undefined>(readings: R): R {
+    this.readings = readings;
+    return readings;
+  }
+}
+
+export const phoneCameras = new PhoneCameras();

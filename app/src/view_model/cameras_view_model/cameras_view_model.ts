@@ -1,0 +1,29 @@
+import { computed, makeObservable } from 'mobx';
+import type { CameraReading } from '../../camera/camera_reading';
+import { phoneCameras } from '../../camera/phone_cameras';
+import { BaseViewModel } from '../../core/base_view_model';
+
+/** This phone's cameras as the one reading of this start has them. */
+export class CamerasViewModelBase extends BaseViewModel {
+  constructor() {
+    super();
+    makeObservable(this, { showLoad: computed, cameras: computed });
+  }
+
+  /** True until the reading has answered. */
+  get showLoad(): boolean {
+    return phoneCameras.readings === undefined;
+  }
+
+  /** Every camera the camera service lists, in its order; null when they could not be read. */
+  get cameras(): CameraReading[] | null {
+    return phoneCameras.readings ?? null;
+  }
+
+  /** Joins the reading the home screen started, or starts it for a screen opened from its address. */
+  async init(): Promise<void> {
+    await phoneCameras.read();
+  }
+}
+
+export class CamerasViewModel extends CamerasViewModelBase {}
