@@ -4,7 +4,6 @@ import { useL10n } from '../core/lcontext';
 import { isRightToLeft } from '../l10n/app_localizations';
 import { platform } from '../platform';
 import { appShell } from '../platform/app_shell';
-import { openPreferences } from '../platform/preferences';
 
 /** How long the home stays unchanged before it is kept as the next start's snapshot. */
 const SNAPSHOT_DELAY_MS = 500;
@@ -34,7 +33,7 @@ export function AppShellSnapshot({ drawn, settled, content }: AppShellSnapshotPr
   useEffect(() => {
     if (!settled) return;
     const timer = setTimeout(() => {
-      void openPreferences().then((prefs) => {
+      void platform.preferences.open().then((prefs) => {
         const chosen = chooseLanguageCode(prefs.getString('language'), platform.localeName.current());
         if (chosen === l10n.localeName) appShell.save(chosen, isRightToLeft(chosen) ? 'rtl' : 'ltr');
       });

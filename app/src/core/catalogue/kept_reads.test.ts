@@ -1,5 +1,5 @@
 import { listAnswer } from '../../testing/catalogue_server';
-import { useBrowsingCatalogue } from '../../view_model/browsing_fixture';
+import { useBrowsingCatalogue } from '../../testing/browsing_fixture';
 import { ModelsViewModel } from '../../view_model/models_view_model/models_view_model';
 import { ApkDetailViewModel } from '../../view_model/apk_detail_view_model/apk_detail_view_model';
 import { DeviceModel } from '../../models/device_model';
