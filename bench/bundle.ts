@@ -3,7 +3,6 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 import { BENCH_DIR, OUT_DIR, ROOT, today, type Row, type Section } from './lib/results';
 import { bytesBySource, packageOf, type SourceMap } from './lib/sourcemap';
 import { fmt, kib } from './lib/stats';
@@ -23,16 +22,29 @@ export function exportWeb(projectDir: string, outDir: string): void {
   if (result.status !== 0) throw new Error(`expo export in ${projectDir} failed:\n${result.stdout}\n${result.stderr}`);
 }
 
-export function exportBoth(): void {
+interface Finishing {
+  finishExport(out: string): Promise<void>;
+  compressAll(out: string): void;
+}
+
+/**
+ * Both exports as they are served: the app's finished as `npm start` finishes it (the app-shell
+ * script, the service worker, brotli and gzip copies), the one-text page compressed the same way.
+ */
+export async function exportBoth(): Promise<void> {
   console.log('  exporting the app and the minimal page…');
+  const finishing = (await import(path.join(ROOT, 'scripts', 'web_export.mjs'))) as Finishing;
   exportWeb(path.join(ROOT, 'app'), APP_EXPORT);
+  await finishing.finishExport(APP_EXPORT);
   exportWeb(path.join(BENCH_DIR, 'minimal-app'), MINIMAL_EXPORT);
+  finishing.compressAll(MINIMAL_EXPORT);
 }
 
 interface FileSize {
   file: string;
   raw: number;
   gzip: number;
+  brotli: number;
   kind: 'js' | 'font' | 'image' | 'other';
 }
 
@@ -47,19 +59,35 @@ function walk(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(path.join(dir, e.name)) : [path.join(dir, e.name)]));
 }
 
-/** Every shipped file (source maps are not shipped), gzip at level 9 as a static host would precompress. */
+/**
+ * Every shipped file (source maps are not shipped; the compressed copies are counted as what
+ * they stand for), with what it weighs raw and as its export's brotli and gzip copies (a file
+ * with no copy goes as it is).
+ */
 export function filesOf(dir: string): FileSize[] {
+  const sizeOr = (file: string, fallback: number) => fs.statSync(file, { throwIfNoEntry: false })?.size ?? fallback;
   return walk(dir)
-    .filter((f) => !f.endsWith('.map') && !f.endsWith('.export-stamp.json'))
+    .filter((f) => !/\.(map|br|gz)$/.test(f) && !f.endsWith('.export-stamp.json'))
     .map((f) => {
-      const data = fs.readFileSync(f);
-      return { file: path.relative(dir, f), raw: data.length, gzip: zlib.gzipSync(data, { level: 9 }).length, kind: kindOf(f) };
+      const raw = fs.statSync(f).size;
+      return { file: path.relative(dir, f), raw, gzip: sizeOr(`${f}.gz`, raw), brotli: sizeOr(`${f}.br`, raw), kind: kindOf(f) };
     });
 }
 
-function sum(files: FileSize[], kind?: FileSize['kind']) {
-  const chosen = kind ? files.filter((f) => f.kind === kind) : files;
-  return { raw: chosen.reduce((n, f) => n + f.raw, 0), gzip: chosen.reduce((n, f) => n + f.gzip, 0), count: chosen.length };
+/**
+ * The scripts the page loads at start (its script tags, or the preloads the app's page starts
+ * them from): everything else comes as a chunk when a screen asks for it.
+ */
+export function firstRoad(dir: string): Set<string> {
+  const page = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const tags = [...page.matchAll(/<script src="\/([^"]+)"/g), ...page.matchAll(/<link rel="preload" href="\/([^"]+)" as="script"/g)];
+  return new Set(tags.map((m) => m[1]!));
+}
+
+function sum(files: FileSize[], pick: (f: FileSize) => boolean = () => true) {
+  const chosen = files.filter(pick);
+  const total = (key: 'raw' | 'gzip' | 'brotli') => chosen.reduce((n, f) => n + f[key], 0);
+  return { raw: total('raw'), gzip: total('gzip'), brotli: total('brotli'), count: chosen.length };
 }
 
 const GLYPHMAPS = path.join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons', 'glyphmaps');
@@ -111,31 +139,45 @@ export function contributors(dir: string): Contributors {
 }
 
 export async function runBundle(options: { skipExport?: boolean } = {}): Promise<Section> {
-  if (!options.skipExport && !process.env.BENCH_SKIP_EXPORT) exportBoth();
+  if (!options.skipExport && !process.env.BENCH_SKIP_EXPORT) await exportBoth();
   const app = filesOf(APP_EXPORT);
   const minimal = filesOf(MINIMAL_EXPORT);
+  const appRoad = firstRoad(APP_EXPORT);
+  const minimalRoad = firstRoad(MINIMAL_EXPORT);
   const rows: Row[] = [];
-  const line = (what: string, kind: FileSize['kind'] | undefined) => {
-    const a = sum(app, kind);
-    const m = sum(minimal, kind);
+  const line = (what: string, pickApp: (f: FileSize) => boolean, pickMinimal: (f: FileSize) => boolean = pickApp) => {
+    const a = sum(app, pickApp);
+    const m = sum(minimal, pickMinimal);
     rows.push({
       item: `5 bundle: ${what}`,
-      measured: `${a.count} / ${m.count} files in the export; raw (gzip -9)`,
-      subject: `${kib(a.raw)} (${kib(a.gzip)} gzip), app`,
-      reference: `${kib(m.raw)} (${kib(m.gzip)} gzip), one-text page`,
-      ratio: m.gzip ? `${fmt(a.gzip / m.gzip, 2)}× gzip` : 'none in the reference',
+      measured: `${a.count} / ${m.count} files in the export; raw, and as the export's brotli (gzip -9) copies the service sends`,
+      subject: `${kib(a.raw)} raw, ${kib(a.brotli)} brotli (${kib(a.gzip)} gzip), app`,
+      reference: `${kib(m.raw)} raw, ${kib(m.brotli)} brotli (${kib(m.gzip)} gzip), one-text page`,
+      ratio: m.brotli ? `${fmt(a.brotli / m.brotli, 2)}× brotli` : 'none in the reference',
       target: 'as small as the stack allows',
       verdict: '',
     });
   };
-  line('JavaScript', 'js');
-  line('fonts', 'font');
-  line('images', 'image');
-  line('whole export (everything a browser could fetch)', undefined);
+  line('JavaScript the page loads at start', (f) => appRoad.has(f.file), (f) => minimalRoad.has(f.file));
+  line('JavaScript in chunks loaded when a screen first shows', (f) => f.kind === 'js' && f.file.startsWith('_expo') && !appRoad.has(f.file), () => false);
+  line('fonts', (f) => f.kind === 'font');
+  line('images', (f) => f.kind === 'image');
+  line('whole export (everything a browser could fetch)', () => true);
 
+  // What each change gives: compression over the raw files, and the chunks off the first road.
+  const scripts = sum(app, (f) => f.kind === 'js' && f.file.startsWith('_expo'));
+  const road = sum(app, (f) => appRoad.has(f.file));
+  const chunks = app.filter((f) => f.kind === 'js' && f.file.startsWith('_expo') && !appRoad.has(f.file));
   const c = contributors(APP_EXPORT);
   const notes = [
-    'Biggest contributors to the app\'s JavaScript (minified bytes attributed through the source map; JSON modules named by their content):',
+    `What the changes give. Compression: the JavaScript the page loads at start is ${kib(road.raw)} raw and ${kib(road.brotli)} as brotli ` +
+      `(${fmt((100 * (1 - road.brotli / road.raw)), 0)} % less; gzip ${kib(road.gzip)}), the whole export ${kib(sum(app).raw)} and ${kib(sum(app).brotli)}. ` +
+      `Chunks: ${chunks.length} screens off the first road (settings, the guides tab, the browsing pages) take ${kib(scripts.raw - road.raw)} raw ` +
+      `(${fmt((100 * (scripts.raw - road.raw)) / scripts.raw, 1)} % of the app's JavaScript) out of the start; most of their code is shared with the first road and stays in it.`,
+    '',
+    `Chunks: ${chunks.map((f) => `${path.basename(f.file).replace(/-[0-9a-f]{32}\.js$/, '')} ${kib(f.raw)}`).join(', ')}.`,
+    '',
+    'Biggest contributors to the app\'s JavaScript, all files (minified bytes attributed through the source map; JSON modules named by their content):',
     '',
     '| package | bytes | share |',
     '|---|---|---|',
@@ -152,7 +194,7 @@ export async function runBundle(options: { skipExport?: boolean } = {}): Promise
     ...app
       .filter((f) => f.kind === 'font')
       .sort((a, b) => b.raw - a.raw)
-      .map((f) => `- ${path.basename(f.file).replace(/\.[0-9a-f]{32}\./, '.')}: ${kib(f.raw)}`),
+      .map((f) => `- ${path.basename(f.file).replace(/\.[0-9a-f]{32}\./, '.')}: ${kib(f.raw)} (${kib(f.brotli)} brotli)`),
   ];
   for (const [p, n] of c.byPackage.slice(0, 8)) console.log(`  ${kib(n).padStart(12)}  ${p}`);
   return { name: 'bundle', title: 'Bundle', date: today(), rows, notes };

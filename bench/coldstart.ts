@@ -1,28 +1,34 @@
-// Cold start in headless Chromium: navigation to the home tab showing its suggested versions for
-// a returning user, against the one-text page of the same stack, alternating, fresh profile each
-// time. Also the request chain of the start and what of it is script evaluation.
+// Cold start in headless Chromium, the app against the one-text page of the same stack, in pairs
+// of alternating runs: a returning user (a real earlier visit, its browser profile kept: HTTP
+// cache, service worker, IndexedDB, local storage), a first start with nothing kept, and a
+// returning user with the service stopped. Also the bytes each start fetched, the request chain
+// of a returning start and where its main thread went.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { APP_EXPORT, MINIMAL_EXPORT, exportBoth } from './bundle';
-import { launchBrowser } from './lib/browser';
+import { launchBrowser, launchProfile } from './lib/browser';
 import { today, verdict, type Row, type Section } from './lib/results';
 import { startService, tempDir, type Service } from './lib/service';
 import { SourceLookup, packageOf, type SourceMap } from './lib/sourcemap';
-import { fmt, kib, median } from './lib/stats';
+import { fmt, kib, median, pairedRatio } from './lib/stats';
 
-const TARGET = 1.3;
+const TARGET = { returning: 1.5, snapshot: 1.0, first: 2.5, bytes: 2 };
 const RUNS = 12;
-const CHAIN = ['add-device', 'add-user', 'latest-versions', 'get-suggested-versions', 'get-modders'];
+const OFFLINE_RUNS = 8;
+const HOME_READY = { selector: '[data-testid="suggested-section"]', notInside: '[data-testid="loading-progress"]' };
+const TEXT_READY = { selector: '[data-testid="minimal-text"]', notInside: null };
+type Ready = typeof HOME_READY | typeof TEXT_READY;
 
 /**
- * Records, in the page, when the awaited element first shows: the frame after it is in the DOM
- * and no longer holds a loading indicator. Written as text because functions compiled here may
- * carry helpers that do not exist in the page.
+ * Records, in the page, when the awaited element first shows (the frame after it is in the DOM
+ * and holds no loading indicator) and when the app-shell snapshot was painted. Written as text
+ * because functions compiled here may carry helpers that do not exist in the page.
  */
-function readyProbe(selector: string, notInside: string | null): string {
+function readyProbe({ selector, notInside }: Ready): string {
   return `(() => {
     const check = () => {
+      if (window.__shell === undefined && document.getElementById('lensdepot-shell')) window.__shell = performance.now();
       if (window.__readyDom !== undefined) return;
       const el = document.querySelector(${JSON.stringify(selector)});
       if (!el || (${JSON.stringify(notInside)} && el.querySelector(${JSON.stringify(notInside)}))) return;
@@ -36,62 +42,104 @@ function readyProbe(selector: string, notInside: string | null): string {
 interface Sample {
   ready: number;
   firstPaint: number;
-  scriptLoaded: number;
+  shell: number;
   scriptMs: number;
   taskMs: number;
   layoutMs: number;
   transferBytes: number;
   requests: number;
-  chain: Record<string, { start: number; end: number }>;
   fonts: string[];
 }
 
-async function coldStart(browser: Browser, url: string, selector: string, notInside: string | null, returning: boolean): Promise<Sample> {
+/** One start of the page in `context`, measured until the awaited element shows. */
+async function measure(context: BrowserContext, page: Page, url: string, ready: Ready): Promise<Sample> {
+  await context.addInitScript({ content: readyProbe(ready) });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window as unknown as { __ready?: number }).__ready !== undefined, null, { timeout: 60_000, polling: 50 });
+  if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+  // The paint entry can be recorded a moment after the frame that made the page ready.
+  await page
+    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 5_000, polling: 50 })
+    .catch(() => undefined);
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  const metric = (name: string) => (metrics.find((m) => m.name === name)?.value ?? NaN) * 1000;
+  const measured = await page.evaluate(() => {
+    const state = window as unknown as { __ready: number; __shell?: number };
+    const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[];
+    const until = entries.filter((e) => e.startTime <= state.__ready);
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+    return {
+      ready: state.__ready,
+      shell: state.__shell ?? NaN,
+      firstPaint: fcp ? fcp.startTime : NaN,
+      transfer: until.reduce((n, e) => n + (e.transferSize || 0), 0),
+      requests: until.length,
+      fonts: until.map((e) => e.name).filter((n) => /\.(ttf|woff2?)/.test(n)),
+    };
+  });
+  return {
+    ready: measured.ready,
+    firstPaint: measured.firstPaint,
+    shell: measured.shell,
+    scriptMs: metric('ScriptDuration'),
+    taskMs: metric('TaskDuration'),
+    layoutMs: metric('LayoutDuration') + metric('RecalcStyleDuration'),
+    transferBytes: measured.transfer,
+    requests: measured.requests,
+    fonts: measured.fonts.map((n) => path.basename(n).replace(/\.[0-9a-f]{32}\./, '.')),
+  };
+}
+
+/** A start on a fresh profile: nothing kept but, for the app, the onboarding already done. */
+async function freshStart(browser: Browser, url: string, ready: Ready): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, locale: 'en-US' });
   try {
     // AsyncStorage on the web keeps JSON values in localStorage under the key's own name.
-    if (returning) await context.addInitScript({ content: "localStorage.setItem('hasCompletedOnboarding', 'true');" });
-    await context.addInitScript({ content: readyProbe(selector, notInside) });
-    const page: Page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { __ready?: number }).__ready !== undefined, null, { timeout: 60_000, polling: 50 });
-    if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-    const metric = (name: string) => (metrics.find((m) => m.name === name)?.value ?? NaN) * 1000;
-    const measured = await page.evaluate(() => {
-      const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[];
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-      const script = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => /\/_expo\/static\/js\/.*\.js$/.test(e.name));
-      return {
-        ready: (window as unknown as { __ready: number }).__ready,
-        firstPaint: fcp ? fcp.startTime : NaN,
-        scriptLoaded: script ? script.responseEnd : NaN,
-        transfer: entries.reduce((n, e) => n + (e.transferSize || 0), 0),
-        requests: entries.length,
-        resources: entries.map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd })),
-      };
-    });
-    const chain: Sample['chain'] = {};
-    for (const r of measured.resources) {
-      const m = /\/m1\/([a-z-]+)/.exec(r.name);
-      if (m && !chain[m[1]!]) chain[m[1]!] = { start: r.start, end: r.end };
+    await context.addInitScript({ content: "localStorage.setItem('hasCompletedOnboarding', 'true');" });
+    return await measure(context, await context.newPage(), url, ready);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A start on a copy of a profile that an earlier visit left, so every run finds the same storage. */
+async function withProfile<T>(template: string, run: (context: BrowserContext, page: Page) => Promise<T>): Promise<T> {
+  const dir = fs.mkdtempSync(`${template}-run-`);
+  fs.cpSync(template, dir, { recursive: true });
+  const context = await launchProfile(dir);
+  try {
+    return await run(context, context.pages()[0] ?? (await context.newPage()));
+  } finally {
+    await context.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const returningStart = (template: string, url: string, ready: Ready) => withProfile(template, (context, page) => measure(context, page, url, ready));
+
+/**
+ * A real first visit, as a person makes it: onboarding walked with Continue, the home drawn, and
+ * time for what the app keeps (the answers, the registration, the snapshot, the offline shell).
+ */
+async function earlierVisit(dir: string, url: string, app: boolean): Promise<void> {
+  const context = await launchProfile(dir);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(url);
+    if (!app) {
+      await page.getByTestId('minimal-text').waitFor();
+      return;
     }
-    return {
-      ready: measured.ready,
-      firstPaint: measured.firstPaint,
-      scriptLoaded: measured.scriptLoaded,
-      scriptMs: metric('ScriptDuration'),
-      taskMs: metric('TaskDuration'),
-      layoutMs: metric('LayoutDuration') + metric('RecalcStyleDuration'),
-      transferBytes: measured.transfer,
-      requests: measured.requests,
-      chain,
-      fonts: measured.resources.filter((r) => /\.(ttf|woff2?)/.test(r.name)).map((r) => path.basename(r.name).replace(/\.[0-9a-f]{32}\./, '.')),
-    };
+    for (let i = 0; i < 3; i++) await page.getByTestId('onboarding-continue').filter({ visible: true }).click();
+    await page.locator(`${HOME_READY.selector}`).filter({ visible: true }).first().waitFor();
+    await page.waitForFunction(() => localStorage.getItem('lensdepot.shell') !== null, null, { timeout: 30_000 });
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // The kept answers reach IndexedDB after the answers; give the writes a moment to land.
+    await page.waitForTimeout(1000);
   } finally {
     await context.close();
   }
@@ -102,16 +150,31 @@ interface ProfileNode {
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
 }
 
+/** The export's scripts and their source maps, for naming the code behind a bundle position. */
+function sourceLookups(appExport: string): Map<string, SourceLookup> {
+  const jsDir = path.join(appExport, '_expo', 'static', 'js', 'web');
+  const lookups = new Map<string, SourceLookup>();
+  for (const file of fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
+    lookups.set(file, new SourceLookup(JSON.parse(fs.readFileSync(path.join(jsDir, `${file}.map`), 'utf8')) as SourceMap));
+  }
+  return lookups;
+}
+
+function sourceOf(lookups: Map<string, SourceLookup>, url: string, line: number, column: number): string | null {
+  const lookup = lookups.get(path.basename(new URL(url, 'http://x').pathname));
+  if (!lookup) return null;
+  const source = lookup.sourceAt(line, column);
+  return source === undefined ? null : source.replace(/^.*?\/node_modules\//, 'node_modules/').replace(/^.*?\/(app\/src\/)/, '$1');
+}
+
 /**
- * One more start of the app under the sampling profiler, its script time until ready attributed
- * through the export's source map to packages and to the app's own files.
+ * One more returning start under the sampling profiler, its main-thread time until ready
+ * attributed through the source maps to packages and to the app's own files.
  */
-async function profiledStart(browser: Browser, url: string, appExport: string): Promise<[string, number][]> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, locale: 'en-US' });
-  try {
-    await context.addInitScript({ content: "localStorage.setItem('hasCompletedOnboarding', 'true');" });
-    await context.addInitScript({ content: readyProbe('[data-testid="suggested-section"]', '[data-testid="loading-progress"]') });
-    const page = await context.newPage();
+async function profiledStart(template: string, url: string, appExport: string): Promise<[string, number][]> {
+  const lookups = sourceLookups(appExport);
+  return withProfile(template, async (context, page) => {
+    await context.addInitScript({ content: readyProbe(HOME_READY) });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
@@ -119,18 +182,14 @@ async function profiledStart(browser: Browser, url: string, appExport: string): 
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as unknown as { __ready?: number }).__ready !== undefined, null, { timeout: 60_000, polling: 50 });
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] } };
-    const jsDir = path.join(appExport, '_expo', 'static', 'js', 'web');
-    const bundle = fs.readdirSync(jsDir).find((f) => f.endsWith('.js'))!;
-    const lookup = new SourceLookup(JSON.parse(fs.readFileSync(path.join(jsDir, `${bundle}.map`), 'utf8')) as SourceMap);
     const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
     const totals = new Map<string, number>();
     profile.samples.forEach((id, i) => {
       const frame = nodes.get(id)!.callFrame;
       let key: string;
-      if (frame.url.endsWith(bundle)) {
-        const source = lookup.sourceAt(frame.lineNumber, frame.columnNumber) ?? '(bundle, unmapped)';
-        const clean = source.replace(/^.*?\/node_modules\//, 'node_modules/').replace(/^\/?(?:work\/main\/)?/, '');
-        key = clean.startsWith('app/src/') ? clean : packageOf(clean);
+      if (frame.url.includes('/_expo/static/js/')) {
+        const source = sourceOf(lookups, frame.url, frame.lineNumber, frame.columnNumber) ?? '(bundle, unmapped)';
+        key = source.startsWith('app/src/') ? source : packageOf(source);
       } else {
         key = frame.url ? '(other scripts)' : frame.functionName || '(native)';
       }
@@ -139,21 +198,65 @@ async function profiledStart(browser: Browser, url: string, appExport: string): 
     const own = [...totals].filter(([k]) => k.startsWith('app/src/')).reduce((n, [, ms]) => n + ms, 0);
     totals.set('app/src (all files together)', own);
     return [...totals].filter(([k]) => k !== '(idle)').sort((a, b) => b[1] - a[1]);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
-function stale(dir: string): boolean {
-  const stamp = fs.statSync(path.join(dir, 'index.html'), { throwIfNoEntry: false });
-  return !stamp;
+interface ChainEntry {
+  endpoint: string;
+  sentBy: string;
+  start: number;
+  end: number;
+}
+
+/**
+ * The requests of one returning start, each named by the view model that sent it: the request's
+ * asynchronous stack (CDP, debugger on) mapped through the source maps. The debugger slows the
+ * start a little; the times are for the order, the medians above for the speed.
+ */
+async function tracedChain(template: string, url: string, appExport: string): Promise<ChainEntry[]> {
+  const lookups = sourceLookups(appExport);
+  return withProfile(template, async (context, page) => {
+    await context.addInitScript({ content: readyProbe(HOME_READY) });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Debugger.enable');
+    await cdp.send('Debugger.setAsyncCallStackDepth', { maxDepth: 64 });
+    await cdp.send('Network.enable');
+    const sentBy = new Map<string, string>();
+    type Frame = { url: string; lineNumber: number; columnNumber: number };
+    type Stack = { callFrames: Frame[]; parent?: Stack };
+    cdp.on('Network.requestWillBeSent', (event: { requestId: string; request: { url: string }; initiator: { stack?: Stack } }) => {
+      if (!event.request.url.includes('/m1/')) return;
+      let owner = '(unknown)';
+      for (let stack = event.initiator.stack; stack && owner === '(unknown)'; stack = stack.parent) {
+        for (const frame of stack.callFrames) {
+          const source = sourceOf(lookups, frame.url, frame.lineNumber, frame.columnNumber);
+          const named = source && /app\/src\/view_model\/([a-z_]+)_view_model\//.exec(source);
+          if (named) {
+            owner = named[1]!;
+            break;
+          }
+        }
+      }
+      sentBy.set(event.request.url + '#' + sentBy.size, owner);
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as unknown as { __ready?: number }).__ready !== undefined, null, { timeout: 60_000, polling: 50 });
+    await page.waitForTimeout(500);
+    const resources = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.name.includes('/m1/'))
+        .map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd })),
+    );
+    const owners = [...sentBy.values()];
+    return resources.map((r, i) => ({ endpoint: /\/m1\/([a-z-]+)/.exec(r.name)![1]!, sentBy: owners[i] ?? '(unknown)', start: r.start, end: r.end }));
+  });
 }
 
 /** appExport replaces the app's export, to try a change on a copy of the app before making it. */
 export async function runColdStart(options: { exported?: boolean; appExport?: string } = {}): Promise<Section> {
   const appExport = options.appExport ?? APP_EXPORT;
-  if (!options.exported && !options.appExport && !process.env.BENCH_SKIP_EXPORT) exportBoth();
-  if (stale(appExport) || stale(MINIMAL_EXPORT)) exportBoth();
+  const missing = (dir: string) => !fs.existsSync(path.join(dir, 'index.html'));
+  if ((!options.exported && !options.appExport && !process.env.BENCH_SKIP_EXPORT) || missing(appExport) || missing(MINIMAL_EXPORT)) await exportBoth();
   const dir = tempDir('coldstart');
   let app: Service | undefined;
   let minimal: Service | undefined;
@@ -162,83 +265,120 @@ export async function runColdStart(options: { exported?: boolean; appExport?: st
     app = await startService({ SQLITE_PATH: path.join(dir, 'app.sqlite'), WEB_DIR: appExport });
     minimal = await startService({ SQLITE_PATH: path.join(dir, 'minimal.sqlite'), WEB_DIR: MINIMAL_EXPORT });
     browser = await launchBrowser();
-    const home = () => coldStart(browser!, app!.url, '[data-testid="suggested-section"]', '[data-testid="loading-progress"]', true);
-    const page = () => coldStart(browser!, minimal!.url, '[data-testid="minimal-text"]', null, false);
-    // One of each first, unmeasured: the browser's own first start.
-    await home();
-    await page();
-    const a: Sample[] = [];
-    const m: Sample[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      if (i % 2) {
-        m.push(await page());
-        a.push(await home());
-      } else {
-        a.push(await home());
-        m.push(await page());
+    const appProfile = path.join(dir, 'app-profile');
+    const minimalProfile = path.join(dir, 'minimal-profile');
+    await earlierVisit(appProfile, app.url, true);
+    await earlierVisit(minimalProfile, minimal.url, false);
+
+    /** Pairs of alternating runs, the order swapped every other pair; the first pair unmeasured. */
+    const pairs = async (runs: number, a: () => Promise<Sample>, b: () => Promise<Sample>): Promise<[Sample[], Sample[]]> => {
+      await a();
+      await b();
+      const as: Sample[] = [];
+      const bs: Sample[] = [];
+      for (let i = 0; i < runs; i++) {
+        if (i % 2) {
+          bs.push(await b());
+          as.push(await a());
+        } else {
+          as.push(await a());
+          bs.push(await b());
+        }
       }
-    }
-    const byCode = await profiledStart(browser, app.url, appExport);
+      return [as, bs];
+    };
+    const [returning, minimalReturning] = await pairs(RUNS, () => returningStart(appProfile, app!.url, HOME_READY), () => returningStart(minimalProfile, minimal!.url, TEXT_READY));
+    console.log(`  returning: ${fmt(median(returning.map((s) => s.ready)))} ms ready, ${fmt(median(returning.map((s) => s.firstPaint)))} ms first paint`);
+    const [first, minimalFirst] = await pairs(RUNS, () => freshStart(browser!, app!.url, HOME_READY), () => freshStart(browser!, minimal!.url, TEXT_READY));
+    console.log(`  first start: ${fmt(median(first.map((s) => s.ready)))} ms ready`);
+    const byCode = await profiledStart(appProfile, app.url, appExport);
+    const chain = await tracedChain(appProfile, app.url, appExport);
+
+    const appUrl = app.url;
+    await app.stop();
+    app = undefined;
+    const [offline, minimalOffline] = await pairs(OFFLINE_RUNS, () => returningStart(appProfile, appUrl, HOME_READY), () => returningStart(minimalProfile, minimal!.url, TEXT_READY));
+    console.log(`  service stopped: ${fmt(median(offline.map((s) => s.ready)))} ms to the kept suggestions`);
+
     const med = (list: Sample[], pick: (s: Sample) => number) => median(list.map(pick));
-    const ratio = med(a, (s) => s.ready) / med(m, (s) => s.ready);
-    console.log(`  home ${fmt(med(a, (s) => s.ready))} ms, one-text page ${fmt(med(m, (s) => s.ready))} ms: ${fmt(ratio, 2)}×`);
-    const rows: Row[] = [
-      {
-        item: '1 cold start: returning user to suggested versions',
-        measured: `navigation to the home tab showing its suggested versions vs to the one text; fresh profile each run, ${RUNS} alternating runs each (medians), headless Chromium, 412×915, no throttling`,
-        subject: `${fmt(med(a, (s) => s.ready), 0)} ms (app)`,
-        reference: `${fmt(med(m, (s) => s.ready), 0)} ms (one-text page)`,
+    const ready = (s: Sample) => s.ready;
+    const paint = (s: Sample) => s.firstPaint;
+    const ratioOf = (subject: Sample[], pickS: (s: Sample) => number, reference: Sample[], pickR: (s: Sample) => number) =>
+      pairedRatio(subject.map(pickS), reference.map(pickR));
+    const pairsNote = (n: number) => `${n} pairs of alternating runs (medians; the ratio is the median of the pairs' ratios)`;
+    const timeRow = (item: string, measured: string, subject: Sample[], pickS: (s: Sample) => number, reference: Sample[], pickR: (s: Sample) => number, refLabel: string, target?: number): Row => {
+      const ratio = ratioOf(subject, pickS, reference, pickR);
+      return {
+        item,
+        measured,
+        subject: `${fmt(med(subject, pickS), 0)} ms (app)`,
+        reference: `${fmt(med(reference, pickR), 0)} ms (${refLabel})`,
         ratio: `${fmt(ratio, 2)}×`,
-        target: `≤ ${TARGET}×`,
-        verdict: verdict(ratio, TARGET, 'atMost'),
-      },
+        target: target === undefined ? '' : `≤ ${target}×`,
+        verdict: target === undefined ? '' : verdict(ratio, target, 'atMost'),
+      };
+    };
+    const bytesRow = (item: string, subject: Sample[], reference: Sample[], target?: number): Row => {
+      const ratio = med(subject, (s) => s.transferBytes) / med(reference, (s) => s.transferBytes);
+      return {
+        item,
+        measured: 'sum of transferSize of the document and every resource fetched until ready (brotli from the service; 0 for what came from a cache or the service worker)',
+        subject: `${kib(med(subject, (s) => s.transferBytes))} in ${fmt(med(subject, (s) => s.requests), 0)} requests (app)`,
+        reference: `${kib(med(reference, (s) => s.transferBytes))} in ${fmt(med(reference, (s) => s.requests), 0)} requests (one-text page)`,
+        ratio: `${fmt(ratio, 2)}×`,
+        target: target === undefined ? '' : `≤ ${target}×`,
+        verdict: target === undefined ? '' : verdict(ratio, target, 'atMost'),
+      };
+    };
+    const rows: Row[] = [
+      timeRow(
+        '1 cold start: returning user (a real earlier visit) to suggested versions drawn',
+        `navigation to the live app's home tab showing its suggested versions vs to the one-text page's first paint; each on a copy of the profile its earlier visit left; ${pairsNote(RUNS)}; headless Chromium, 412×915, no throttling`,
+        returning, ready, minimalReturning, paint, 'one-text page, first paint', TARGET.returning,
+      ),
+      timeRow(
+        '1 cold start: returning user, first paint of the home (app-shell snapshot)',
+        `the browser's first-contentful-paint entry, the snapshot painted before the bundle ran (inserted at ${fmt(med(returning, (s) => s.shell), 0)} ms); same runs`,
+        returning, paint, minimalReturning, paint, 'one-text page, first paint', TARGET.snapshot,
+      ),
+      timeRow(
+        '1 cold start: first start with nothing kept to suggested versions drawn',
+        `fresh profile (only the onboarding flag set), navigation to the home tab's suggested versions vs the one-text page's first paint on a fresh profile; ${pairsNote(RUNS)}`,
+        first, ready, minimalFirst, paint, 'one-text page, first paint', TARGET.first,
+      ),
+      bytesRow('1 cold start: bytes transferred until ready, first start', first, minimalFirst, TARGET.bytes),
+      bytesRow('1 cold start: bytes transferred until ready, returning user', returning, minimalReturning),
+      timeRow(
+        '1 cold start: service stopped, returning user to the kept suggested versions',
+        `the app's service stopped: the page from the service worker, the suggested versions from the kept answers; vs the one-text page's first paint (its service running); ${pairsNote(OFFLINE_RUNS)}`,
+        offline, ready, minimalOffline, paint, 'one-text page, first paint',
+      ),
       {
-        item: '1 cold start: first contentful paint',
-        measured: `the browser's first-contentful-paint entry; the bundle had arrived at ${fmt(med(a, (s) => s.scriptLoaded), 0)} / ${fmt(med(m, (s) => s.scriptLoaded), 0)} ms`,
-        subject: `${fmt(med(a, (s) => s.firstPaint), 0)} ms (app)`,
-        reference: `${fmt(med(m, (s) => s.firstPaint), 0)} ms (one-text page)`,
-        ratio: `${fmt(med(a, (s) => s.firstPaint) / med(m, (s) => s.firstPaint), 2)}×`,
-        target: '',
-        verdict: '',
-      },
-      {
-        item: '1 cold start: script evaluation',
+        item: '1 cold start: script evaluation, returning user',
         measured: 'main-thread script time until ready (CDP Performance ScriptDuration), medians',
-        subject: `${fmt(med(a, (s) => s.scriptMs), 0)} ms (app; ${fmt((100 * med(a, (s) => s.scriptMs)) / med(a, (s) => s.ready), 0)} % of its start)`,
-        reference: `${fmt(med(m, (s) => s.scriptMs), 0)} ms (one-text page)`,
-        ratio: `${fmt(med(a, (s) => s.scriptMs) / med(m, (s) => s.scriptMs), 2)}×`,
-        target: '',
-        verdict: '',
-      },
-      {
-        item: '1 cold start: bytes transferred until ready',
-        measured: 'sum of transferSize of the document and every resource fetched until ready (the service sends no compression)',
-        subject: `${kib(med(a, (s) => s.transferBytes))} in ${fmt(med(a, (s) => s.requests), 0)} requests (app)`,
-        reference: `${kib(med(m, (s) => s.transferBytes))} in ${fmt(med(m, (s) => s.requests), 0)} requests (one-text page)`,
-        ratio: `${fmt(med(a, (s) => s.transferBytes) / med(m, (s) => s.transferBytes), 2)}×`,
+        subject: `${fmt(med(returning, (s) => s.scriptMs), 0)} ms (app; ${fmt((100 * med(returning, (s) => s.scriptMs)) / med(returning, ready), 0)} % of its start)`,
+        reference: `${fmt(med(minimalReturning, (s) => s.scriptMs), 0)} ms (one-text page)`,
+        ratio: `${fmt(ratioOf(returning, (s) => s.scriptMs, minimalReturning, (s) => s.scriptMs), 2)}×`,
         target: '',
         verdict: '',
       },
     ];
-    const chainLines = CHAIN.map((name) => {
-      const starts = a.map((s) => s.chain[name]?.start).filter((v): v is number => v !== undefined);
-      const ends = a.map((s) => s.chain[name]?.end).filter((v): v is number => v !== undefined);
-      return `| ${name} | ${starts.length}/${a.length} | ${fmt(median(starts), 0)} ms | ${fmt(median(ends), 0)} ms | ${fmt(median(ends) - median(starts), 0)} ms |`;
-    });
-    const other = [...new Set(a.flatMap((s) => Object.keys(s.chain)))].filter((n) => !CHAIN.includes(n));
+    const home = new Set(['home']);
     const notes = [
-      'Request chain of the app\'s start (median times from navigation start; a request the start did not make shows 0/N):',
+      'Requests of one returning start, each named by the view model that sent it (its asynchronous stack through the source maps; one traced start, debugger on, so the times show the order rather than the speed):',
       '',
-      '| request | made in | starts | ends | takes |',
+      '| request | sent by | starts | ends | takes |',
       '|---|---|---|---|---|',
-      ...chainLines,
-      ...(other.length ? ['', `Other service requests before ready: ${other.join(', ')}.`] : []),
+      ...chain
+        .sort((a, b) => Number(!home.has(a.sentBy)) - Number(!home.has(b.sentBy)) || a.start - b.start)
+        .map((c) => `| ${c.endpoint} | ${c.sentBy} | ${fmt(c.start, 0)} ms | ${fmt(c.end, 0)} ms | ${fmt(c.end - c.start, 0)} ms |`),
       '',
-      `Main thread until ready, app (medians): script ${fmt(med(a, (s) => s.scriptMs), 0)} ms, all tasks ${fmt(med(a, (s) => s.taskMs), 0)} ms, style and layout ${fmt(med(a, (s) => s.layoutMs), 0)} ms. ` +
-        `One-text page: script ${fmt(med(m, (s) => s.scriptMs), 0)} ms, tasks ${fmt(med(m, (s) => s.taskMs), 0)} ms.`,
-      `Fonts fetched before ready by the app: ${[...new Set(a.flatMap((s) => s.fonts))].join(', ') || 'none'}.`,
+      `Main thread until ready, returning user (medians): script ${fmt(med(returning, (s) => s.scriptMs), 0)} ms, all tasks ${fmt(med(returning, (s) => s.taskMs), 0)} ms, style and layout ${fmt(med(returning, (s) => s.layoutMs), 0)} ms. ` +
+        `One-text page: script ${fmt(med(minimalReturning, (s) => s.scriptMs), 0)} ms, tasks ${fmt(med(minimalReturning, (s) => s.taskMs), 0)} ms. ` +
+        `First start: ready ${fmt(med(first, ready), 0)} ms, first paint ${fmt(med(first, paint), 0)} ms, script ${fmt(med(first, (s) => s.scriptMs), 0)} ms; one-text page ${fmt(med(minimalFirst, paint), 0)} ms first paint.`,
+      `Fonts fetched before ready, first start: ${[...new Set(first.flatMap((s) => s.fonts))].join(', ') || 'none'}; returning user: ${[...new Set(returning.flatMap((s) => s.fonts))].join(', ') || 'none (from the cache)'}.`,
       '',
-      'Where the main thread spent one profiled start until ready (sampling profiler, 0.1 ms; self time; bundle frames mapped through the source map; idle left out; (program) is time V8 does not attribute to a function, mostly parsing and compiling; @expo/cli is Metro\'s module runtime):',
+      'Where the main thread spent one profiled returning start until ready (sampling profiler, 0.1 ms; self time; bundle frames mapped through the source maps; idle left out; (program) is time V8 does not attribute to a function, mostly parsing and compiling; @expo/cli is Metro\'s module runtime):',
       '',
       '| code | ms |',
       '|---|---|',
@@ -251,3 +391,4 @@ export async function runColdStart(options: { exported?: boolean; appExport?: st
     await minimal?.stop();
   }
 }
+

@@ -11,11 +11,11 @@ import { launchBrowser } from './lib/browser';
 import { today, verdict, type Row, type Section } from './lib/results';
 import { callJson, startService, tempDir, type Service } from './lib/service';
 import { ENDPOINT_PATHS } from '@lensdepot/protocol/src/endpoints';
-import { fmt, median, percentile } from './lib/stats';
+import { fmt, median, pairedRatio, percentile } from './lib/stats';
 
 const LIST_TARGET = 1.5;
 const HEAP_TARGET = 1.1;
-const RUNS = 5;
+const RUNS = 9;
 const QUERY = 'listphone 01';
 
 const BRANDS = { small: { brand: 'Aalist', models: 50, digits: 3 }, large: { brand: 'Abulk', models: 5_000, digits: 4 } };
@@ -215,7 +215,7 @@ export async function serveScreensCatalogue(): Promise<Service> {
 }
 
 export async function runScreens(options: { exported?: boolean } = {}): Promise<Section> {
-  if (!options.exported && !process.env.BENCH_SKIP_EXPORT) exportBoth();
+  if (!options.exported && !process.env.BENCH_SKIP_EXPORT) await exportBoth();
   const dir = tempDir('screens');
   const file = path.join(dir, 'catalogue.sqlite');
   const modders = await prepareCatalogue(file);
@@ -245,17 +245,20 @@ export async function runScreens(options: { exported?: boolean } = {}): Promise<
     const keys = (w: string) => lists[w]!.flatMap((r) => r.keys);
     const vFirst = (w: string) => median(versions[w]!.map((r) => r.firstRender));
     const rows: Row[] = [];
-    const ratioRow = (item: string, measured: string, s: number, l: number, sLabel: string, lLabel: string, target: number, unit = 'ms'): Row => ({
+    // `ratio` is the median of the per-pair ratios where the runs came in pairs, else the ratio of the medians.
+    const ratioRow = (item: string, measured: string, s: number, l: number, sLabel: string, lLabel: string, target: number, ratio = l / s): Row => ({
       item,
       measured,
-      subject: `${fmt(l, 1)} ${unit} (${lLabel})`,
-      reference: `${fmt(s, 1)} ${unit} (${sLabel})`,
-      ratio: `${fmt(l / s, 2)}×`,
+      subject: `${fmt(l, 1)} ms (${lLabel})`,
+      reference: `${fmt(s, 1)} ms (${sLabel})`,
+      ratio: `${fmt(ratio, 2)}×`,
       target: `≤ ${target}×`,
-      verdict: verdict(l / s, target, 'atMost'),
+      verdict: verdict(ratio, target, 'atMost'),
     });
+    const paired = (runs: Record<string, { firstRender: number }[]>) =>
+      pairedRatio(runs.large!.map((r) => r.firstRender), runs.small!.map((r) => r.firstRender));
     rows.push(
-      ratioRow('2 list: models screen, first render', `tap on the brand to the first rows drawn (request, answer and render); ${RUNS} alternating runs each, medians`, first('small'), first('large'), '50 models', '5,000 models', LIST_TARGET),
+      ratioRow('2 list: models screen, first render', `tap on the brand to the first rows drawn (request, answer and render); ${RUNS} pairs of alternating runs, medians, the ratio the median of the pairs' ratios`, first('small'), first('large'), '50 models', '5,000 models', LIST_TARGET, paired(lists)),
       ratioRow(
         '2 list: models screen, per keystroke',
         `keydown to the end of the next frame, typing "${QUERY}" (${QUERY.length} keys) into the search; median over ${RUNS}×${QUERY.length} keys; p90 ${fmt(percentile(keys('small'), 90))} / ${fmt(percentile(keys('large'), 90))} ms`,
@@ -267,12 +270,13 @@ export async function runScreens(options: { exported?: boolean } = {}): Promise<
       ),
       ratioRow(
         '2 list: a modder\'s versions, first render',
-        `tap on the modder to the first version rows drawn; ${RUNS} alternating runs each, medians; the service answers ${received.small} / ${received.large.toLocaleString('en-US')} of them (get-versions sends at most 500), ${versions.small![0]!.rows} / ${versions.large![0]!.rows} rows drawn at first`,
+        `tap on the modder to the first version rows drawn; ${RUNS} pairs of alternating runs, medians, the ratio the median of the pairs' ratios; the service answers ${received.small} / ${received.large.toLocaleString('en-US')} of them (get-versions sends at most 500), ${versions.small![0]!.rows} / ${versions.large![0]!.rows} rows drawn at first`,
         vFirst('small'),
         vFirst('large'),
         `${MODDERS.small.versions} versions`,
         `${MODDERS.large.versions.toLocaleString('en-US')} versions seeded`,
         LIST_TARGET,
+        paired(versions),
       ),
       {
         item: '5 memory: JS heap after opening and closing the version detail',

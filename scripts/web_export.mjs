@@ -1,15 +1,20 @@
-// Builds the app's web export into app/dist when it is missing or older than its sources.
+// Builds the app's web export into app/dist when it is missing or older than its sources, then
+// finishes it for serving: the app-shell script in the page, the offline shell's service
+// worker, and brotli and gzip copies of everything worth compressing.
+import { createHash } from 'node:crypto';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.join(root, 'app');
 export const distDir = path.join(appDir, 'dist');
 const SOURCES = [
   'app/src', 'app/assets', 'app/index.ts', 'app/app.config.ts', 'app/package.json',
-  'app/metro.config.js', 'app/babel.config.js', 'app/paper_imports.js', 'protocol/src',
+  'app/metro.config.js', 'app/babel.config.js', 'app/paper_imports.js', 'app/web', 'protocol/src',
+  'scripts/web_export.mjs',
 ];
 
 function newestMtime(target) {
@@ -42,7 +47,7 @@ export function stampFileOf(outDir) {
  * `outDir` (under app/) and `env` let a test build a variant, such as one with a short request
  * time-out, beside the ordinary export.
  */
-export function ensureWebExport({ quiet = false, outDir = 'dist', env = {} } = {}) {
+export async function ensureWebExport({ quiet = false, outDir = 'dist', env = {} } = {}) {
   const out = path.join(appDir, outDir);
   const stampFile = stampFileOf(outDir);
   const stamp = currentStamp(env);
@@ -60,9 +65,132 @@ export function ensureWebExport({ quiet = false, outDir = 'dist', env = {} } = {
   }
   // Exports made before the stamp moved out of the served folder left it there.
   fs.rmSync(path.join(out, '.export-stamp.json'), { force: true });
+  await finishExport(out);
   fs.mkdirSync(path.dirname(stampFile), { recursive: true });
   fs.writeFileSync(stampFile, JSON.stringify(stamp));
   return true;
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) ensureWebExport();
+function filesUnder(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(file) : [file];
+  });
+}
+
+/**
+ * The build's name for the app-shell snapshot: the bundle's content-hashed file names, so a
+ * snapshot written by one build is never painted under another.
+ */
+function buildId(out) {
+  const scripts = filesUnder(path.join(out, '_expo')).filter((f) => f.endsWith('.js')).map((f) => path.relative(out, f)).sort();
+  return createHash('sha256').update(scripts.join('\n')).digest('hex').slice(0, 16);
+}
+
+/**
+ * The page with the build's name and the script that paints the last home before the bundle
+ * runs. The bundle's script tags become preloads, fetched as early as the tags would have been,
+ * and the inline script starts them in their order: at once on a start with nothing to paint,
+ * and after the snapshot's first frame otherwise, since a cached bundle would else run before
+ * the browser ever painted.
+ */
+function addAppShellScript(out) {
+  const build = buildId(out);
+  const index = path.join(out, 'index.html');
+  let page = fs.readFileSync(index, 'utf8');
+  if (!page.includes('<div id="root"></div>') || !page.includes('</head>')) throw new Error('index.html has no root element to put the app shell beside');
+  const scripts = [];
+  page = page.replace(/<script src="([^"]+)" defer><\/script>\s*/g, (_, src) => {
+    scripts.push(src);
+    return '';
+  });
+  if (scripts.length === 0) throw new Error('index.html loads no bundle');
+  const markup = fs.readFileSync(path.join(appDir, 'web', 'app_shell_markup.json'), 'utf8');
+  const script = fs
+    .readFileSync(path.join(appDir, 'web', 'restore_app_shell.js'), 'utf8')
+    .replace("'__BUILD__'", JSON.stringify(build))
+    .replace('__MARKUP__', JSON.stringify(JSON.parse(markup)))
+    .replace('__SCRIPTS__', JSON.stringify(scripts));
+  const preloads = scripts.map((src) => `<link rel="preload" href="${src}" as="script" />`).join('\n');
+  fs.writeFileSync(
+    index,
+    page
+      .replace('</head>', `<meta name="lensdepot-build" content="${build}" />\n${preloads}\n</head>`)
+      .replace('<div id="root"></div>', `<div id="root"></div>\n<script>${script}</script>`),
+  );
+}
+
+const HASHED = /[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.[A-Za-z0-9]+$/;
+
+/**
+ * The offline shell: a Workbox service worker that precaches the page, the scripts and the
+ * pictures of this export, and keeps the fonts and the phone pictures once used. Pages always
+ * come from the network first, so an online user gets a new export at once; the cached page
+ * answers only when the network does not. A new worker takes over at once and deletes the old
+ * build's caches, so nobody stays on an old build.
+ */
+export async function writeServiceWorker(out) {
+  const { generateSW } = await import('workbox-build');
+  await generateSW({
+    swDest: path.join(out, 'sw.js'),
+    globDirectory: out,
+    globPatterns: ['index.html', '_expo/**/*.{js,css}', 'assets/**/*.{png,jpg,svg,ico}', 'favicon.ico'],
+    globIgnores: ['**/*.map', '**/*.br', '**/*.gz'],
+    dontCacheBustURLsMatching: HASHED,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    skipWaiting: true,
+    clientsClaim: true,
+    // The page's request goes out while a stopped worker starts, not after it.
+    navigationPreload: true,
+    cleanupOutdatedCaches: true,
+    navigateFallback: null,
+    // The precached page answers for its own address only when the network does not (below):
+    // never for "/" straight from the cache, which would keep an online user on the old build.
+    directoryIndex: null,
+    runtimeCaching: [
+      {
+        urlPattern: ({ request, url }) => request.mode === 'navigate' && !/^\/(m1|photos|\.well-known)(\/|$)/.test(url.pathname),
+        handler: 'NetworkOnly',
+        options: { precacheFallback: { fallbackURL: 'index.html' } },
+      },
+      {
+        urlPattern: ({ url }) => url.origin === self.location.origin && url.pathname.startsWith('/assets/') && /\.(ttf|otf|woff2?)$/.test(url.pathname),
+        handler: 'CacheFirst',
+        options: { cacheName: 'lensdepot-fonts', expiration: { maxEntries: 20 } },
+      },
+      {
+        urlPattern: ({ url }) => url.origin === self.location.origin && url.pathname.startsWith('/photos/'),
+        handler: 'StaleWhileRevalidate',
+        options: { cacheName: 'lensdepot-photos', expiration: { maxEntries: 30 } },
+      },
+    ],
+  });
+}
+
+const COMPRESSIBLE = /\.(js|css|html|json|ttf|otf|svg|ico|txt)$/;
+
+/** Brotli and gzip copies made once here, so the service never compresses on a request. */
+export function compressAll(out) {
+  for (const file of filesUnder(out)) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const data = fs.readFileSync(file);
+    const brotli = zlib.brotliCompressSync(data, {
+      params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length },
+    });
+    const gzip = zlib.gzipSync(data, { level: 9 });
+    // A copy that saves nothing is not worth a second file.
+    if (brotli.length < data.length) fs.writeFileSync(`${file}.br`, brotli);
+    if (gzip.length < data.length) fs.writeFileSync(`${file}.gz`, gzip);
+  }
+}
+
+export async function finishExport(out) {
+  addAppShellScript(out);
+  await writeServiceWorker(out);
+  compressAll(out);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await ensureWebExport();

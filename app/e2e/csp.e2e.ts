@@ -58,6 +58,8 @@ describe('inline scripts in the page', () => {
       .replace('</head>', '<script>window.__inline = "ran";</script></head>')
       .replace('<div id="root"></div>', '<div id="root"></div><img alt="" src="/missing.png" onerror="window.__handler = \'ran\'">');
     fs.writeFileSync(index, page);
+    // The export's compressed copies of the page are of the page before the change.
+    for (const copyOfPage of ['index.html.br', 'index.html.gz']) fs.rmSync(path.join(copy, copyOfPage), { force: true });
     service = await startService({ WEB_DIR: copy });
     browser = await launchBrowser();
   });

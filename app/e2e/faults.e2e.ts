@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { Browser, Page } from 'playwright-core';
-import { SERVICE_ENDPOINT_PATHS, type EndpointName, type LookupEndpointName, type ServiceEndpointName } from '@lensdepot/protocol';
+import { LOOKUP_ENDPOINT_PATHS, SERVICE_ENDPOINT_PATHS, type EndpointName, type LookupEndpointName, type ServiceEndpointName } from '@lensdepot/protocol';
 import { FAULTS, FaultProxy, type Fault } from './fault_proxy';
 import { ensureWebExport, launchBrowser, openWalk, ROOT, startService, type RunningService } from './harness';
 import { DEFAULT_PHONE, phoneQuery, testId, text, visible } from './fixtures';
@@ -107,19 +107,48 @@ const known = { versionId: 0, modderId: 0, modelId: 0 };
 
 /**
  * A screen opened from its address asks for its record: a usable answer shows it, anything else
- * the question mark, and neither leaves the loading indicator up.
+ * the question mark (or the record kept from an earlier answer, under the offline banner), and
+ * none leaves the loading indicator up.
  */
-function openedByAddress(name: string, path: () => string, screen: string): Screen {
+function openedByAddress(name: string, path: () => string, screen: string, endpoint: LookupEndpointName): Screen {
   return {
     name,
     async walk(page, fault) {
       await home(page);
+      // A second start keeps what the first one received: the home beneath may hand the screen its
+      // record from a fresh list of its own, and then the screen asks for nothing.
+      let asked = false;
+      const lookup = LOOKUP_ENDPOINT_PATHS[endpoint] as string;
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname === lookup) asked = true;
+      });
+      const registered = page.waitForResponse((r) => r.url().endsWith('/m1/add-user'), { timeout: TIMEOUT_MS * 3 + 30_000 }).catch(() => null);
       await page.goto(new URL(page.url()).origin + path());
       await testId(page, screen).waitFor();
       await loadingEnded(page, screen);
+      await registered;
+      await page.waitForTimeout(500);
+      if (!asked) {
+        assert.equal(await count(page, '[data-testid="unknown-record"]'), 0, 'the record the home received');
+        return 'record shown, from a list the home received';
+      }
+      // A record the home's kept lists carry stands in at once, and is said to be kept once the
+      // service has given none.
+      if (!usable(fault)) {
+        await page.waitForFunction(
+          () =>
+            Array.from(document.querySelectorAll('[data-testid="unknown-record"], [data-testid="offline-banner"]')).some(
+              (el) => (el as HTMLElement).offsetParent !== null,
+            ),
+          null,
+          { timeout: TIMEOUT_MS + 60_000 },
+        );
+      }
       const unknown = await count(page, '[data-testid="unknown-record"]');
-      assert.equal(unknown, usable(fault) ? 0 : 1, usable(fault) ? 'the record shown' : 'the question mark');
-      return unknown ? 'question mark' : 'record shown';
+      const kept = await count(page, '[data-testid="offline-banner"]');
+      if (usable(fault)) assert.equal(unknown, 0, 'the record shown');
+      else assert.equal(unknown + kept, 1, 'the question mark, or the kept record under the offline banner');
+      return unknown ? 'question mark' : kept ? 'kept record, offline banner' : 'record shown';
     },
   };
 }
@@ -246,9 +275,9 @@ const SCREENS: Record<EndpointName, Screen> = {
 
 /** The reads by id beside the eleven, each behind the screen that its address opens. */
 const LOOKUP_SCREENS: Record<LookupEndpointName, Screen> = {
-  GET_VERSION: openedByAddress('Version detail (address)', () => `/versions/${known.versionId}`, 'apk-detail-view'),
-  GET_MODDER: openedByAddress('Modder versions (address)', () => `/modders/${known.modderId}`, 'modders-view'),
-  GET_DEVICE: openedByAddress('Modders of a model (address)', () => `/models/${known.modelId}`, 'models-modders-view'),
+  GET_VERSION: openedByAddress('Version detail (address)', () => `/versions/${known.versionId}`, 'apk-detail-view', 'GET_VERSION'),
+  GET_MODDER: openedByAddress('Modder versions (address)', () => `/modders/${known.modderId}`, 'modders-view', 'GET_MODDER'),
+  GET_DEVICE: openedByAddress('Modders of a model (address)', () => `/models/${known.modelId}`, 'models-modders-view', 'GET_DEVICE'),
 };
 
 const ALL_SCREENS = { ...SCREENS, ...LOOKUP_SCREENS } satisfies Partial<Record<ServiceEndpointName, Screen>>;

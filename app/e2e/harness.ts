@@ -20,9 +20,9 @@ export function findChromium(): string {
 /** Builds the web export (or a variant of it) when it is missing or stale. */
 export async function ensureWebExport(variant: { outDir?: string; env?: Record<string, string> } = {}): Promise<string> {
   const { ensureWebExport: build } = (await import(path.join(ROOT, 'scripts', 'web_export.mjs'))) as {
-    ensureWebExport: (options: { quiet: boolean; outDir?: string; env?: Record<string, string> }) => boolean;
+    ensureWebExport: (options: { quiet: boolean; outDir?: string; env?: Record<string, string> }) => Promise<boolean>;
   };
-  build({ quiet: true, ...variant });
+  await build({ quiet: true, ...variant });
   return path.join(ROOT, 'app', variant.outDir ?? 'dist');
 }
 

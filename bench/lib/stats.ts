@@ -24,3 +24,13 @@ export function fmt(value: number, digits = 1): string {
 export function kib(bytes: number): string {
   return `${fmt(bytes / 1024, 1)} KiB`;
 }
+
+/**
+ * The ratio of two sides measured in pairs, one run of each after the other: the median of the
+ * per-pair ratios, so that a busy moment of a shared machine, which lands on both runs of a pair
+ * alike, does not tip the result as it can tip a ratio of two separate medians.
+ */
+export function pairedRatio(subject: number[], reference: number[]): number {
+  const n = Math.min(subject.length, reference.length);
+  return median(Array.from({ length: n }, (_, i) => subject[i]! / reference[i]!).filter(Number.isFinite));
+}

@@ -46,6 +46,14 @@ export function webAppCsp(scriptHashes: string[], serviceOrigin: string): string
   ].join('; ');
 }
 
+/**
+ * The offline shell's service worker: it runs no markup and loads no script of its own (its
+ * runtime is inlined); it only fetches the app's files, the pictures and the pages.
+ */
+export function workerCsp(serviceOrigin: string): string {
+  return `default-src 'none'; connect-src 'self' ${serviceOrigin}; frame-ancestors 'none'`;
+}
+
 /** onSend: the common headers, a policy for whatever set none, and HSTS once the request came over https. */
 export async function addSecurityHeaders(request: FastifyRequest, reply: FastifyReply): Promise<void> {
   for (const [name, value] of Object.entries(COMMON_HEADERS)) reply.header(name, value);

@@ -2,8 +2,10 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { ENGINES, stopEngines } from './helpers/engines';
 import { APP_HEADERS, startTestService, type Service } from './helpers/service';
 import { encodeEnvelope, ENDPOINT_PATHS } from '../src/wire';
@@ -37,6 +39,13 @@ function plantWebRoot(): { web: string; outside: string } {
     fs.mkdirSync(path.dirname(path.join(web, name)), { recursive: true });
     fs.writeFileSync(path.join(web, name), content);
   }
+  // The export's compressed copies, as the export writes them, and the offline shell's worker.
+  for (const name of ['index.html', BUNDLE]) {
+    const data = fs.readFileSync(path.join(web, name));
+    fs.writeFileSync(path.join(web, `${name}.br`), zlib.brotliCompressSync(data));
+    fs.writeFileSync(path.join(web, `${name}.gz`), zlib.gzipSync(data));
+  }
+  fs.writeFileSync(path.join(web, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   fs.symlinkSync(path.join(outside, 'secret.txt'), path.join(web, 'linked.txt'));
   fs.symlinkSync(outside, path.join(web, 'linked-dir'));
   fs.symlinkSync('/etc/hostname', path.join(web, 'hostname'));
@@ -109,5 +118,48 @@ describe('the web root', () => {
     assert.equal(api.headers.get('content-security-policy'), "default-src 'none'; frame-ancestors 'none'");
     const picture = await fetch(`${svc.url}/photos/google/sunfish.svg`);
     assert.match(picture.headers.get('content-security-policy') ?? '', /^default-src 'none'/);
+  });
+
+  /** One GET with the given Accept-Encoding, the body as sent (not decompressed). */
+  function raw(route: string, acceptEncoding: string): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+    return new Promise((resolve, reject) => {
+      http
+        .get(svc.url + route, { headers: { 'accept-encoding': acceptEncoding } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        })
+        .on('error', reject);
+    });
+  }
+
+  for (const [accept, encoding] of [
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', undefined],
+  ] as const) {
+    test(`the export's own compressed copies go to a browser that takes ${accept}, with the file's headers`, async () => {
+      for (const route of [`/${BUNDLE}`, '/', '/settings']) {
+        const { headers, body } = await raw(route, accept);
+        assert.equal(headers['content-encoding'], encoding, route);
+        const text = (encoding === 'br' ? zlib.brotliDecompressSync(body) : encoding === 'gzip' ? zlib.gunzipSync(body) : body).toString();
+        assert.match(text, route === `/${BUNDLE}` ? /console\.log/ : /Lensdepot web/, route);
+        assert.match(String(headers.vary ?? ''), /accept-encoding/i, route);
+        if (route === `/${BUNDLE}`) assert.equal(headers['cache-control'], 'public, max-age=31536000, immutable');
+        else {
+          // The page's policy names the hash of its inline script, read from the page itself.
+          const hash = `'sha256-${createHash('sha256').update(INLINE).digest('base64')}'`;
+          assert.ok(String(headers['content-security-policy']).includes(hash), `${route}: ${headers['content-security-policy']}`);
+          assert.equal(headers['cache-control'], 'no-cache', route);
+        }
+      }
+    });
+  }
+
+  test('the service worker is revalidated on every use and may fetch from the app and the service only', async () => {
+    const res = await fetch(`${svc.url}/sw.js`);
+    assert.equal(res.status, 200);
+    assert.equal(res.headers.get('cache-control'), 'no-cache');
+    assert.equal(res.headers.get('content-security-policy'), `default-src 'none'; connect-src 'self' ${svc.url}; frame-ancestors 'none'`);
   });
 });

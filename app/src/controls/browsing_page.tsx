@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppTheme } from '../core/styles/colors';
 import { contentColumn } from './direction';
+import { OfflineBanner } from './offline_banner';
 import { PageAppBar } from './page_app_bar';
 
 export interface BrowsingPageProps<T> {
@@ -17,6 +18,8 @@ export interface BrowsingPageProps<T> {
    */
   header?: ReactElement | null;
   footer?: ReactElement | null;
+  /** When the page shows kept answers because the service gave none: since when (the banner). */
+  offlineSince?: number | null;
   testID?: string;
 }
 
@@ -28,13 +31,18 @@ function RowGap() {
  * A pushed page: title bar with its back control, then one virtualised column of rows 10 apart,
  * so a list of thousands costs what is on screen.
  */
-export function BrowsingPage<T>({ theme, title, data, renderItem, keyOf, header, footer, testID }: BrowsingPageProps<T>) {
+export function BrowsingPage<T>({ theme, title, data, renderItem, keyOf, header, footer, offlineSince = null, testID }: BrowsingPageProps<T>) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.page, { backgroundColor: theme.app.page }]} testID={testID}>
       <View style={{ paddingTop: top, backgroundColor: theme.app.surface }}>
         <PageAppBar title={title} />
       </View>
+      {offlineSince === null ? null : (
+        <View style={[styles.banner, contentColumn]}>
+          <OfflineBanner since={offlineSince} />
+        </View>
+      )}
       <FlatList
         data={data}
         renderItem={({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index)}
@@ -55,4 +63,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16 },
   gap: { height: 10 },
+  banner: { paddingHorizontal: 16, paddingTop: 10, marginBottom: -16 },
 });

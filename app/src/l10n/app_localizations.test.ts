@@ -2,6 +2,7 @@ import {
   AppLocalizations,
   CATALOGUE_CODES,
   METHOD_KEYS,
+  OFFLINE_KEYS,
   PHRASE_KEYS,
   PLAIN_KEYS,
   delegate,
@@ -156,6 +157,40 @@ describe('time-ago keys', () => {
     ['hu', 'min_ago', 10, '10 perce'],
   ] as [Code, MethodKey, number, string][])('%s %s(%p) is %j', (code, key, value, text) => {
     expect(new CLASSES[code]()[key](value)).toBe(text);
+  });
+});
+
+describe('the offline banner', () => {
+  it.each(CATALOGUE_CODES)('%s names every count in its own words, one text per unit', (code) => {
+    const l10n = new CLASSES[code]();
+    const texts = OFFLINE_KEYS.map((key) => l10n[key](37));
+    for (const text of texts) expect(text).toContain('37');
+    expect(new Set([...texts, l10n.catalogue_offline_now]).size).toBe(4);
+    if (code !== 'en') expect(texts.filter((text, i) => text === english[OFFLINE_KEYS[i]!](37))).toEqual([]);
+  });
+
+  it.each<[Code, (typeof OFFLINE_KEYS)[number], number, string]>([
+    ['en', 'catalogue_offline_minutes', 1, 'as of 1 minute ago'],
+    ['en', 'catalogue_offline_minutes', 2, 'as of 2 minutes ago'],
+    ['fr', 'catalogue_offline_hours', 1, 'il y a 1 heure'],
+    ['fr', 'catalogue_offline_hours', 2, 'il y a 2 heures'],
+    ['ru', 'catalogue_offline_minutes', 1, '1 минуту назад'],
+    ['ru', 'catalogue_offline_minutes', 3, '3 минуты назад'],
+    ['ru', 'catalogue_offline_minutes', 5, '5 минут назад'],
+    ['ru', 'catalogue_offline_minutes', 11, '11 минут назад'],
+    ['ru', 'catalogue_offline_minutes', 21, '21 минуту назад'],
+    ['ru', 'catalogue_offline_hours', 22, '22 часа назад'],
+    ['uk', 'catalogue_offline_days', 2, '2 дні тому'],
+    ['uk', 'catalogue_offline_days', 14, '14 днів тому'],
+    ['pl', 'catalogue_offline_hours', 1, 'sprzed 1 godziny'],
+    ['pl', 'catalogue_offline_hours', 5, 'sprzed 5 godzin'],
+    ['ar', 'catalogue_offline_minutes', 1, 'قبل دقيقة'],
+    ['ar', 'catalogue_offline_minutes', 2, 'قبل دقيقتين'],
+    ['ar', 'catalogue_offline_minutes', 3, 'قبل 3 دقائق'],
+    ['ar', 'catalogue_offline_days', 11, 'قبل 11 يومًا'],
+    ['ja', 'catalogue_offline_days', 3, '3日前'],
+  ])('%s %s(%d) reads %j', (code, key, count, fragment) => {
+    expect(new CLASSES[code]()[key](count)).toContain(fragment);
   });
 });
 

@@ -37,6 +37,11 @@ export interface AppLocalizations {
   readonly onboarding_page3_subtitle: string;
   readonly onboarding_page3_description: string;
   readonly continue_text: string;
+  /** The offline banner: the catalogue on screen is the one kept when its answer arrived, so long ago. */
+  readonly catalogue_offline_now: string;
+  catalogue_offline_minutes(count: number): string;
+  catalogue_offline_hours(count: number): string;
+  catalogue_offline_days(count: number): string;
 
   readonly your_device: string;
   readonly enabled: string;
@@ -147,7 +152,7 @@ export const PLAIN_KEYS = [
   'onboarding_page1_title', 'onboarding_page1_subtitle', 'onboarding_page1_description',
   'onboarding_page2_title', 'onboarding_page2_subtitle', 'onboarding_page2_description',
   'onboarding_page3_title', 'onboarding_page3_subtitle', 'onboarding_page3_description',
-  'continue_text',
+  'continue_text', 'catalogue_offline_now',
   'your_device', 'enabled', 'not_enabled', 'suggested_versions', 'gcam_versions',
   'likes_are_device_sp', 'show_eol_devs', 'hide_eol_devs',
   'cameras', 'back_camera', 'front_camera', 'external_camera', 'camera_facing_unknown',
@@ -172,6 +177,9 @@ export const PLAIN_KEYS = [
 export const METHOD_KEYS = [
   'years_ago', 'months_ago', 'days_ago', 'hours_ago', 'min_ago', 'sec_ago',
 ] as const satisfies readonly (keyof AppLocalizations)[];
+
+/** The offline banner's keys that take a count. */
+export const OFFLINE_KEYS = ['catalogue_offline_minutes', 'catalogue_offline_hours', 'catalogue_offline_days'] as const satisfies readonly (keyof AppLocalizations)[];
 
 /** Method keys whose value may stand anywhere in the text, not only before it. */
 export const PHRASE_KEYS = [

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { arabic } from './plurals';
 
 export class AppLocalizationsAr implements AppLocalizations {
   constructor(readonly localeName = 'ar') {}
@@ -20,6 +21,16 @@ export class AppLocalizationsAr implements AppLocalizations {
   onboarding_page3_description =
     'احصل على أحدث إصدارات GCam من أفضل المطورين وتلقَّ إشعارات عند صدور التحديثات.';
   continue_text = 'متابعة';
+  catalogue_offline_now = 'غير متصل · الكتالوج كما كان قبل لحظات';
+  catalogue_offline_minutes(count: number): string {
+    return `غير متصل · الكتالوج كما كان قبل ${arabic(count, 'دقيقة', 'دقيقتين', 'دقائق', 'دقيقة')}`;
+  }
+  catalogue_offline_hours(count: number): string {
+    return `غير متصل · الكتالوج كما كان قبل ${arabic(count, 'ساعة', 'ساعتين', 'ساعات', 'ساعة')}`;
+  }
+  catalogue_offline_days(count: number): string {
+    return `غير متصل · الكتالوج كما كان قبل ${arabic(count, 'يوم', 'يومين', 'أيام', 'يومًا')}`;
+  }
 
   your_device = 'جهازك';
   enabled = 'مفعّل';

@@ -20,6 +20,16 @@ export class AppLocalizationsAz implements AppLocalizations {
   onboarding_page3_description =
     'Ən yaxşı tərtibatçıların ən yeni GCam versiyalarına çıxış əldə edin və yeniləmələr barədə bildirişlər alın.';
   continue_text = 'Davam et';
+  catalogue_offline_now = 'Oflayn · kataloq indicə yeniləndi';
+  catalogue_offline_minutes(count: number): string {
+    return `Oflayn · kataloq ${count} dəqiqə əvvəl yeniləndi`;
+  }
+  catalogue_offline_hours(count: number): string {
+    return `Oflayn · kataloq ${count} saat əvvəl yeniləndi`;
+  }
+  catalogue_offline_days(count: number): string {
+    return `Oflayn · kataloq ${count} gün əvvəl yeniləndi`;
+  }
 
   your_device = 'Cihazınız';
   enabled = 'Aktivdir';

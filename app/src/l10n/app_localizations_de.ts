@@ -20,6 +20,16 @@ export class AppLocalizationsDe implements AppLocalizations {
   onboarding_page3_description =
     'Erhalte Zugriff auf die neuesten GCam-Versionen von Top-Entwicklern und lass dich über Updates benachrichtigen.';
   continue_text = 'Weiter';
+  catalogue_offline_now = 'Offline · Katalogstand: gerade eben';
+  catalogue_offline_minutes(count: number): string {
+    return `Offline · Katalogstand: vor ${count} ${count === 1 ? 'Minute' : 'Minuten'}`;
+  }
+  catalogue_offline_hours(count: number): string {
+    return `Offline · Katalogstand: vor ${count} ${count === 1 ? 'Stunde' : 'Stunden'}`;
+  }
+  catalogue_offline_days(count: number): string {
+    return `Offline · Katalogstand: vor ${count} ${count === 1 ? 'Tag' : 'Tagen'}`;
+  }
 
   your_device = 'Dein Gerät';
   enabled = 'Aktiviert';

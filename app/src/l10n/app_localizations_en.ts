@@ -20,6 +20,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   onboarding_page3_description =
     'Get access to the newest GCam versions from top developers and receive notifications about updates.';
   continue_text = 'Continue';
+  catalogue_offline_now = 'Offline · catalogue as of just now';
+  catalogue_offline_minutes(count: number): string {
+    return `Offline · catalogue as of ${count} ${count === 1 ? 'minute' : 'minutes'} ago`;
+  }
+  catalogue_offline_hours(count: number): string {
+    return `Offline · catalogue as of ${count} ${count === 1 ? 'hour' : 'hours'} ago`;
+  }
+  catalogue_offline_days(count: number): string {
+    return `Offline · catalogue as of ${count} ${count === 1 ? 'day' : 'days'} ago`;
+  }
 
   your_device = 'Your Device';
   enabled = 'Enabled';

@@ -20,6 +20,16 @@ export class AppLocalizationsEs implements AppLocalizations {
   onboarding_page3_description =
     'Accede a las versiones más recientes de GCam de los mejores desarrolladores y recibe notificaciones de las actualizaciones.';
   continue_text = 'Continuar';
+  catalogue_offline_now = 'Sin conexión · catálogo de hace un momento';
+  catalogue_offline_minutes(count: number): string {
+    return `Sin conexión · catálogo de hace ${count} ${count === 1 ? 'minuto' : 'minutos'}`;
+  }
+  catalogue_offline_hours(count: number): string {
+    return `Sin conexión · catálogo de hace ${count} ${count === 1 ? 'hora' : 'horas'}`;
+  }
+  catalogue_offline_days(count: number): string {
+    return `Sin conexión · catálogo de hace ${count} ${count === 1 ? 'día' : 'días'}`;
+  }
 
   your_device = 'Tu dispositivo';
   enabled = 'Habilitado';

@@ -20,6 +20,16 @@ export class AppLocalizationsFa implements AppLocalizations {
   onboarding_page3_description =
     'به جدیدترین نسخه‌های GCam از برترین توسعه‌دهندگان دسترسی داشته باشید و اعلان به‌روزرسانی‌ها را دریافت کنید.';
   continue_text = 'ادامه';
+  catalogue_offline_now = 'آفلاین · کاتالوگ همین حالا به‌روز شد';
+  catalogue_offline_minutes(count: number): string {
+    return `آفلاین · کاتالوگ ${count} دقیقه پیش به‌روز شد`;
+  }
+  catalogue_offline_hours(count: number): string {
+    return `آفلاین · کاتالوگ ${count} ساعت پیش به‌روز شد`;
+  }
+  catalogue_offline_days(count: number): string {
+    return `آفلاین · کاتالوگ ${count} روز پیش به‌روز شد`;
+  }
 
   your_device = 'دستگاه شما';
   enabled = 'فعال';

@@ -21,6 +21,16 @@ export class AppLocalizationsFr implements AppLocalizations {
   onboarding_page3_description =
     'Accédez aux toutes dernières versions de GCam des meilleurs développeurs et soyez averti des mises à jour.';
   continue_text = 'Continuer';
+  catalogue_offline_now = "Hors ligne · catalogue mis à jour à l'instant";
+  catalogue_offline_minutes(count: number): string {
+    return `Hors ligne · catalogue mis à jour il y a ${count} ${count < 2 ? 'minute' : 'minutes'}`;
+  }
+  catalogue_offline_hours(count: number): string {
+    return `Hors ligne · catalogue mis à jour il y a ${count} ${count < 2 ? 'heure' : 'heures'}`;
+  }
+  catalogue_offline_days(count: number): string {
+    return `Hors ligne · catalogue mis à jour il y a ${count} ${count < 2 ? 'jour' : 'jours'}`;
+  }
 
   your_device = 'Votre appareil';
   enabled = 'Activé';

@@ -20,6 +20,16 @@ export class AppLocalizationsHu implements AppLocalizations {
   onboarding_page3_description =
     'Érd el a legjobb fejlesztők legújabb GCam-verzióit, és kapj értesítést a frissítésekről.';
   continue_text = 'Tovább';
+  catalogue_offline_now = 'Nincs kapcsolat · a katalógus az imént frissült';
+  catalogue_offline_minutes(count: number): string {
+    return `Nincs kapcsolat · a katalógus ${count} perce frissült`;
+  }
+  catalogue_offline_hours(count: number): string {
+    return `Nincs kapcsolat · a katalógus ${count} órája frissült`;
+  }
+  catalogue_offline_days(count: number): string {
+    return `Nincs kapcsolat · a katalógus ${count} napja frissült`;
+  }
 
   your_device = 'Az eszközöd';
   enabled = 'Engedélyezve';

@@ -20,6 +20,16 @@ export class AppLocalizationsId implements AppLocalizations {
   onboarding_page3_description =
     'Dapatkan akses ke versi GCam terbaru dari para pengembang terbaik dan terima notifikasi tentang pembaruan.';
   continue_text = 'Lanjutkan';
+  catalogue_offline_now = 'Offline · katalog baru saja diperbarui';
+  catalogue_offline_minutes(count: number): string {
+    return `Offline · katalog diperbarui ${count} menit yang lalu`;
+  }
+  catalogue_offline_hours(count: number): string {
+    return `Offline · katalog diperbarui ${count} jam yang lalu`;
+  }
+  catalogue_offline_days(count: number): string {
+    return `Offline · katalog diperbarui ${count} hari yang lalu`;
+  }
 
   your_device = 'Perangkat Anda';
   enabled = 'Aktif';

@@ -20,6 +20,16 @@ export class AppLocalizationsIt implements AppLocalizations {
   onboarding_page3_description =
     'Accedi alle versioni più recenti di GCam dei migliori sviluppatori e ricevi notifiche sugli aggiornamenti.';
   continue_text = 'Continua';
+  catalogue_offline_now = 'Offline · catalogo di poco fa';
+  catalogue_offline_minutes(count: number): string {
+    return `Offline · catalogo di ${count} ${count === 1 ? 'minuto' : 'minuti'} fa`;
+  }
+  catalogue_offline_hours(count: number): string {
+    return `Offline · catalogo di ${count} ${count === 1 ? 'ora' : 'ore'} fa`;
+  }
+  catalogue_offline_days(count: number): string {
+    return `Offline · catalogo di ${count} ${count === 1 ? 'giorno' : 'giorni'} fa`;
+  }
 
   your_device = 'Il tuo dispositivo';
   enabled = 'Abilitato';

@@ -18,6 +18,16 @@ export class AppLocalizationsJa implements AppLocalizations {
   onboarding_page3_subtitle = '常に最新の状態に';
   onboarding_page3_description = '人気開発者による最新の GCam バージョンを入手して、アップデートの通知も受け取れます。';
   continue_text = '続ける';
+  catalogue_offline_now = 'オフライン・先ほどのカタログを表示中';
+  catalogue_offline_minutes(count: number): string {
+    return `オフライン・${count}分前のカタログを表示中`;
+  }
+  catalogue_offline_hours(count: number): string {
+    return `オフライン・${count}時間前のカタログを表示中`;
+  }
+  catalogue_offline_days(count: number): string {
+    return `オフライン・${count}日前のカタログを表示中`;
+  }
 
   your_device = 'お使いのデバイス';
   enabled = '有効';

@@ -20,6 +20,16 @@ export class AppLocalizationsNe implements AppLocalizations {
   onboarding_page3_description =
     'शीर्ष डेभलपरहरूका नवीनतम GCam संस्करणहरू प्राप्त गर्नुहोस् र अपडेटहरूबारे सूचना पाउनुहोस्।';
   continue_text = 'जारी राख्नुहोस्';
+  catalogue_offline_now = 'अफलाइन · भर्खरैको क्याटलग';
+  catalogue_offline_minutes(count: number): string {
+    return `अफलाइन · ${count} मिनेट अघिको क्याटलग`;
+  }
+  catalogue_offline_hours(count: number): string {
+    return `अफलाइन · ${count} घण्टा अघिको क्याटलग`;
+  }
+  catalogue_offline_days(count: number): string {
+    return `अफलाइन · ${count} दिन अघिको क्याटलग`;
+  }
 
   your_device = 'तपाईंको उपकरण';
   enabled = 'सक्षम';

@@ -20,6 +20,16 @@ export class AppLocalizationsPl implements AppLocalizations {
   onboarding_page3_description =
     'Uzyskaj dostęp do najnowszych wersji GCam od najlepszych twórców i otrzymuj powiadomienia o aktualizacjach.';
   continue_text = 'Dalej';
+  catalogue_offline_now = 'Brak połączenia · katalog sprzed chwili';
+  catalogue_offline_minutes(count: number): string {
+    return `Brak połączenia · katalog sprzed ${count} ${count === 1 ? 'minuty' : 'minut'}`;
+  }
+  catalogue_offline_hours(count: number): string {
+    return `Brak połączenia · katalog sprzed ${count} ${count === 1 ? 'godziny' : 'godzin'}`;
+  }
+  catalogue_offline_days(count: number): string {
+    return `Brak połączenia · katalog sprzed ${count} ${count === 1 ? 'dnia' : 'dni'}`;
+  }
 
   your_device = 'Twoje urządzenie';
   enabled = 'Włączone';

@@ -20,6 +20,16 @@ export class AppLocalizationsPt implements AppLocalizations {
   onboarding_page3_description =
     'Tenha acesso às versões mais recentes da GCam dos melhores desenvolvedores e receba notificações sobre atualizações.';
   continue_text = 'Continuar';
+  catalogue_offline_now = 'Sem conexão · catálogo atualizado agora mesmo';
+  catalogue_offline_minutes(count: number): string {
+    return `Sem conexão · catálogo atualizado há ${count} ${count === 1 ? 'minuto' : 'minutos'}`;
+  }
+  catalogue_offline_hours(count: number): string {
+    return `Sem conexão · catálogo atualizado há ${count} ${count === 1 ? 'hora' : 'horas'}`;
+  }
+  catalogue_offline_days(count: number): string {
+    return `Sem conexão · catálogo atualizado há ${count} ${count === 1 ? 'dia' : 'dias'}`;
+  }
 
   your_device = 'Seu dispositivo';
   enabled = 'Ativado';

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { eastSlavic } from './plurals';
 
 export class AppLocalizationsRu implements AppLocalizations {
   constructor(readonly localeName = 'ru') {}
@@ -20,6 +21,16 @@ export class AppLocalizationsRu implements AppLocalizations {
   onboarding_page3_description =
     'Получайте доступ к новейшим версиям GCam от лучших разработчиков и уведомления об обновлениях.';
   continue_text = 'Продолжить';
+  catalogue_offline_now = 'Нет связи · каталог обновлён только что';
+  catalogue_offline_minutes(count: number): string {
+    return `Нет связи · каталог обновлён ${count} ${eastSlavic(count, 'минуту', 'минуты', 'минут')} назад`;
+  }
+  catalogue_offline_hours(count: number): string {
+    return `Нет связи · каталог обновлён ${count} ${eastSlavic(count, 'час', 'часа', 'часов')} назад`;
+  }
+  catalogue_offline_days(count: number): string {
+    return `Нет связи · каталог обновлён ${count} ${eastSlavic(count, 'день', 'дня', 'дней')} назад`;
+  }
 
   your_device = 'Ваше устройство';
   enabled = 'Включено';

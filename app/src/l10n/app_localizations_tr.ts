@@ -20,6 +20,16 @@ export class AppLocalizationsTr implements AppLocalizations {
   onboarding_page3_description =
     'En iyi geliştiricilerin en yeni GCam sürümlerine erişin ve güncellemeler hakkında bildirim alın.';
   continue_text = 'Devam et';
+  catalogue_offline_now = 'Çevrimdışı · katalog az önce güncellendi';
+  catalogue_offline_minutes(count: number): string {
+    return `Çevrimdışı · katalog ${count} dakika önce güncellendi`;
+  }
+  catalogue_offline_hours(count: number): string {
+    return `Çevrimdışı · katalog ${count} saat önce güncellendi`;
+  }
+  catalogue_offline_days(count: number): string {
+    return `Çevrimdışı · katalog ${count} gün önce güncellendi`;
+  }
 
   your_device = 'Cihazınız';
   enabled = 'Etkin';

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { eastSlavic } from './plurals';
 
 export class AppLocalizationsUk implements AppLocalizations {
   constructor(readonly localeName = 'uk') {}
@@ -20,6 +21,16 @@ export class AppLocalizationsUk implements AppLocalizations {
   onboarding_page3_description =
     'Отримуйте доступ до найновіших версій GCam від найкращих розробників і сповіщення про оновлення.';
   continue_text = 'Продовжити';
+  catalogue_offline_now = 'Немає зв’язку · каталог оновлено щойно';
+  catalogue_offline_minutes(count: number): string {
+    return `Немає зв’язку · каталог оновлено ${count} ${eastSlavic(count, 'хвилину', 'хвилини', 'хвилин')} тому`;
+  }
+  catalogue_offline_hours(count: number): string {
+    return `Немає зв’язку · каталог оновлено ${count} ${eastSlavic(count, 'годину', 'години', 'годин')} тому`;
+  }
+  catalogue_offline_days(count: number): string {
+    return `Немає зв’язку · каталог оновлено ${count} ${eastSlavic(count, 'день', 'дні', 'днів')} тому`;
+  }
 
   your_device = 'Ваш пристрій';
   enabled = 'Увімкнено';

@@ -20,6 +20,16 @@ export class AppLocalizationsVi implements AppLocalizations {
   onboarding_page3_description =
     'Truy cập những phiên bản GCam mới nhất từ các nhà phát triển hàng đầu và nhận thông báo về các bản cập nhật.';
   continue_text = 'Tiếp tục';
+  catalogue_offline_now = 'Ngoại tuyến · danh mục vừa được cập nhật';
+  catalogue_offline_minutes(count: number): string {
+    return `Ngoại tuyến · danh mục cập nhật ${count} phút trước`;
+  }
+  catalogue_offline_hours(count: number): string {
+    return `Ngoại tuyến · danh mục cập nhật ${count} giờ trước`;
+  }
+  catalogue_offline_days(count: number): string {
+    return `Ngoại tuyến · danh mục cập nhật ${count} ngày trước`;
+  }
 
   your_device = 'Thiết bị của bạn';
   enabled = 'Đã bật';

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { KEPT_KEY_PREFIX } from './kept_store_keys';
 
 /**
  * Key-value preferences: every key is loaded when the store opens, reads then answer at once,
@@ -8,7 +9,8 @@ export class Preferences {
   private constructor(private readonly values: Map<string, unknown>) {}
 
   static async open(): Promise<Preferences> {
-    const keys = await AsyncStorage.getAllKeys();
+    // The kept answers share AsyncStorage on native; they are not preferences.
+    const keys = (await AsyncStorage.getAllKeys()).filter((key) => !key.startsWith(KEPT_KEY_PREFIX));
     const pairs = await AsyncStorage.multiGet(keys);
     const values = new Map<string, unknown>();
     for (const [key, raw] of pairs) {

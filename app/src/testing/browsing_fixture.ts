@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { act } from '@testing-library/react-native';
 import { markRegistrationSettled, setRegisteredDeviceId, setRegisteredUserId } from '../core/services/registration';
 import { listAnswer, useCatalogueServer, type CatalogueTestServer } from './catalogue_server';
@@ -28,4 +29,11 @@ export function useBrowsingCatalogue({ screens = false } = {}): CatalogueTestSer
     setRegisteredUserId(null);
   });
   return server;
+}
+
+/** Every value a view model's `showLoad` takes from now on, the current one first. */
+export function loadingStates(model: { showLoad: boolean }): boolean[] {
+  const states: boolean[] = [];
+  autorun(() => states.push(model.showLoad));
+  return states;
 }

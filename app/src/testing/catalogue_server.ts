@@ -2,6 +2,8 @@ import { createServer, type IncomingHttpHeaders, type Server, type ServerRespons
 import type { AddressInfo } from 'node:net';
 import { SERVICE_ENDPOINT_PATHS, type ServiceEndpointName as EndpointName } from '@lensdepot/protocol';
 import { catalogue } from '../core/catalogue/catalogue_store';
+import { keptAnswers } from '../core/catalogue/kept_answers';
+import { MemoryKeptStore } from './fake_platform';
 import { setApiBaseUrlForTests } from '../settings';
 
 /** One request exactly as it arrived, with the endpoint and payload read off it for convenience. */
@@ -139,7 +141,7 @@ export async function refusedBaseUrl(): Promise<string> {
 
 /**
  * One server for a test file, started before its tests. Each test starts with no requests, no
- * answers and none of the records the app kept from an earlier test's answers, and with the
+ * answers and none of the records or answers the app kept from an earlier test's answers, and with the
  * client pointed at the server (`pointClient`, the default), also after a test pointed it elsewhere.
  */
 export function useCatalogueServer({ pointClient = true } = {}): CatalogueTestServer {
@@ -148,6 +150,7 @@ export function useCatalogueServer({ pointClient = true } = {}): CatalogueTestSe
   beforeEach(() => {
     server.reset();
     catalogue.clear();
+    keptAnswers.useStoreForTests(new MemoryKeptStore());
     if (pointClient) setApiBaseUrlForTests(server.url);
   });
   afterAll(async () => {

@@ -5,6 +5,7 @@ import { phoneCameras } from '../camera/phone_cameras';
 import { parseCamerasText } from '../camera/cameras_text';
 import { DEFAULT_CAMERAS } from '../platform/device_profile';
 import type { ShareContent, ShareResult } from '../platform/share';
+import type { KeptStore } from '../platform/kept_store';
 
 /** Records what the app asked of the platform services, for assertions. */
 export interface PlatformCalls {
@@ -114,4 +115,23 @@ export function defaultCameras(): CameraReading[] {
 export function restorePlatform(): void {
   Object.assign(platform, original);
   phoneCameras.forget();
+}
+
+/** A kept-answers store in memory, whose entries a test can read and spoil. */
+export class MemoryKeptStore implements KeptStore {
+  readonly texts = new Map<string, string>();
+  writes = 0;
+
+  async readAll(): Promise<[string, string][]> {
+    return [...this.texts];
+  }
+
+  async write(key: string, text: string): Promise<void> {
+    this.writes++;
+    this.texts.set(key, text);
+  }
+
+  async remove(keys: readonly string[]): Promise<void> {
+    for (const key of keys) this.texts.delete(key);
+  }
 }

@@ -35,10 +35,13 @@ const loaded = () => settle(() => screen.queryByTestId('loading-progress') === n
 
 describe('ApkDetailView', () => {
   it('shows the version as title, a loading indicator while the links come, then the link cards', async () => {
-    server.answers.GET_VERSION_LINKS = () => ({ ...listAnswer([{ apk_name: 'Cam.apk', package_name: 'com.cam', link: 'https://a.example/1' }]) });
+    server.answers.GET_VERSION_LINKS = () => ({ ...listAnswer([{ apk_name: 'Cam.apk', package_name: 'com.cam', link: 'https://a.example/1' }]), delayMs: 50 });
     open(new VersionsModel({ id: 5, version: 'MGC 8.1' }));
     expect(screen.getByRole('header')).toHaveTextContent('MGC 8.1');
-    expect(screen.getByTestId('loading-progress')).toBeTruthy();
+    // The indicator follows the request; the answer waits on the test's clock.
+    await settle(() => screen.queryByTestId('loading-progress') !== null, 'the loading indicator');
+    await settle(() => server.payloadsOf('GET_VERSION_LINKS').length === 1, 'the request');
+    act(() => jest.advanceTimersByTime(50));
     await loaded();
     expect(screen.getByText('Cam.apk')).toBeTruthy();
     expect(screen.getByText('com.cam')).toBeTruthy();

@@ -12,6 +12,7 @@ import { CustomText, TextStyleType } from '../controls/custom_text';
 import { contentColumn } from '../controls/direction';
 import { LikePill } from '../controls/like_pill';
 import { LoadingProgress } from '../controls/loading_progress';
+import { OfflineBanner } from '../controls/offline_banner';
 import { PageAppBar } from '../controls/page_app_bar';
 import { ShareVersion } from '../controls/share_version';
 import { LookupPlaceholder } from '../controls/unknown_record';
@@ -42,6 +43,7 @@ export function ApkDetailView({ route }: ApkDetailViewProps) {
         model.lcontext = context;
         void model.init();
       }}
+      onDispose={(model) => model.retry.stop()}
       builder={(_context, model, l10n, theme) => {
         const version = model.versionsModel;
         const found = model.lookup === 'found';
@@ -54,6 +56,7 @@ export function ApkDetailView({ route }: ApkDetailViewProps) {
               />
             </View>
             <ScrollView contentContainerStyle={[styles.column, contentColumn]} alwaysBounceVertical>
+              <OfflineBanner since={model.offlineSince} />
               <LookupPlaceholder state={model.lookup} theme={theme} />
               {found ? didYouLike(theme, l10n, version, device) : null}
               {found ? changelog(theme, l10n, version) : null}

@@ -74,9 +74,10 @@ describe('DevicesView latest versions', () => {
 
   it('"Show All" while loading hands on the empty list, which stays empty after loading', async () => {
     server.answers.GET_BRANDS = listAnswer([]);
-    server.answers.LATEST_VERSIONS = { ...listAnswer(versions(7)), delayMs: 50 };
+    server.answers.LATEST_VERSIONS = { ...listAnswer(versions(7)), delayMs: 500 };
     const { dispatched } = renderScreen(<DevicesView />);
-    expect(screen.getAllByTestId('loading-progress')).toHaveLength(2);
+    // Both sections show the indicator once the first request is out.
+    await settle(() => screen.queryAllByTestId('loading-progress').length === 2, 'the loading indicators');
     fireEvent.press(screen.getByText('Show All'));
     await settle(() => screen.queryAllByTestId('latest-row').length === 5);
     expect((pushes(dispatched)[0]!.params as { versionIds: number[] }).versionIds).toEqual([]);

@@ -8,6 +8,7 @@ import { AppColors, argbToCss, type AppTheme } from '../core/styles/colors';
 import { CustomText, TextStyleType } from '../controls/custom_text';
 import { alignStart, contentColumn, DirectionalIcon, useInterfaceDirection } from '../controls/direction';
 import { LoadingProgress } from '../controls/loading_progress';
+import { OfflineBanner } from '../controls/offline_banner';
 import { mainAppBar } from '../controls/main_appbar';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { DeviceModel } from '../models/device_model';
@@ -41,6 +42,11 @@ export function DevicesView() {
         <View style={[styles.page, { backgroundColor: theme.app.page }]} testID="devices-view">
           <LinearGradient colors={[INDIGO, theme.app.page]} locations={[0, 1 / 3]} style={StyleSheet.absoluteFill} />
           <View style={{ paddingTop: top }}>{mainAppBar(theme)}</View>
+          {model.offlineSince === null ? null : (
+            <View style={[styles.banner, contentColumn]}>
+              <OfflineBanner since={model.offlineSince} />
+            </View>
+          )}
           <FlatList
             data={model.showLoad ? [] : brandRows(model.devices)}
             keyExtractor={(_, index) => `brands-${index}`}
@@ -185,6 +191,7 @@ function BrandRow({ theme, brands, navigation }: BrandRowProps) {
 const SHOW_ALL = 'rgba(255, 255, 255, 0.7)';
 
 const styles = StyleSheet.create({
+  banner: { paddingHorizontal: 15, paddingTop: 6 },
   page: { flex: 1 },
   content: { padding: 16 },
   grow: { flex: 1 },

@@ -11,6 +11,8 @@ import { ThreeInfoBubble } from '../controls/home/three_info_bubble';
 import { CustomText, TextStyleType } from '../controls/custom_text';
 import { contentColumn } from '../controls/direction';
 import { LoadingProgress } from '../controls/loading_progress';
+import { AppShellSnapshot } from '../controls/app_shell_snapshot';
+import { OfflineBanner } from '../controls/offline_banner';
 import { mainAppBar } from '../controls/main_appbar';
 import { backCameraLine } from '../camera/camera_words';
 import { phoneCameras } from '../camera/phone_cameras';
@@ -62,6 +64,15 @@ function HomePage(props: PartProps) {
       />
       <View style={{ paddingTop: top }}>{mainAppBar(theme, <SettingsIcon context={props.context} />)}</View>
       <Observer>
+        {() => (
+          <AppShellSnapshot
+            drawn={model.showApp}
+            settled={model.showApp && !model.showLoad}
+            content={[model.suggestedVersions, model.modders, model.moddersEol, model.showEolList, model.devicePhoto, model.cam2status]}
+          />
+        )}
+      </Observer>
+      <Observer>
         {() =>
           model.showApp ? (
             <ScrollView
@@ -72,6 +83,7 @@ function HomePage(props: PartProps) {
               overScrollMode="always"
               testID="home-scroll"
             >
+              <OfflineBanner since={model.offlineSince} />
               <View style={styles.deviceRow}>
                 <View style={styles.half}>{_deviceTop(props)}</View>
                 <View style={styles.gap10w} />

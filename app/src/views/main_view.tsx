@@ -1,10 +1,11 @@
-import { memo, useEffect, type ComponentType } from 'react';
+import { memo, useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { contentColumn } from '../controls/direction';
 import { BaseView } from '../core/base_view';
+import { useAfterFirstIdle } from '../core/first_idle';
 import { TAB_ROUTES, TabSelection } from '../core/navigation/tab_selection';
 import { ScreenBoundary } from '../core/screen_boundary';
 import { withOpacity, type AppTheme } from '../core/styles/colors';
@@ -40,17 +41,7 @@ export function MainView() {
               {() => (
                 <View style={[styles.page, { backgroundColor: theme.app.surface }]} testID="main-view" nativeID={model.pageKey}>
                   <FollowTab model={model} index={selected} />
-                  {model.viewList.map((screen, i) => (
-                    <View
-                      key={i}
-                      style={[StyleSheet.absoluteFill, i === model.currentIndex ? null : styles.hidden]}
-                      testID={`tab-page-${i}`}
-                    >
-                      <ScreenBoundary screen={TAB_ROUTES[i]!} shown={i === model.currentIndex}>
-                        <TabScreen screen={screen} />
-                      </ScreenBoundary>
-                    </View>
-                  ))}
+                  <TabPages screens={model.viewList} selected={model.currentIndex} />
                   <BottomBar
                     index={model.currentIndex}
                     onTap={(i) => {
@@ -73,6 +64,29 @@ export function MainView() {
 function FollowTab({ model, index }: { model: MainViewModel; index: number }) {
   useEffect(() => model.followTab(index), [model, index]);
   return null;
+}
+
+/**
+ * Every tab screen, kept mounted; only the selected one shows. The first frame draws the
+ * selected tab alone, the hidden ones mount at the first idle moment after it (still at
+ * start-up, so their requests go out without the tabs being opened).
+ */
+function TabPages({ screens, selected }: { screens: ComponentType[]; selected: number }) {
+  const idle = useAfterFirstIdle();
+  const [first] = useState(selected);
+  return (
+    <>
+      {screens.map((screen, i) => (
+        <View key={i} style={[StyleSheet.absoluteFill, i === selected ? null : styles.hidden]} testID={`tab-page-${i}`}>
+          {idle || i === first || i === selected ? (
+            <ScreenBoundary screen={TAB_ROUTES[i]!} shown={i === selected}>
+              <TabScreen screen={screen} />
+            </ScreenBoundary>
+          ) : null}
+        </View>
+      ))}
+    </>
+  );
 }
 
 /** A tab screen that does not redraw when only the selection changes. */

@@ -93,10 +93,11 @@ describe('ModdersView', () => {
   });
 
   it('shows the indicator under the heading while loading, and nothing for an empty list', async () => {
-    server.answers.GET_VERSIONS = { ...listAnswer([]), delayMs: 50 };
+    server.answers.GET_VERSIONS = { ...listAnswer([]), delayMs: 500 };
     renderScreen(<ModdersView route={{ params: modderRoute(ARNOVA) }} />);
     expect(screen.getByText("Latest apk's")).toBeTruthy();
-    expect(screen.getByTestId('loading-progress')).toBeTruthy();
+    // The indicator follows the request.
+    await settle(() => screen.queryByTestId('loading-progress') !== null, 'the loading indicator');
     await settle(() => screen.queryByTestId('loading-progress') === null);
     expect(screen.queryAllByTestId(/^bubble-button/)).toHaveLength(0);
   });

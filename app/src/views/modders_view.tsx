@@ -31,9 +31,11 @@ export function ModdersView({ route }: ModdersViewProps) {
         model.lcontext = context;
         void model.init();
       }}
+      onDispose={(model) => model.retry.stop()}
       builder={(context, model, l10n, theme) => (
         <BrowsingPage
           theme={theme}
+          offlineSince={model.offlineSince}
           title={model.moddersModel.name ?? ''}
           testID="modders-view"
           header={

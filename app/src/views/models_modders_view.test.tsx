@@ -103,9 +103,10 @@ describe('ModelsModdersView', () => {
   });
 
   it('shows only the indicator while loading: no button, no rows', async () => {
-    server.answers.GET_MODDERS = { ...listAnswer([A, B]), delayMs: 50 };
+    server.answers.GET_MODDERS = { ...listAnswer([A, B]), delayMs: 500 };
     renderScreen(<ModelsModdersView route={{ params: modelRoute(new DeviceModel({ id: 42 })) }} />);
-    expect(screen.getByTestId('loading-progress')).toBeTruthy();
+    // The indicator follows the request.
+    await settle(() => screen.queryByTestId('loading-progress') !== null, 'the loading indicator');
     expect(screen.queryByTestId('eol-button')).toBeNull();
     await settle(() => screen.queryByTestId('eol-button') !== null);
   });

@@ -46,9 +46,11 @@ export function ModelsModdersView({ route }: ModelsModdersViewProps) {
         model.lcontext = context;
         void model.init();
       }}
+      onDispose={(model) => model.retry.stop()}
       builder={(context, model, l10n, theme) => (
         <BrowsingPage<Entry>
           theme={theme}
+          offlineSince={model.offlineSince}
           title={model.cdeviceModel.model ?? ''}
           testID="models-modders-view"
           header={

@@ -73,9 +73,10 @@ describe('ModelsView', () => {
   });
 
   it('text typed while loading applies once the list arrives', async () => {
-    server.answers.GET_MODELS = { ...listAnswer(MODELS), delayMs: 50 };
+    server.answers.GET_MODELS = { ...listAnswer(MODELS), delayMs: 500 };
     renderScreen(<ModelsView route={{ params: { brand: 'mixed' } }} />);
-    expect(screen.getByTestId('loading-progress')).toBeTruthy();
+    // The indicator follows the request.
+    await settle(() => screen.queryByTestId('loading-progress') !== null, 'the loading indicator');
     type('PIX');
     await settle(() => shownTitles().length > 0);
     expect(shownTitles()).toEqual(['Pixel 7']);

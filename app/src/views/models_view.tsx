@@ -27,9 +27,11 @@ export function ModelsView({ route }: ModelsViewProps) {
         model.lcontext = context;
         void model.init();
       }}
+      onDispose={(model) => model.retry.stop()}
       builder={(context, model, l10n, theme) => (
         <BrowsingPage
           theme={theme}
+          offlineSince={model.offlineSince}
           title={capitalize(brandModel.brand ?? '')}
           testID="models-view"
           header={<SearchHeader theme={theme} l10n={l10n} model={model} loading={model.showLoad} />}

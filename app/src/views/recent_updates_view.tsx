@@ -22,9 +22,11 @@ export function RecentUpdatesView({ route }: RecentUpdatesViewProps) {
         model.lcontext = context;
         void model.init();
       }}
+      onDispose={(model) => model.retry.stop()}
       builder={(context, model, l10n, theme) => (
         <BrowsingPage
           theme={theme}
+          offlineSince={model.offlineSince}
           title={l10n.recent_updates}
           testID="recent-updates-view"
           header={model.showLoad ? <LoadingProgress /> : null}

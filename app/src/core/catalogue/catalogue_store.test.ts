@@ -130,18 +130,18 @@ describe('likes', () => {
 
 describe('recordFor', () => {
   const gcam = new GcamService();
-  const ask = (id: number) => gcam.getVersion(id);
+  const ask = (id: number) => gcam.versionRead(id);
   beforeAll(() => markRegistrationSettled());
 
   it('hands over the record the store holds without a request', async () => {
     const held = catalogue.versions.put(version({}));
-    await expect(recordFor(catalogue.versions, 31, ask)).resolves.toBe(held);
+    expect((await recordFor(catalogue.versions, 31, ask)).record).toBe(held);
     expect(server.requests).toHaveLength(0);
   });
 
   it('asks the service for a record it does not hold, for this installation, and keeps the answer', async () => {
     server.answers.GET_VERSION = { body: { id: 31, version: 'Night 2', like_count: 3, is_liked: true, modder: { id: 5, name: 'Orla' } } };
-    const found = await recordFor(catalogue.versions, 31, ask);
+    const found = (await recordFor(catalogue.versions, 31, ask)).record;
     expect(found).toBe(catalogue.versions.get(31));
     expect(shown(found!)).toEqual({ count: 3, liked: true });
     expect(server.payloadsOf('GET_VERSION')).toEqual([{ version_id: 31, android_id: 'user-7' }]);
@@ -156,7 +156,7 @@ describe('recordFor', () => {
     ['no key', undefined, undefined, 0],
   ])('gives none for %s', async (_, key, answer, requests) => {
     if (answer) server.answers.GET_VERSION = answer;
-    await expect(recordFor(catalogue.versions, key, ask)).resolves.toBeNull();
+    expect(await recordFor(catalogue.versions, key, ask)).toEqual({ record: null, offlineSince: null });
     expect(server.requests).toHaveLength(requests);
     expect(catalogue.versions.get(32)).toBeUndefined();
   });

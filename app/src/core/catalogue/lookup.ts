@@ -1,5 +1,14 @@
+import { ApiEndpoint } from '../constants/api_endpoint';
+import type { CatalogueRead } from '../services/catalogue_read';
 import { registrationSettled } from '../services/registration';
-import type { CatalogueRecord, RecordTable } from './record_table';
+import type { DeviceModel } from '../../models/device_model';
+import type { ModdersModel } from '../../models/modders_model';
+import { ListCommunityListResponseModel } from '../../models/response_models/list_community_list_response_model';
+import { ListDeviceModel } from '../../models/response_models/list_device_model';
+import { ListVersionsModel } from '../../models/response_models/list_versions_model';
+import type { VersionsModel } from '../../models/versions_model';
+import { keptAnswers } from './kept_answers';
+import { takeTicket, type CatalogueRecord, type RecordTable } from './record_table';
 
 /** How a screen opened with a key stands: record in hand, being asked for, or not to be had. */
 export type LookupState = 'found' | 'loading' | 'unknown';
@@ -11,35 +20,86 @@ export function isCatalogueId(key: unknown): key is number {
   return typeof key === 'number' && Number.isInteger(key) && key >= 0 && key <= MAX_ID;
 }
 
+/** Kept list answers that carry records of one kind, and how to find one by id in such a body. */
+export interface KeptLists<R> {
+  addresses: () => string[];
+  find: (body: unknown, id: number) => R | undefined;
+}
+
+const VERSION_LIST_ADDRESSES = () => [ApiEndpoint.GET_VERSIONS, ApiEndpoint.GET_SUGGESTED_VERSIONS, ApiEndpoint.LATEST_VERSIONS];
+const versionIn = (body: unknown, id: number) => ListVersionsModel.fromJson(body).result?.find((v) => v.id === id);
+
+export const KEPT_VERSIONS: KeptLists<VersionsModel>[] = [{ addresses: VERSION_LIST_ADDRESSES, find: versionIn }];
+export const KEPT_MODDERS: KeptLists<ModdersModel>[] = [
+  { addresses: () => [ApiEndpoint.GET_MODDERS], find: (body, id) => ListCommunityListResponseModel.fromJson(body).result?.find((m) => m.id === id) },
+  {
+    addresses: VERSION_LIST_ADDRESSES,
+    find: (body, id) => ListVersionsModel.fromJson(body).result?.find((v) => v.modder?.id === id)?.modder,
+  },
+];
+export const KEPT_DEVICES: KeptLists<DeviceModel>[] = [
+  { addresses: () => [ApiEndpoint.GET_MODELS], find: (body, id) => ListDeviceModel.fromJson(body).result?.find((d) => d.id === id) },
+];
+
+/** The record a lookup found, and, when it is a kept one standing in for the service's, since when. */
+export interface Found<R> {
+  record: R | null;
+  offlineSince: number | null;
+}
+
+const NONE: Found<never> = { record: null, offlineSince: null };
+
+/** The lookup's own kept answer, else the record inside a kept list that carries it. */
+async function keptRecord<R extends CatalogueRecord>(key: number, read: CatalogueRead<R>, lists: readonly KeptLists<R>[]) {
+  const own = await read.kept();
+  if (own?.value.id === key) return own;
+  for (const list of lists) {
+    const found = await keptAnswers.search(list.addresses(), (body) => list.find(body, key));
+    if (found) return found;
+  }
+  return null;
+}
+
 /**
  * The record a route's key names: the store's when it holds one, which is how in-app navigation
  * hands a record over without a request; else the service's answer. That question waits until
- * this installation's registration has settled, so the answer carries its likes. None when the
- * key names nothing, the service does not know it, or the service failed; a wrongly shaped
- * answer raises, as every read does.
+ * this installation's registration has settled, so the answer carries its likes; a kept record
+ * is handed to `showKept` at once meanwhile, and stands when the service gives no answer. None
+ * when the key names nothing, the service does not know it, or the service failed with nothing
+ * kept; a wrongly shaped answer raises, as every read does, unless a kept record stands in.
  */
 export async function recordFor<R extends CatalogueRecord>(
   table: RecordTable<R>,
   key: number | undefined,
-  ask: (id: number) => Promise<R | null>,
-): Promise<R | null> {
-  if (key === undefined) return null;
+  read: (id: number) => CatalogueRead<R>,
+  lists: readonly KeptLists<R>[] = [],
+  showKept: (record: R) => void = () => undefined,
+): Promise<Found<R>> {
+  if (key === undefined) return NONE;
   const held = table.get(key);
-  if (held) return held;
-  if (!isCatalogueId(key)) return null;
+  if (held) return { record: held, offlineSince: null };
+  if (!isCatalogueId(key)) return NONE;
+  const kept = await keptRecord(key, read(key), lists);
+  const keptRecord_ = kept && table.own(kept.value);
+  if (keptRecord_) showKept(keptRecord_);
   await registrationSettled();
-  return table.receiveOne(key, () => ask(key));
+  const ticket = takeTicket();
+  try {
+    const answer = await read(key).send();
+    if (answer.answered) return { record: answer.value?.id === key ? table.put(answer.value, ticket) : null, offlineSince: null };
+  } catch (error) {
+    if (!keptRecord_) throw error;
+  }
+  return keptRecord_ ? { record: keptRecord_, offlineSince: kept!.arrivedAt } : NONE;
 }
 
 /** For a screen: an answer that does not decode counts as none, as a list that does not counts as empty. */
 export async function lookUpRecord<R extends CatalogueRecord>(
-  table: RecordTable<R>,
-  key: number | undefined,
-  ask: (id: number) => Promise<R | null>,
-): Promise<R | null> {
+  ...args: Parameters<typeof recordFor<R>>
+): Promise<Found<R>> {
   try {
-    return await recordFor(table, key, ask);
+    return await recordFor(...args);
   } catch {
-    return null;
+    return NONE;
   }
 }

@@ -7,7 +7,8 @@ import { DeviceModel } from '../../models/device_model';
 import { ListDeviceModel } from '../../models/response_models/list_device_model';
 import { ApiEndpoint } from '../constants/api_endpoint';
 import { ApiService, type ApiResponse } from './api_service';
-import { ServiceHelper } from './service_helper';
+import { valueOf, type CatalogueRead } from './catalogue_read';
+import { postFor200, serviceRead, ServiceHelper } from './service_helper';
 
 /** Brands, models, the phone's picture and registration. Anything but a 200 answer gives null. */
 export class DeviceService extends ServiceHelper {
@@ -16,32 +17,45 @@ export class DeviceService extends ServiceHelper {
   }
 
   async getBrands(): Promise<DeviceModel[] | null> {
-    const response = await this.post(ApiEndpoint.GET_BRANDS, {});
-    return response && (ListDeviceModel.fromJson(response.data).result ?? null);
+    return valueOf(await this.brandsRead().send());
   }
 
   async getModels(brand: string): Promise<DeviceModel[] | null> {
-    const payload: GetModelsPayload = { brand };
-    const response = await this.post(ApiEndpoint.GET_MODELS, payload);
-    return response && (ListDeviceModel.fromJson(response.data).result ?? null);
+    return valueOf(await this.modelsRead(brand).send());
   }
 
   /** One phone model of the catalogue by its id; none when the catalogue lists no such model. */
   async getDevice(deviceId: number): Promise<DeviceModel | null> {
-    const payload: GetDevicePayload = { device_id: deviceId };
-    const response = await this.post(ApiEndpoint.GET_DEVICE, payload);
-    return response && DeviceModel.fromJson(response.data);
+    return valueOf(await this.deviceRead(deviceId).send());
   }
 
   /** The address of a picture of the phone. */
   async getDevicePhoto(brand: string, model: string): Promise<string | null> {
+    return valueOf(await this.devicePhotoRead(brand, model).send());
+  }
+
+  // Each operation's read, its payload built when it is made.
+
+  brandsRead(): CatalogueRead<DeviceModel[] | null> {
+    return this.read(ApiEndpoint.GET_BRANDS, {}, deviceList);
+  }
+
+  modelsRead(brand: string): CatalogueRead<DeviceModel[] | null> {
+    const payload: GetModelsPayload = { brand };
+    return this.read(ApiEndpoint.GET_MODELS, payload, deviceList);
+  }
+
+  deviceRead(deviceId: number): CatalogueRead<DeviceModel> {
+    const payload: GetDevicePayload = { device_id: deviceId };
+    return this.read(ApiEndpoint.GET_DEVICE, payload, (data) => DeviceModel.fromJson(data));
+  }
+
+  devicePhotoRead(brand: string, model: string): CatalogueRead<string> {
     const payload: GetPhonePhotoPayload = { text: `${brand} ${model}` };
-    const response = await this.post(ApiEndpoint.GET_PHONE_PHOTO, payload);
-    if (!response) return null;
-    if (typeof response.data !== 'string') {
-      throw new TypeError('get-phone-photo: expected the picture address as text');
-    }
-    return response.data;
+    return this.read(ApiEndpoint.GET_PHONE_PHOTO, payload, (data) => {
+      if (typeof data !== 'string') throw new TypeError('get-phone-photo: expected the picture address as text');
+      return data;
+    });
   }
 
   async addDevice(brand: string, model: string): Promise<DeviceModel | null> {
@@ -68,16 +82,19 @@ export class DeviceService extends ServiceHelper {
   /** How many installations on the device report each camera level, per position. */
   async getCameraLevels(deviceId: number): Promise<CameraLevelsAnswer | null> {
     const payload: GetCameraLevelsPayload = { device_id: deviceId };
-    const response = await this.post(ApiEndpoint.GET_CAMERA_LEVELS, payload);
-    return response && decodeCameraLevels(response.data);
+    return valueOf(await this.read(ApiEndpoint.GET_CAMERA_LEVELS, payload, decodeCameraLevels).send());
   }
 
-  private async post<P extends { [K in keyof P]: PayloadValue }>(address: string, payload: P): Promise<ApiResponse | null> {
-    const headers = await this.apiService.apiHeader();
-    const response = await this.apiService.sendPostRequest(address, headers, payload);
-    return response?.statusCode === 200 ? response : null;
+  private read<T>(address: string, payload: object, decode: (data: unknown) => T): CatalogueRead<T> {
+    return serviceRead(this.apiService, address, payload, decode);
+  }
+
+  private post<P extends { [K in keyof P]: PayloadValue }>(address: string, payload: P): Promise<ApiResponse | null> {
+    return postFor200(this.apiService, address, payload as Record<string, PayloadValue>);
   }
 }
+
+const deviceList = (data: unknown) => ListDeviceModel.fromJson(data).result ?? null;
 
 /**
  * A non-JSON body already arrives as text; JSON text of a number is its plain text (12 gives "12").

@@ -18,8 +18,9 @@ import type { VersionLinksModel } from '../../models/version_links_model';
 import { VersionsModel } from '../../models/versions_model';
 import { ApiEndpoint } from '../constants/api_endpoint';
 import { ApiService, type ApiResponse } from './api_service';
+import { valueOf, type CatalogueRead } from './catalogue_read';
 import { registeredDeviceId, registeredUserId } from './registration';
-import { ServiceHelper } from './service_helper';
+import { postFor200, serviceRead, ServiceHelper } from './service_helper';
 
 /** What the service said to a like: refused, or accepted with the state it then holds when it says. */
 export type LikeOutcome =
@@ -37,42 +38,69 @@ export class GcamService extends ServiceHelper {
     super();
   }
 
-  async getLatestVersions({ cdeviceid }: DeviceChoice = {}): Promise<VersionsModel[] | null> {
-    const payload: LatestVersionsPayload = { android_id: registeredUserId, device_id: cdeviceid ?? registeredDeviceId };
-    const response = await this.post(ApiEndpoint.LATEST_VERSIONS, payload);
-    return response && (ListVersionsModel.fromJson(response.data).result ?? null);
+  async getLatestVersions(choice: DeviceChoice = {}): Promise<VersionsModel[] | null> {
+    return valueOf(await this.latestVersionsRead(choice).send());
   }
 
-  async getModders({ cdeviceid }: DeviceChoice = {}): Promise<ModdersModel[] | null> {
-    const payload: GetModdersPayload = { device_id: cdeviceid ?? registeredDeviceId };
-    const response = await this.post(ApiEndpoint.GET_MODDERS, payload);
-    return response && (ListCommunityListResponseModel.fromJson(response.data).result ?? null);
+  async getModders(choice: DeviceChoice = {}): Promise<ModdersModel[] | null> {
+    return valueOf(await this.moddersRead(choice).send());
   }
 
   async getSuggestedVersions(androidVersion: number): Promise<VersionsModel[] | null> {
+    return valueOf(await this.suggestedVersionsRead(androidVersion).send());
+  }
+
+  async getVersions(modderId: number, deviceId?: number | null): Promise<VersionsModel[] | null> {
+    return valueOf(await this.versionsRead(modderId, deviceId).send());
+  }
+
+  async getVersionLinks(versionId: number): Promise<VersionLinksModel[] | null> {
+    return valueOf(await this.versionLinksRead(versionId).send());
+  }
+
+  // Each operation's read, its payload built (and the registration ids read) when it is made.
+
+  latestVersionsRead({ cdeviceid }: DeviceChoice = {}): CatalogueRead<VersionsModel[] | null> {
+    const payload: LatestVersionsPayload = { android_id: registeredUserId, device_id: cdeviceid ?? registeredDeviceId };
+    return this.read(ApiEndpoint.LATEST_VERSIONS, payload, versionList);
+  }
+
+  moddersRead({ cdeviceid }: DeviceChoice = {}): CatalogueRead<ModdersModel[] | null> {
+    const payload: GetModdersPayload = { device_id: cdeviceid ?? registeredDeviceId };
+    return this.read(ApiEndpoint.GET_MODDERS, payload, (data) => ListCommunityListResponseModel.fromJson(data).result ?? null);
+  }
+
+  suggestedVersionsRead(androidVersion: number): CatalogueRead<VersionsModel[] | null> {
     const payload: GetSuggestedVersionsPayload = {
       android_version: androidVersion,
       android_id: registeredUserId,
       device_id: registeredDeviceId,
     };
-    const response = await this.post(ApiEndpoint.GET_SUGGESTED_VERSIONS, payload);
-    return response && (ListVersionsModel.fromJson(response.data).result ?? null);
+    return this.read(ApiEndpoint.GET_SUGGESTED_VERSIONS, payload, versionList);
   }
 
-  async getVersions(modderId: number, deviceId?: number | null): Promise<VersionsModel[] | null> {
+  versionsRead(modderId: number, deviceId?: number | null): CatalogueRead<VersionsModel[] | null> {
     const payload: GetVersionsPayload = {
       modder_id: modderId,
       android_id: registeredUserId,
       device_id: deviceId ?? registeredDeviceId,
     };
-    const response = await this.post(ApiEndpoint.GET_VERSIONS, payload);
-    return response && (ListVersionsModel.fromJson(response.data).result ?? null);
+    return this.read(ApiEndpoint.GET_VERSIONS, payload, versionList);
   }
 
-  async getVersionLinks(versionId: number): Promise<VersionLinksModel[] | null> {
+  versionLinksRead(versionId: number): CatalogueRead<VersionLinksModel[] | null> {
     const payload: GetVersionLinksPayload = { version_id: versionId };
-    const response = await this.post(ApiEndpoint.GET_VERSION_LINKS, payload);
-    return response && (ListVersionLinksModel.fromJson(response.data).result ?? null);
+    return this.read(ApiEndpoint.GET_VERSION_LINKS, payload, (data) => ListVersionLinksModel.fromJson(data).result ?? null);
+  }
+
+  versionRead(versionId: number): CatalogueRead<VersionsModel> {
+    const payload: GetVersionPayload = { version_id: versionId, android_id: registeredUserId };
+    return this.read(ApiEndpoint.GET_VERSION, payload, (data) => VersionsModel.fromJson(data));
+  }
+
+  modderRead(modderId: number): CatalogueRead<ModdersModel> {
+    const payload: GetModderPayload = { modder_id: modderId };
+    return this.read(ApiEndpoint.GET_MODDER, payload, (data) => ModdersModel.fromJson(data));
   }
 
   /**
@@ -95,20 +123,20 @@ export class GcamService extends ServiceHelper {
 
   /** One version by its id, "is_liked" for this installation; none when the service has no such version. */
   async getVersion(versionId: number): Promise<VersionsModel | null> {
-    const payload: GetVersionPayload = { version_id: versionId, android_id: registeredUserId };
-    const response = await this.post(ApiEndpoint.GET_VERSION, payload);
-    return response && VersionsModel.fromJson(response.data);
+    return valueOf(await this.versionRead(versionId).send());
   }
 
   async getModder(modderId: number): Promise<ModdersModel | null> {
-    const payload: GetModderPayload = { modder_id: modderId };
-    const response = await this.post(ApiEndpoint.GET_MODDER, payload);
-    return response && ModdersModel.fromJson(response.data);
+    return valueOf(await this.modderRead(modderId).send());
   }
 
-  private async post<P extends { [K in keyof P]: PayloadValue }>(address: string, payload: P): Promise<ApiResponse | null> {
-    const headers = await this.apiService.apiHeader();
-    const response = await this.apiService.sendPostRequest(address, headers, payload);
-    return response?.statusCode === 200 ? response : null;
+  private read<T>(address: string, payload: object, decode: (data: unknown) => T): CatalogueRead<T> {
+    return serviceRead(this.apiService, address, payload, decode);
+  }
+
+  private post<P extends { [K in keyof P]: PayloadValue }>(address: string, payload: P): Promise<ApiResponse | null> {
+    return postFor200(this.apiService, address, payload as Record<string, PayloadValue>);
   }
 }
+
+const versionList = (data: unknown) => ListVersionsModel.fromJson(data).result ?? null;

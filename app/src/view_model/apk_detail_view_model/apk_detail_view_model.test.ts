@@ -3,7 +3,7 @@ import { platform } from '../../platform';
 import { VersionsModel } from '../../models/versions_model';
 import { listAnswer, type Responder } from '../../testing/catalogue_server';
 import { installFakePlatform, restorePlatform } from '../../testing/fake_platform';
-import { malformedList, useBrowsingCatalogue } from '../../testing/browsing_fixture';
+import { loadingStates, malformedList, useBrowsingCatalogue } from '../../testing/browsing_fixture';
 import { ApkDetailViewModel, REVIEW_DELAY_MS } from './apk_detail_view_model';
 
 const server = useBrowsingCatalogue();
@@ -32,9 +32,11 @@ describe('ApkDetailViewModel links', () => {
       { id: 2, apk_name: 'second' },
     ]);
     const model = showing(new VersionsModel({ id: 5, version: 'v5' }));
+    const loading = loadingStates(model);
     const done = model.init();
-    expect(model.showLoad).toBe(true);
     await done;
+    // The loading state showed while the request ran, and ended with the answer.
+    expect(loading).toEqual([false, true, false]);
     expect(server.payloadsOf('GET_VERSION_LINKS')).toEqual([{ version_id: 5 }]);
     expect(model.versionLinks.map((l) => l.id)).toEqual([1, 2]);
     expect(model.showLoad).toBe(false);

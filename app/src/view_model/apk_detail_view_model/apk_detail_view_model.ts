@@ -1,7 +1,8 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { BaseViewModel } from '../../core/base_view_model';
 import { catalogue } from '../../core/catalogue/catalogue_store';
-import { lookUpRecord, type LookupState } from '../../core/catalogue/lookup';
+import { earliest, OfflineRetry, readThrough } from '../../core/catalogue/kept_reads';
+import { KEPT_VERSIONS, lookUpRecord, type LookupState } from '../../core/catalogue/lookup';
 import { GcamService } from '../../core/services/gcam_service';
 import type { VersionLinksModel } from '../../models/version_links_model';
 import { VersionsModel } from '../../models/versions_model';
@@ -17,11 +18,21 @@ export class ApkDetailViewModelBase extends BaseViewModel {
   gcamService: GcamService | undefined;
   /** Whether the version is in hand; a screen opened from its address may have to ask for it. */
   lookup: LookupState = 'found';
+  /** When kept answers stand in because the service gave none: the earliest time they arrived. */
+  offlineSince: number | null = null;
+  readonly retry = new OfflineRetry(() => this.load());
   private versionKey: number | undefined;
+  private versionOffline: number | null = null;
 
   constructor() {
     super();
-    makeObservable(this, { versionsModel: observableRef, showLoad: observable, versionLinks: observableRef, lookup: observable });
+    makeObservable(this, {
+      versionsModel: observableRef,
+      showLoad: observable,
+      versionLinks: observableRef,
+      lookup: observable,
+      offlineSince: observable,
+    });
   }
 
   /** The version a route names: the store's record at once when it holds one. */
@@ -33,21 +44,34 @@ export class ApkDetailViewModelBase extends BaseViewModel {
   }
 
   async init(): Promise<void> {
-    const gcamService = (this.gcamService = new GcamService());
-    if (this.lookup === 'loading') await this.findVersion(gcamService);
+    this.gcamService = new GcamService();
+    this.retry.follow(await this.load());
+    // One-shot and deliberately not cancelled when the screen closes.
+    setTimeout(() => void this.openReview(), REVIEW_DELAY_MS);
+  }
+
+  /** The version when it is not in hand, then its links; whether kept answers stand in. */
+  private async load(): Promise<boolean> {
+    const gcamService = this.gcamService!;
+    if (this.lookup !== 'found' || this.versionOffline !== null) await this.findVersion(gcamService);
     const id = this.lookup === 'found' ? this.versionsModel.id : undefined;
+    let linksOffline: number | null = null;
     if (id !== undefined) {
-      this.showLoad = true;
       try {
-        this.versionLinks = (await gcamService.getVersionLinks(id)) ?? [];
+        const read = await readThrough(gcamService.versionLinksRead(id), {
+          showKept: (links) => (this.versionLinks = links ?? []),
+          showLoading: () => (this.showLoad = true),
+        });
+        this.versionLinks = read.value ?? [];
+        linksOffline = read.offlineSince;
       } catch {
         // A malformed answer leaves the links empty.
       } finally {
         this.showLoad = false;
       }
     }
-    // One-shot and deliberately not cancelled when the screen closes.
-    setTimeout(() => void this.openReview(), REVIEW_DELAY_MS);
+    this.offlineSince = earliest(this.versionOffline, linksOffline);
+    return this.offlineSince !== null;
   }
 
   async openReview(): Promise<void> {
@@ -59,9 +83,14 @@ export class ApkDetailViewModelBase extends BaseViewModel {
   }
 
   private async findVersion(gcamService: GcamService): Promise<void> {
-    const found = await lookUpRecord(catalogue.versions, this.versionKey, (id) => gcamService.getVersion(id));
-    if (found) this.versionsModel = found;
-    this.lookup = found ? 'found' : 'unknown';
+    const found = await lookUpRecord(catalogue.versions, this.versionKey, (id) => gcamService.versionRead(id), KEPT_VERSIONS, (kept) => {
+      this.versionsModel = kept;
+      this.lookup = 'found';
+    });
+    if (found.record) this.versionsModel = found.record;
+    // A kept record shown meanwhile goes when the service answers that it has no such record.
+    this.lookup = found.record ? 'found' : 'unknown';
+    this.versionOffline = found.offlineSince;
   }
 }
 

@@ -5,7 +5,7 @@ import {
   setRegisteredUserId,
 } from '../../core/services/registration';
 import { listAnswer, type Reply, type Responder } from '../../testing/catalogue_server';
-import { malformedList, useBrowsingCatalogue } from '../../testing/browsing_fixture';
+import { loadingStates, malformedList, useBrowsingCatalogue } from '../../testing/browsing_fixture';
 import { settle } from '../../testing/settle';
 import { DevicesViewModel } from './devices_view_model';
 
@@ -20,9 +20,11 @@ describe('DevicesViewModel.init', () => {
     };
     server.answers.LATEST_VERSIONS = listAnswer([{ id: 10, version: 'v1' }]);
     const model = new DevicesViewModel();
+    const loading = loadingStates(model);
     const done = model.init();
-    expect(model.showLoad).toBe(true);
     await done;
+    // The loading state showed while the request ran, and ended with the answer.
+    expect(loading).toEqual([false, true, false]);
 
     expect(server.requests.map((r) => r.endpoint)).toEqual(['GET_BRANDS', 'LATEST_VERSIONS']);
     expect(server.payloadsOf('GET_BRANDS')).toEqual([{}]);

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { BaseViewModel } from '../../core/base_view_model';
 import { catalogue } from '../../core/catalogue/catalogue_store';
+import { earliest, OfflineRetry, readList, readThrough } from '../../core/catalogue/kept_reads';
 import { DeviceService } from '../../core/services/device_service';
 import { GcamService } from '../../core/services/gcam_service';
 import { registeredDeviceId, registrationSettled } from '../../core/services/registration';
@@ -15,28 +16,47 @@ export class DevicesViewModelBase extends BaseViewModel {
   latestVersion: VersionsModel[] = [];
   deviceService: DeviceService | undefined;
   gcamService: GcamService | undefined;
+  /** When kept answers stand in because the service gave none: the earliest time they arrived. */
+  offlineSince: number | null = null;
+  readonly retry = new OfflineRetry(() => this.load());
+  /** The device id the latest versions were last asked with. */
+  private latestSentFor: number | null | undefined;
 
   constructor() {
     super();
-    makeObservable(this, { showLoad: observable, devices: observableRef, latestVersion: observableRef });
+    makeObservable(this, { showLoad: observable, devices: observableRef, latestVersion: observableRef, offlineSince: observable });
   }
 
   async init(): Promise<void> {
-    const deviceService = (this.deviceService = new DeviceService());
+    this.deviceService = new DeviceService();
     const gcamService = (this.gcamService = new GcamService());
-    this.showLoad = true;
-    // Read when the request goes out: registration on the home tab may finish while the brands load.
-    let sentFor: number | null | undefined;
+    const offline = await this.load();
+    if (this.latestSentFor === null && !offline) await this.latestForThisPhone(gcamService);
+    this.retry.follow(offline);
+  }
+
+  /** The brands, then the latest versions; whether kept answers stand in for the service's. */
+  private async load(): Promise<boolean> {
+    const showLoading = () => (this.showLoad = true);
+    let brandsOffline: number | null = null;
+    let latestOffline: number | null = null;
     try {
-      this.devices = (await deviceService.getBrands()) ?? [];
-      sentFor = registeredDeviceId;
-      this.latestVersion = (await catalogue.versions.receive(() => gcamService.getLatestVersions({ cdeviceid: sentFor }))) ?? [];
+      const brands = await readThrough(this.deviceService!.brandsRead(), { showKept: (b) => (this.devices = b ?? []), showLoading });
+      this.devices = brands.value ?? [];
+      brandsOffline = brands.offlineSince;
+      // Read when the request goes out: registration on the home tab may finish while the brands load.
+      this.latestSentFor = registeredDeviceId;
+      const read = this.gcamService!.latestVersionsRead({ cdeviceid: this.latestSentFor });
+      const latest = await readList(catalogue.versions, read, { showKept: (v) => (this.latestVersion = v), showLoading });
+      this.latestVersion = latest.value ?? [];
+      latestOffline = latest.offlineSince;
     } catch {
       // A malformed answer leaves what has not arrived empty.
     } finally {
       this.showLoad = false;
     }
-    if (sentFor === null) await this.latestForThisPhone(gcamService);
+    this.offlineSince = earliest(brandsOffline, latestOffline);
+    return this.offlineSince !== null;
   }
 
   /**

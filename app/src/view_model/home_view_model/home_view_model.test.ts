@@ -1,9 +1,12 @@
 import { settle as until } from '../../testing/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { autorun, reaction } from 'mobx';
+import { catalogue } from '../../core/catalogue/catalogue_store';
+import { RETRY_FIRST_MS } from '../../core/catalogue/kept_reads';
 import * as registration from '../../core/services/registration';
 import { ModdersModel } from '../../models/modders_model';
 import { platform } from '../../platform';
+import { resetPreferencesForTests } from '../../platform/preferences';
 import { listAnswer, useCatalogueServer, type Reply } from '../../testing/catalogue_server';
 import { installFakePlatform, restorePlatform, type FakePlatformOptions, type PlatformCalls } from '../../testing/fake_platform';
 import { freshStart } from '../../testing/fresh_start';
@@ -311,17 +314,18 @@ describe('the lists', () => {
     expect(model.suggestedVersions).toEqual([]);
   });
 
-  it('keeps showLoad true from before the lists until the suggestions have answered', async () => {
+  it('shows the home and its loading state in one change once the first list is asked, until the suggestions answer', async () => {
     const model = new HomeViewModel();
     const states: [boolean, boolean][] = [];
     autorun(() => states.push([model.showApp, model.showLoad]));
     await model.init();
     expect(states).toEqual([
       [false, false],
-      [false, true],
       [true, true],
       [true, false],
     ]);
+    const lists = server.requests.map((r) => r.endpoint).filter((e) => e === 'LATEST_VERSIONS' || e === 'GET_SUGGESTED_VERSIONS' || e === 'GET_MODDERS');
+    expect(lists).toEqual(['LATEST_VERSIONS', 'GET_SUGGESTED_VERSIONS', 'GET_MODDERS']);
   });
 });
 
@@ -394,5 +398,94 @@ describe('a status-200 answer of the wrong shape', () => {
     expect(model.showLoad).toBe(false);
     expect(server.payloadsOf('ADD_DEVICE')).toHaveLength(0);
     expect(server.payloadsOf('GET_MODDERS')).toHaveLength(1);
+  });
+});
+
+describe('a returning installation', () => {
+  /** One start that registers and keeps its answers, then what a restart leaves: the device's storage only. */
+  async function visitThenRestart(): Promise<void> {
+    await new HomeViewModel().init();
+    await until(photoSettled, 'the first visit');
+    await settle(50);
+    server.requests.length = 0;
+    catalogue.clear();
+    registration.setRegisteredDeviceId(null);
+    registration.setRegisteredUserId(null);
+    resetPreferencesForTests();
+  }
+
+  const endpoints = () => server.requests.map((r) => r.endpoint);
+
+  it('a first start keeps the old order: registration, then the lists one after the other', async () => {
+    await new HomeViewModel().init();
+    const order = endpoints();
+    const at = (e: EndpointName) => order.indexOf(e);
+    expect(order.slice(0, 2)).toEqual(['ADD_DEVICE', 'ADD_USER']);
+    expect(at('ADD_USER')).toBeLessThan(at('LATEST_VERSIONS'));
+    expect(at('LATEST_VERSIONS')).toBeLessThan(at('GET_SUGGESTED_VERSIONS'));
+    expect(at('GET_SUGGESTED_VERSIONS')).toBeLessThan(at('GET_MODDERS'));
+  });
+
+  it('asks for its three lists at once with the kept ids while registration runs, drawing the kept ones meanwhile', async () => {
+    await visitThenRestart();
+    server.answers.ADD_DEVICE = ({ payload }) => ({ body: { id: 42, brand: payload?.brand, model: payload?.model }, delayMs: 300 });
+    server.answers.GET_SUGGESTED_VERSIONS = listAnswer([version(3), version(4)]);
+    const model = new HomeViewModel();
+    const drawn: [boolean, boolean, number[]][] = [];
+    autorun(() => drawn.push([model.showApp, model.showLoad, model.suggestedVersions.map((v) => v.id!)]));
+    const done = model.init();
+    await until(() => server.payloadsOf('GET_MODDERS').length === 1, 'the lists');
+    expect(server.payloadsOf('ADD_USER')).toHaveLength(0);
+    expect(server.payloadsOf('LATEST_VERSIONS')).toEqual([{ android_id: '7', device_id: 42 }]);
+    expect(server.payloadsOf('GET_SUGGESTED_VERSIONS')).toEqual([{ android_version: 13, android_id: '7', device_id: 42 }]);
+    expect(server.payloadsOf('GET_MODDERS')).toEqual([{ device_id: 42 }]);
+    jest.advanceTimersByTime(300);
+    await done;
+    // The kept suggestion first, with no loading state at any point, then the service's.
+    expect(drawn).toEqual([
+      [false, false, []],
+      [true, false, [3]],
+      [true, false, [3, 4]],
+    ]);
+    // Registration answered the same ids: nothing is asked twice.
+    expect(server.payloadsOf('GET_SUGGESTED_VERSIONS')).toHaveLength(1);
+  });
+
+  it('asks again with the ids registration answers when they differ from the kept ones', async () => {
+    await visitThenRestart();
+    server.answers.ADD_DEVICE = ({ payload }) => ({ body: { id: 43, brand: payload?.brand, model: payload?.model } });
+    server.answers.ADD_USER = { body: 8 };
+    await new HomeViewModel().init();
+    expect(server.payloadsOf('GET_SUGGESTED_VERSIONS')).toEqual([
+      { android_version: 13, android_id: '7', device_id: 42 },
+      { android_version: 13, android_id: '8', device_id: 43 },
+    ]);
+    expect(server.payloadsOf('GET_MODDERS')).toEqual([{ device_id: 42 }, { device_id: 43 }]);
+  });
+
+  it('with the service gone keeps the kept lists and their time, then refreshes when the service is back', async () => {
+    const before = Date.now();
+    await visitThenRestart();
+    const visited = Date.now();
+    server.answers = {};
+    const model = new HomeViewModel();
+    const loading: boolean[] = [];
+    autorun(() => loading.push(model.showLoad));
+    await model.init();
+    expect(model.showApp).toBe(true);
+    expect(loading).toEqual([false]);
+    expect(model.suggestedVersions.map((v) => v.id)).toEqual([3]);
+    expect(model.modders.map((m) => m.name)).toEqual(['A']);
+    // The time the kept answers arrived, on the first visit.
+    expect(model.offlineSince).toBeGreaterThanOrEqual(before);
+    expect(model.offlineSince).toBeLessThanOrEqual(visited);
+
+    answerEverything();
+    server.answers.GET_SUGGESTED_VERSIONS = listAnswer([version(5)]);
+    jest.advanceTimersByTime(RETRY_FIRST_MS);
+    await until(() => model.offlineSince === null, 'the refresh');
+    expect(model.suggestedVersions.map((v) => v.id)).toEqual([5]);
+    // Registration, which got no answer at start, went through this time.
+    expect(server.payloadsOf('ADD_USER')).toHaveLength(1);
   });
 });

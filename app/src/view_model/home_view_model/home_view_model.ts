@@ -3,11 +3,14 @@ import { AndroidSystemProperties } from '../../android_system_properties/android
 import { phoneCameras } from '../../camera/phone_cameras';
 import { BaseViewModel } from '../../core/base_view_model';
 import { catalogue } from '../../core/catalogue/catalogue_store';
+import { earliest, OfflineRetry, readList, type ScreenRead } from '../../core/catalogue/kept_reads';
 import { DeviceService } from '../../core/services/device_service';
 import { GcamService } from '../../core/services/gcam_service';
+import { keepRegistration, keptRegistration, type KeptRegistration } from '../../core/services/kept_registration';
 import {
   markRegistrationSettled,
   registeredDeviceId,
+  registeredUserId,
   setRegisteredDeviceId,
   setRegisteredUserId,
 } from '../../core/services/registration';
@@ -48,8 +51,13 @@ export class HomeViewModelBase extends BaseViewModel {
   suggestedVersions: VersionsModel[] = [];
   modders: ModdersModel[] = [];
   moddersEol: ModdersModel[] = [];
+  /** When kept lists stand in because the service gave no answer: the earliest time they arrived. */
+  offlineSince: number | null = null;
+  readonly retry = new OfflineRetry(() => this.refresh());
 
   private started = false;
+  /** Whether the last registration got no answer at all, so a retry registers again. */
+  private registrationUnanswered = false;
 
   constructor() {
     super();
@@ -66,6 +74,7 @@ export class HomeViewModelBase extends BaseViewModel {
       suggestedVersions: observableRef,
       modders: observableRef,
       moddersEol: observableRef,
+      offlineSince: observable,
       getDeviceInfo: action,
       setCam2: action,
       toggleEolList: action,
@@ -77,6 +86,10 @@ export class HomeViewModelBase extends BaseViewModel {
    * for; the push tag, the Camera2 probe and the photo run alongside. No step may leave the
    * screen loading: an error a step raises (a wrong-shaped answer) counts as a failed request
    * for that step, and the sequence goes on.
+   *
+   * A returning installation (the ids of its last registration kept) asks for its three lists at
+   * once with those ids while registration runs, and again should registration answer other ids.
+   * A first start keeps the order of old: registration, then the lists one after the other.
    */
   async init(): Promise<void> {
     if (this.started) return;
@@ -87,56 +100,28 @@ export class HomeViewModelBase extends BaseViewModel {
     } catch {
       this.prefs = undefined;
     }
-    const gcamService = (this.gcamService = new GcamService());
+    this.gcamService = new GcamService();
     this.devicePhoto = this.prefs?.getString(DEVICE_PHOTO_KEY) ?? null;
+    const kept = await keptRegistration();
 
-    try {
-      await this.getDeviceInfo();
-    } catch {
-      // Registration stops where it failed; the ids keep what was written so far.
+    let lists: Promise<boolean>;
+    if (kept) {
+      setRegisteredDeviceId(kept.deviceId);
+      setRegisteredUserId(kept.userId);
+      try {
+        await this.readPhone();
+      } catch {
+        // The phone cannot be read: its card stays empty, the lists are still asked.
+      }
+      const registering = this.register();
+      lists = this.loadLists(true);
+      await this.settleRegistration(registering);
+      if (this.registeredOther(kept)) lists = lists.then(() => this.loadLists(true));
+    } else {
+      await this.settleRegistration(this.getDeviceInfo());
+      lists = this.loadLists(false);
     }
-    markRegistrationSettled();
-    // Once per start, once registration has named the installation; not waited for.
-    void phoneCameras.report();
-
-    try {
-      platform.push.addTags({ marketname: this.marketname.trim() });
-    } catch {
-      // Tagging is not waited for and does not stop the sequence.
-    }
-
-    this.showLoad = true;
-    void this.setCam2();
-    this.requestDevicePhoto();
-    this.showApp = true;
-
-    try {
-      this.suggestedVersions = (await catalogue.versions.receive(() => gcamService.getLatestVersions())) ?? [];
-    } catch {
-      this.suggestedVersions = [];
-    }
-    // The second answer replaces the first in every case, so the list never keeps the latest
-    // versions when the suggestions fail.
-    try {
-      const release = releaseNumber(this.androidInfo?.release);
-      this.suggestedVersions = (await catalogue.versions.receive(() => gcamService.getSuggestedVersions(release))) ?? [];
-    } catch {
-      this.suggestedVersions = [];
-    }
-    this.showLoad = false;
-
-    let answer: ModdersModel[] | null;
-    try {
-      answer = await catalogue.modders.receive(() => gcamService.getModders());
-    } catch {
-      answer = null;
-    }
-    // One turn: the screen never draws the unsplit list.
-    runInAction(() => {
-      this.modders = answer ?? [];
-      this.moddersEol = this.modders.filter((modder) => modder.eol === true);
-      this.modders = this.modders.filter((modder) => modder.eol !== true);
-    });
+    this.retry.follow(await lists);
 
     // Counted from the modders' answer, and never cancelled.
     setTimeout(() => this.checkForUpdate(), UPDATE_CHECK_DELAY_MS);
@@ -144,19 +129,157 @@ export class HomeViewModelBase extends BaseViewModel {
 
   /** Reads the phone and registers the model (add-device) and then the installation (add-user). */
   async getDeviceInfo(): Promise<void> {
+    await this.readPhone();
+    await this.register();
+  }
+
+  private async readPhone(): Promise<void> {
     this.deviceInfo = platform.deviceInfo;
     const record = await this.deviceInfo.androidInfo();
     this.androidInfo = record;
     this.brand = record?.brand ?? '';
     this.marketname = record?.device ?? '';
+  }
 
+  /** add-device, then add-user; the ids of a registration that got through both are kept for the next start. */
+  private async register(): Promise<void> {
+    const record = this.androidInfo;
     const device = await new DeviceService().addDevice(record?.brand ?? '', record?.model ?? '');
+    this.registrationUnanswered = device === null;
     if (device === null) return;
     setRegisteredDeviceId(device.id ?? null);
     if (device.id === undefined) return;
 
     const installationId = await platform.installationId.get();
-    setRegisteredUserId(await new DeviceService().addUser(installationId, registeredDeviceId));
+    const userId = await new DeviceService().addUser(installationId, registeredDeviceId);
+    setRegisteredUserId(userId);
+    this.registrationUnanswered = userId === null;
+    if (userId !== null && registeredDeviceId !== null) keepRegistration({ deviceId: registeredDeviceId, userId });
+  }
+
+  /** What follows registration whether it worked or not: the tag, the probe and the photo. */
+  private async settleRegistration(registering: Promise<void>): Promise<void> {
+    try {
+      await registering;
+    } catch {
+      // Registration stops where it failed; the ids keep what was written so far.
+    }
+    markRegistrationSettled();
+    // Once per start, once registration has named the installation; not waited for.
+    void phoneCameras.report();
+    try {
+      platform.push.addTags({ marketname: this.marketname.trim() });
+    } catch {
+      // Tagging is not waited for and does not stop the sequence.
+    }
+    void this.setCam2();
+    this.requestDevicePhoto();
+  }
+
+  private registeredOther(kept: KeptRegistration): boolean {
+    return !this.registrationUnanswered && (registeredDeviceId !== kept.deviceId || registeredUserId !== kept.userId);
+  }
+
+  /**
+   * The suggested versions and the modders. Each request goes out before the screen changes.
+   * Kept answers are drawn at once, with no loading state; without them the latest versions
+   * stand in the suggested list until the suggestions arrive, as of old. The suggestions
+   * replace whatever stands there in every case, so the list never keeps the latest versions
+   * when the suggestions fail; only a kept answer outlives a request that got none. `atOnce`
+   * sends the three together, else each after the one before. Gives whether kept lists stand
+   * in for the service's.
+   */
+  private async loadLists(atOnce: boolean): Promise<boolean> {
+    const gcamService = this.gcamService!;
+    const release = releaseNumber(this.androidInfo?.release);
+    let suggestionsShown = false;
+    const showSuggestions = (versions: VersionsModel[], loading: boolean) =>
+      runInAction(() => {
+        this.suggestedVersions = versions;
+        this.showLoad = loading;
+        this.showApp = true;
+      });
+    const askLatest = () =>
+      readList(catalogue.versions, gcamService.latestVersionsRead(), {
+        showKept: (versions) => {
+          if (!suggestionsShown) showSuggestions(versions, false);
+        },
+        showLoading: () => {
+          if (!suggestionsShown) showSuggestions(this.suggestedVersions, true);
+        },
+      }).then(
+        (read) => {
+          if (!suggestionsShown && read.offlineSince === null) this.suggestedVersions = read.value ?? [];
+          return read;
+        },
+        (): ScreenRead<null> => {
+          if (!suggestionsShown) this.suggestedVersions = [];
+          return NOT_READ;
+        },
+      );
+    const askSuggestions = () =>
+      readList(catalogue.versions, gcamService.suggestedVersionsRead(release), {
+        showKept: (versions) => {
+          suggestionsShown = true;
+          showSuggestions(versions, false);
+        },
+      }).then(
+        (read) => {
+          suggestionsShown = true;
+          showSuggestions(read.value ?? [], false);
+          return read;
+        },
+        (): ScreenRead<null> => {
+          suggestionsShown = true;
+          showSuggestions([], false);
+          return NOT_READ;
+        },
+      );
+    const askModders = () =>
+      readList(catalogue.modders, gcamService.moddersRead(), { showKept: (list) => this.showModders(list) }).then(
+        (read) => {
+          this.showModders(read.value ?? []);
+          return read;
+        },
+        (): ScreenRead<null> => {
+          this.showModders([]);
+          return NOT_READ;
+        },
+      );
+    let latest: Promise<ScreenRead<unknown>>, suggested: Promise<ScreenRead<unknown>>, modders: Promise<ScreenRead<unknown>>;
+    if (atOnce) {
+      // The suggestions first, so that a kept suggestion is what is drawn, never the latest before it.
+      suggested = askSuggestions();
+      latest = askLatest();
+      modders = askModders();
+    } else {
+      latest = askLatest();
+      suggested = latest.then(askSuggestions);
+      modders = suggested.then(askModders);
+    }
+    const reads = await Promise.all([latest, suggested, modders]);
+    this.offlineSince = earliest(...reads.map((read) => read.offlineSince));
+    return this.offlineSince !== null;
+  }
+
+  /** One turn: the screen never draws the unsplit list. */
+  private showModders(list: readonly ModdersModel[]): void {
+    runInAction(() => {
+      this.moddersEol = list.filter((modder) => modder.eol === true);
+      this.modders = list.filter((modder) => modder.eol !== true);
+    });
+  }
+
+  /** Asked again while kept lists stand in: registration too when it got no answer. */
+  private async refresh(): Promise<boolean> {
+    if (this.registrationUnanswered) {
+      try {
+        await this.register();
+      } catch {
+        // As at start: the ids keep what was written so far.
+      }
+    }
+    return this.loadLists(true);
   }
 
   /**
@@ -207,5 +330,7 @@ export class HomeViewModelBase extends BaseViewModel {
     );
   }
 }
+
+const NOT_READ: ScreenRead<null> = { value: null, offlineSince: null };
 
 export class HomeViewModel extends HomeViewModelBase {}

@@ -5,7 +5,7 @@ import { onboardingGate } from '../../core/onboarding_gate';
 import { platform } from '../../platform';
 import type { Preferences } from '../../platform/preferences';
 import { DevicesView } from '../../views/devices_view';
-import { GuidesView } from '../../views/guides_view';
+import { GuidesView } from '../../core/lazy_screens';
 import { HomeView } from '../../views/home_view';
 
 export const ONBOARDING_KEY = 'hasCompletedOnboarding';

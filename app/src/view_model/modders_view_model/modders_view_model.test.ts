@@ -1,7 +1,7 @@
 import { DeviceModel } from '../../models/device_model';
 import { ModdersModel } from '../../models/modders_model';
 import { listAnswer, type Responder } from '../../testing/catalogue_server';
-import { malformedList, useBrowsingCatalogue } from '../../testing/browsing_fixture';
+import { loadingStates, malformedList, useBrowsingCatalogue } from '../../testing/browsing_fixture';
 import { ModdersViewModel } from './modders_view_model';
 
 const server = useBrowsingCatalogue();
@@ -21,9 +21,11 @@ describe('ModdersViewModel.init', () => {
   ])('%s', async (_, device, sentDevice) => {
     server.answers.GET_VERSIONS = listAnswer([{ id: 10, version: 'v1' }, { id: 11, version: 'v2' }]);
     const model = showing(new ModdersModel({ id: 3, name: 'Arnova' }), device);
+    const loading = loadingStates(model);
     const done = model.init();
-    expect(model.showLoad).toBe(true);
     await done;
+    // The loading state showed while the request ran, and ended with the answer.
+    expect(loading).toEqual([false, true, false]);
     expect(server.payloadsOf('GET_VERSIONS')).toEqual([{ modder_id: 3, android_id: 'user-7', device_id: sentDevice }]);
     expect(model.versions.map((v) => v.id)).toEqual([10, 11]);
     expect(model.showLoad).toBe(false);

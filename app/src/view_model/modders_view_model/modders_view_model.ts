@@ -2,7 +2,8 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { DeviceCameraLevel } from '../../camera/device_camera_level';
 import { BaseViewModel } from '../../core/base_view_model';
 import { catalogue } from '../../core/catalogue/catalogue_store';
-import { lookUpRecord, type LookupState } from '../../core/catalogue/lookup';
+import { earliest, OfflineRetry, readList } from '../../core/catalogue/kept_reads';
+import { KEPT_MODDERS, lookUpRecord, type LookupState } from '../../core/catalogue/lookup';
 import { GcamService } from '../../core/services/gcam_service';
 import { registeredDeviceId, registrationSettled } from '../../core/services/registration';
 import { DeviceModel } from '../../models/device_model';
@@ -19,9 +20,13 @@ export class ModdersViewModelBase extends BaseViewModel {
   gcamService: GcamService | undefined;
   /** Whether the modder is in hand; a screen opened from its address may have to ask for it. */
   lookup: LookupState = 'found';
+  /** When kept answers stand in because the service gave none: the earliest time they arrived. */
+  offlineSince: number | null = null;
+  readonly retry = new OfflineRetry(() => this.load());
   /** What the installations of the device the versions are for report of their back camera. */
   readonly cameraLevel = new DeviceCameraLevel();
   private modderKey: number | undefined;
+  private modderOffline: number | null = null;
 
   constructor() {
     super();
@@ -31,6 +36,7 @@ export class ModdersViewModelBase extends BaseViewModel {
       showLoad: observable,
       versions: observableRef,
       lookup: observable,
+      offlineSince: observable,
     });
   }
 
@@ -44,20 +50,34 @@ export class ModdersViewModelBase extends BaseViewModel {
   }
 
   async init(): Promise<void> {
-    const gcamService = (this.gcamService = new GcamService());
-    if (this.lookup === 'loading') await this.findModder(gcamService);
+    this.gcamService = new GcamService();
+    this.retry.follow(await this.load());
+  }
+
+  /** The modder when it is not in hand, then its versions; whether kept answers stand in. */
+  private async load(): Promise<boolean> {
+    const gcamService = this.gcamService!;
+    if (this.lookup !== 'found' || this.modderOffline !== null) await this.findModder(gcamService);
     const id = this.lookup === 'found' ? this.moddersModel.id : undefined;
-    if (id === undefined) return;
+    if (id === undefined) return this.modderOffline !== null;
+    let versionsOffline: number | null = null;
+    const reading = readList(catalogue.versions, gcamService.versionsRead(id, this.deviceM?.id), {
+      showKept: (versions) => (this.versions = versions),
+      showLoading: () => (this.showLoad = true),
+    });
     const level = this.loadCameraLevel();
-    this.showLoad = true;
     try {
-      this.versions = (await catalogue.versions.receive(() => gcamService.getVersions(id, this.deviceM?.id))) ?? [];
+      const read = await reading;
+      this.versions = read.value ?? [];
+      versionsOffline = read.offlineSince;
     } catch {
       // A malformed answer leaves the list empty.
     } finally {
       this.showLoad = false;
     }
     await level;
+    this.offlineSince = earliest(this.modderOffline, versionsOffline);
+    return this.offlineSince !== null;
   }
 
   /**
@@ -74,9 +94,14 @@ export class ModdersViewModelBase extends BaseViewModel {
   }
 
   private async findModder(gcamService: GcamService): Promise<void> {
-    const found = await lookUpRecord(catalogue.modders, this.modderKey, (id) => gcamService.getModder(id));
-    if (found) this.moddersModel = found;
-    this.lookup = found ? 'found' : 'unknown';
+    const found = await lookUpRecord(catalogue.modders, this.modderKey, (id) => gcamService.modderRead(id), KEPT_MODDERS, (kept) => {
+      this.moddersModel = kept;
+      this.lookup = 'found';
+    });
+    if (found.record) this.moddersModel = found.record;
+    // A kept record shown meanwhile goes when the service answers that it has no such record.
+    this.lookup = found.record ? 'found' : 'unknown';
+    this.modderOffline = found.offlineSince;
   }
 }
 

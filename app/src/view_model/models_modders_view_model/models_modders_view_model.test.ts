@@ -1,6 +1,6 @@
 import { DeviceModel } from '../../models/device_model';
 import { listAnswer, type Responder } from '../../testing/catalogue_server';
-import { malformedList, useBrowsingCatalogue } from '../../testing/browsing_fixture';
+import { loadingStates, malformedList, useBrowsingCatalogue } from '../../testing/browsing_fixture';
 import { ModelsModdersViewModel } from './models_modders_view_model';
 
 const server = useBrowsingCatalogue();
@@ -20,9 +20,11 @@ describe('ModelsModdersViewModel.init', () => {
       { id: 4, name: 'D', eol: true },
     ]);
     const model = browsing(new DeviceModel({ id: 42, model: 'Pixel 7' }));
+    const loading = loadingStates(model);
     const done = model.init();
-    expect(model.showLoad).toBe(true);
     await done;
+    // The loading state showed while the request ran, and ended with the answer.
+    expect(loading).toEqual([false, true, false]);
     expect(server.payloadsOf('GET_MODDERS')).toEqual([{ device_id: 42 }]);
     expect(model.modders.map((m) => m.id)).toEqual([1, 2, 3, 4]);
     expect(model.moddersEol.map((m) => m.id)).toEqual([2, 4]);

@@ -2,7 +2,8 @@ import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { DeviceCameraLevel } from '../../camera/device_camera_level';
 import { BaseViewModel } from '../../core/base_view_model';
 import { catalogue } from '../../core/catalogue/catalogue_store';
-import { lookUpRecord, type LookupState } from '../../core/catalogue/lookup';
+import { earliest, OfflineRetry, readList } from '../../core/catalogue/kept_reads';
+import { KEPT_DEVICES, lookUpRecord, type LookupState } from '../../core/catalogue/lookup';
 import { DeviceService } from '../../core/services/device_service';
 import { GcamService } from '../../core/services/gcam_service';
 import { DeviceModel } from '../../models/device_model';
@@ -20,9 +21,13 @@ export class ModelsModdersViewModelBase extends BaseViewModel {
   gcamService: GcamService | undefined;
   /** Whether the model is in hand; a screen opened from its address may have to ask for it. */
   lookup: LookupState = 'found';
+  /** When kept answers stand in because the service gave none: the earliest time they arrived. */
+  offlineSince: number | null = null;
+  readonly retry = new OfflineRetry(() => this.load());
   /** What the model's installations report of their back camera. */
   readonly cameraLevel = new DeviceCameraLevel();
   private modelKey: number | undefined;
+  private modelOffline: number | null = null;
 
   constructor() {
     super();
@@ -34,6 +39,7 @@ export class ModelsModdersViewModelBase extends BaseViewModel {
       modders: observableRef,
       moddersEol: observableRef,
       lookup: observable,
+      offlineSince: observable,
       mainList: computed,
     });
   }
@@ -66,30 +72,51 @@ export class ModelsModdersViewModelBase extends BaseViewModel {
   }
 
   async init(): Promise<void> {
-    const gcamService = (this.gcamService = new GcamService());
-    if (this.lookup === 'loading') await this.findModel();
+    this.gcamService = new GcamService();
+    this.retry.follow(await this.load());
+  }
+
+  /** The model when it is not in hand, then its modders; whether kept answers stand in. */
+  private async load(): Promise<boolean> {
+    if (this.lookup !== 'found' || this.modelOffline !== null) await this.findModel();
     const id = this.lookup === 'found' ? this.cdeviceModel.id : undefined;
-    if (id === undefined) return;
-    // Beside the modders, not before them: the level is a note.
-    const level = this.cameraLevel.load(id);
-    this.showLoad = true;
-    try {
-      // The browsed model is named, not this phone.
-      const modders = (await catalogue.modders.receive(() => gcamService.getModders({ cdeviceid: id }))) ?? [];
+    if (id === undefined) return this.modelOffline !== null;
+    const show = (modders: ModdersModel[]) => {
       this.modders = modders;
       this.moddersEol = modders.filter((m) => m.eol === true);
+    };
+    let moddersOffline: number | null = null;
+    // The browsed model is named, not this phone.
+    const reading = readList(catalogue.modders, this.gcamService!.moddersRead({ cdeviceid: id }), {
+      showKept: show,
+      showLoading: () => (this.showLoad = true),
+    });
+    // Beside the modders, not before them: the level is a note.
+    const level = this.cameraLevel.load(id);
+    try {
+      const read = await reading;
+      show(read.value ?? []);
+      moddersOffline = read.offlineSince;
     } catch {
       // A malformed answer leaves both lists empty.
     } finally {
       this.showLoad = false;
     }
     await level;
+    this.offlineSince = earliest(this.modelOffline, moddersOffline);
+    return this.offlineSince !== null;
   }
 
   private async findModel(): Promise<void> {
-    const found = await lookUpRecord(catalogue.devices, this.modelKey, (id) => new DeviceService().getDevice(id));
-    if (found) this.cdeviceModel = found;
-    this.lookup = found ? 'found' : 'unknown';
+    const service = new DeviceService();
+    const found = await lookUpRecord(catalogue.devices, this.modelKey, (id) => service.deviceRead(id), KEPT_DEVICES, (kept) => {
+      this.cdeviceModel = kept;
+      this.lookup = 'found';
+    });
+    if (found.record) this.cdeviceModel = found.record;
+    // A kept record shown meanwhile goes when the service answers that it has no such record.
+    this.lookup = found.record ? 'found' : 'unknown';
+    this.modelOffline = found.offlineSince;
   }
 }
 

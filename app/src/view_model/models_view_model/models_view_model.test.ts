@@ -1,6 +1,6 @@
 import { DeviceModel } from '../../models/device_model';
 import { listAnswer, type Responder } from '../../testing/catalogue_server';
-import { malformedList, useBrowsingCatalogue } from '../../testing/browsing_fixture';
+import { loadingStates, malformedList, useBrowsingCatalogue } from '../../testing/browsing_fixture';
 import { ModelsViewModel } from './models_view_model';
 
 const server = useBrowsingCatalogue();
@@ -15,9 +15,11 @@ describe('ModelsViewModel.init', () => {
   it('asks for the models of the brand exactly as the brand list spelled it', async () => {
     server.answers.GET_MODELS = listAnswer([{ id: 5, brand: 'samsung', model: 'Galaxy Note 20' }]);
     const model = browsing(new DeviceModel({ id: 1, brand: 'samsung' }));
+    const loading = loadingStates(model);
     const done = model.init();
-    expect(model.showLoad).toBe(true);
     await done;
+    // The loading state showed while the request ran, and ended with the answer.
+    expect(loading).toEqual([false, true, false]);
     expect(server.payloadsOf('GET_MODELS')).toEqual([{ brand: 'samsung' }]);
     expect(model.models.map((m) => m.model)).toEqual(['Galaxy Note 20']);
     expect(model.showLoad).toBe(false);

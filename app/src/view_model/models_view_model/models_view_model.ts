@@ -1,6 +1,7 @@
 import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { BaseViewModel } from '../../core/base_view_model';
 import { catalogue } from '../../core/catalogue/catalogue_store';
+import { OfflineRetry, readList } from '../../core/catalogue/kept_reads';
 import { DeviceService } from '../../core/services/device_service';
 import { DeviceModel } from '../../models/device_model';
 
@@ -12,6 +13,9 @@ export class ModelsViewModelBase extends BaseViewModel {
   searchString = '';
   models: DeviceModel[] = [];
   deviceService: DeviceService | undefined;
+  /** When kept models stand in because the service gave no answer: the time they arrived. */
+  offlineSince: number | null = null;
+  readonly retry = new OfflineRetry(() => this.load());
 
   constructor() {
     super();
@@ -20,6 +24,7 @@ export class ModelsViewModelBase extends BaseViewModel {
       showLoad: observable,
       searchString: observable,
       models: observableRef,
+      offlineSince: observable,
       shownModels: computed,
     });
   }
@@ -35,17 +40,27 @@ export class ModelsViewModelBase extends BaseViewModel {
   }
 
   async init(): Promise<void> {
-    const deviceService = (this.deviceService = new DeviceService());
-    const brand = this.brandModel.brand;
-    if (brand === undefined) return;
-    this.showLoad = true;
+    this.deviceService = new DeviceService();
+    if (this.brandModel.brand === undefined) return;
+    this.retry.follow(await this.load());
+  }
+
+  /** One load of the brand's models; whether kept ones stand in for the service's. */
+  private async load(): Promise<boolean> {
+    const brand = this.brandModel.brand!;
     try {
-      this.models = (await catalogue.devices.receive(() => deviceService.getModels(brand))) ?? [];
+      const read = await readList(catalogue.devices, this.deviceService!.modelsRead(brand), {
+        showKept: (models) => (this.models = models),
+        showLoading: () => (this.showLoad = true),
+      });
+      this.models = read.value ?? [];
+      this.offlineSince = read.offlineSince;
     } catch {
       // A malformed answer leaves the list empty.
     } finally {
       this.showLoad = false;
     }
+    return this.offlineSince !== null;
   }
 }
 

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { BaseViewModel } from '../../core/base_view_model';
 import { catalogue } from '../../core/catalogue/catalogue_store';
+import { OfflineRetry, readList } from '../../core/catalogue/kept_reads';
 import { GcamService } from '../../core/services/gcam_service';
 import { registeredDeviceId, registrationSettled } from '../../core/services/registration';
 import type { VersionsModel } from '../../models/versions_model';
@@ -12,11 +13,14 @@ import type { VersionsModel } from '../../models/versions_model';
 export class RecentUpdatesViewModelBase extends BaseViewModel {
   versions: VersionsModel[] = [];
   showLoad = false;
+  /** When kept versions stand in because the service gave no answer: the time they arrived. */
+  offlineSince: number | null = null;
+  readonly retry = new OfflineRetry(() => this.load());
   private handedOver = false;
 
   constructor() {
     super();
-    makeObservable(this, { versions: observableRef, showLoad: observable });
+    makeObservable(this, { versions: observableRef, showLoad: observable, offlineSince: observable });
   }
 
   /** The list a route hands over, by the keys of its records in the store. */
@@ -29,15 +33,27 @@ export class RecentUpdatesViewModelBase extends BaseViewModel {
 
   async init(): Promise<void> {
     if (this.handedOver) return;
+    await registrationSettled();
+    this.retry.follow(await this.load());
+  }
+
+  private async load(): Promise<boolean> {
     try {
-      await registrationSettled();
-      const gcamService = new GcamService();
-      this.versions = (await catalogue.versions.receive(() => gcamService.getLatestVersions({ cdeviceid: registeredDeviceId }))) ?? [];
+      const read = new GcamService().latestVersionsRead({ cdeviceid: registeredDeviceId });
+      const latest = await readList(catalogue.versions, read, {
+        showKept: (v) => {
+          this.versions = v;
+          this.showLoad = false;
+        },
+      });
+      this.versions = latest.value ?? [];
+      this.offlineSince = latest.offlineSince;
     } catch {
       // A malformed answer leaves the list empty.
     } finally {
       this.showLoad = false;
     }
+    return this.offlineSince !== null;
   }
 }
 

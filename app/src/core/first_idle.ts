@@ -1,0 +1,35 @@
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+/** Longest wait for an idle moment in a browser: a start that never idles still mounts what waits. */
+const IDLE_TIMEOUT_MS = 1500;
+
+type IdleScheduler = (run: () => void, options: { timeout: number }) => unknown;
+
+/**
+ * The first moment after the current frame that the main thread is free: a browser says when it
+ * idles; on a phone the next turn of the JavaScript thread comes after the frame was handed over.
+ */
+function whenIdle(run: () => void): void {
+  const requestIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (Platform.OS === 'web' && requestIdle) requestIdle(run, { timeout: IDLE_TIMEOUT_MS });
+  else setImmediate(run);
+}
+
+/**
+ * False on the first render, true from the first idle moment after it: work that need not be in
+ * the first frame (the hidden tabs) waits for it, and still runs at start-up.
+ */
+export function useAfterFirstIdle(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    let cancelled = false;
+    whenIdle(() => {
+      if (!cancelled) setIdle(true);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+  return idle;
+}

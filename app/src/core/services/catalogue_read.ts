@@ -1,0 +1,68 @@
+import { answerKey, keptAnswers } from '../catalogue/kept_answers';
+import type { ApiResponse } from './api_service';
+
+/** What the service said to a read: an answer (its value none when "result" was absent), or nothing. */
+export type Answer<T> = { answered: true; value: T } | { answered: false };
+
+/** A read's last answer kept on the device, decoded, with the time it arrived. */
+export interface Kept<T> {
+  value: T;
+  arrivedAt: number;
+}
+
+/** One exchange of the service object that made the read: a 200 answer, else none; `onSent` once the request is out. */
+type Post = (address: string, payload: object, onSent: () => void) => Promise<ApiResponse | null>;
+
+/**
+ * One read with its payload fixed when it was made, so its kept answer and its request name the
+ * same thing. A 200 answer is kept only once it has decoded; a kept answer is decoded by the same
+ * `fromJson` as a fresh one, and one that no longer decodes is dropped.
+ */
+export class CatalogueRead<T> {
+  readonly key: string;
+  /**
+   * Settles once `send` has handed the request to the network (or failed before it could), so a
+   * screen can change its state, and redraw, only after the request is on its way.
+   */
+  readonly sent: Promise<void>;
+  private markSent!: () => void;
+
+  constructor(
+    private readonly address: string,
+    private readonly payload: object,
+    private readonly decode: (data: unknown) => T,
+    private readonly post: Post,
+  ) {
+    this.key = answerKey(address, payload);
+    this.sent = new Promise((resolve) => (this.markSent = resolve));
+  }
+
+  /** The request; a wrongly shaped 200 answer raises, as every read does. */
+  async send(): Promise<Answer<T>> {
+    try {
+      const response = await this.post(this.address, this.payload, this.markSent);
+      if (!response) return { answered: false };
+      const value = this.decode(response.data);
+      keptAnswers.keep(this.key, response.data);
+      return { answered: true, value };
+    } finally {
+      this.markSent();
+    }
+  }
+
+  async kept(): Promise<Kept<T> | null> {
+    const kept = await keptAnswers.recall(this.key);
+    if (!kept) return null;
+    try {
+      return { value: this.decode(kept.body), arrivedAt: kept.arrivedAt };
+    } catch {
+      keptAnswers.drop(this.key);
+      return null;
+    }
+  }
+}
+
+/** The operation's own result: the answer's value, none when there was no answer. */
+export function valueOf<T>(answer: Answer<T>): T | null {
+  return answer.answered ? answer.value : null;
+}

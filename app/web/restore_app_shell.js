@@ -1,0 +1,111 @@
+// Inlined into index.html by scripts/web_export.mjs, ahead of the bundle; runs under the page's
+// policy by its hash. Paints the last home, as the app kept it, before the bundle has run, and
+// registers the offline shell once the page has loaded.
+(function () {
+  var BUILD = '__BUILD__';
+  var MARKUP = __MARKUP__;
+  var SCRIPTS = __SCRIPTS__;
+
+  function allowedAttribute(element, name, value) {
+    if (name === 'src') return element.localName === 'img' && /^(https?:|data:image\/|\/(?!\/))/i.test(value);
+    if (MARKUP.attributes.indexOf(name) >= 0) return true;
+    return MARKUP.attributePrefixes.some(function (prefix) {
+      return name.indexOf(prefix) === 0;
+    });
+  }
+
+  // The kept markup is the app's own, written from its own tree through the same lists. It is read
+  // here as plain XML, which has no scripts, handlers or loads, and the page's elements are then
+  // made one by one from what the lists allow: nothing in storage can bring a script, a handler or
+  // a link to the page, and markup that does not read is not painted.
+  function build(source, target) {
+    Array.prototype.forEach.call(source.childNodes, function (node) {
+      if (node.nodeType === 3) return target.appendChild(document.createTextNode(node.data));
+      if (node.nodeType !== 1 || MARKUP.tags.indexOf(node.localName) < 0) return;
+      var element = document.createElement(node.localName);
+      Array.prototype.forEach.call(node.attributes, function (attribute) {
+        if (allowedAttribute(element, attribute.name, attribute.value)) element.setAttribute(attribute.name, attribute.value);
+      });
+      build(node, element);
+      target.appendChild(element);
+    });
+  }
+
+  /** Whether a snapshot was painted. */
+  function restore() {
+    if (location.pathname !== '/') return false;
+    var raw = localStorage.getItem(MARKUP.storageKey);
+    if (!raw) return false;
+    var newline = raw.indexOf('\n');
+    var shell = raw.slice(0, newline) === MARKUP.header ? JSON.parse(raw.slice(newline + 1)) : null;
+    var theme = matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
+    var locale = (navigator.languages && navigator.languages[0]) || navigator.language || '';
+    if (
+      !shell ||
+      shell.build !== BUILD ||
+      shell.theme !== theme ||
+      shell.storedLanguage !== localStorage.getItem('language') ||
+      shell.locale !== locale
+    ) {
+      localStorage.removeItem(MARKUP.storageKey);
+      return false;
+    }
+    var parsed = new DOMParser().parseFromString('<shell>' + shell.html + '</shell>', 'text/xml');
+    if (parsed.getElementsByTagName('parsererror').length) throw new Error('the snapshot does not read');
+    var style = document.createElement('style');
+    style.id = 'lensdepot-shell-style';
+    style.textContent = shell.css;
+    document.head.appendChild(style);
+    var host = document.createElement('div');
+    host.id = 'lensdepot-shell';
+    host.setAttribute('inert', '');
+    host.setAttribute('aria-hidden', 'true');
+    host.setAttribute('dir', shell.dir === 'rtl' ? 'rtl' : 'ltr');
+    host.style.cssText = 'position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex;pointer-events:none';
+    build(parsed.documentElement, host);
+    document.body.appendChild(host);
+    document.documentElement.lang = shell.lang;
+    document.documentElement.dir = shell.dir === 'rtl' ? 'rtl' : 'ltr';
+    // Should the live app never get as far as its home, the picture does not stay.
+    setTimeout(function () {
+      if (host.parentNode) host.parentNode.removeChild(host);
+      if (style.parentNode) style.parentNode.removeChild(style);
+    }, 5000);
+    return true;
+  }
+
+  // The bundle, in its order, as its script tags would have run it.
+  function startApp() {
+    SCRIPTS.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  }
+
+  var painted = false;
+  try {
+    painted = restore();
+  } catch (e) {
+    // A snapshot that does not read is dropped; the app then starts as it would without one.
+    try {
+      localStorage.removeItem(MARKUP.storageKey);
+    } catch (ignored) {}
+  }
+
+  // After the snapshot's first frame: a task queued from the frame's callback runs once it is painted.
+  if (painted) {
+    requestAnimationFrame(function () {
+      setTimeout(startApp, 0);
+    });
+  } else {
+    startApp();
+  }
+
+  if ('serviceWorker' in navigator) {
+    addEventListener('load', function () {
+      navigator.serviceWorker.register('/sw.js').catch(function () {});
+    });
+  }
+})();
