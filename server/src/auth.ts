@@ -85,10 +85,16 @@ export class RequestGate {
   }
 }
 
+/** The headers a refusal adds to its answer, `{ error }`. */
+export function refusalHeaders(refusal: Refusal): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (refusal.closeConnection) headers.connection = 'close';
+  if (refusal.retryAfterSeconds !== undefined) headers['retry-after'] = String(refusal.retryAfterSeconds);
+  return headers;
+}
+
 export function sendRefusal(reply: FastifyReply, refusal: Refusal): FastifyReply {
-  if (refusal.closeConnection) reply.header('connection', 'close');
-  if (refusal.retryAfterSeconds !== undefined) reply.header('retry-after', String(refusal.retryAfterSeconds));
-  return reply.code(refusal.status).send({ error: refusal.error });
+  return reply.code(refusal.status).headers(refusalHeaders(refusal)).send({ error: refusal.error });
 }
 
 const header = (value: string | string[] | undefined) => (typeof value === 'string' ? value : undefined);

@@ -1,9 +1,7 @@
 import { LRUCache } from 'lru-cache';
-import type { Endpoint, EndpointContext } from '../envelope';
-import { installationIdOf } from '../envelope';
+import { askingInstallation, type Endpoint, type EndpointContext } from '../envelope';
 import type { Settings } from '../settings';
 import type { Store } from '../store/db';
-import { likedVersions } from '../store/likes';
 import { likeSlots, withLikes, type LikeSlots } from './likes';
 import { RevisionWatch } from './revision';
 
@@ -57,11 +55,11 @@ export class AnswerCache {
       delete shared[field];
     }
     const key = `${ep.name} ${JSON.stringify(shared)}`;
-    // Asked whatever the answer holds, so that a key the helper refuses is refused alike.
-    const installation = field ? await installationIdOf(this.store.db, (payload[field] ?? null) as string | null, `action.${field}`) : null;
+    // Asked whatever the answer holds, so that a key nobody holds is refused alike.
+    const asking = field ? await askingInstallation(this.store, (payload[field] ?? null) as string | null, `action.${field}`) : null;
     const entry = await this.entry(key, () => this.make(ep, payload, context, key));
-    if (installation === null || !entry.slots?.ids.length) return entry.body;
-    return withLikes(entry.body, entry.slots, await likedVersions(this.store, installation));
+    if (asking === null || !entry.slots?.ids.length) return entry.body;
+    return withLikes(entry.body, entry.slots, asking.liked);
   }
 
   stats(): CacheStats {
