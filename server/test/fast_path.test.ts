@@ -136,6 +136,25 @@ for (const engine of ENGINES) {
       }
     });
 
+    test('writes CORS headers as Fastify does where any origin is allowed', async () => {
+      const settings = settingsFor({ corsOrigins: ['*'], readRateLimitMax: 1000 });
+      const [anyFast, anyPlain] = [await buildApp(settings, store, { logger: false }), await buildApp(settings, store, { logger: false, fastPath: false })];
+      try {
+        for (const origin of ['https://anywhere.example', '', 'null', undefined]) {
+          const headers = origin === undefined ? APP_HEADERS : { ...APP_HEADERS, Origin: origin };
+          const [a, b] = await Promise.all(
+            [anyFast, anyPlain].map((app) => app.inject({ method: 'POST', url: SERVICE_ENDPOINT_PATHS.GET_BRANDS, headers, payload: act({}) })),
+          );
+          assert.deepEqual(comparable(a!.headers), comparable(b!.headers), `origin ${JSON.stringify(origin)}`);
+          assert.equal(a!.body, b!.body);
+        }
+        assert.equal(anyFast.fastPath!.answered, 4);
+      } finally {
+        await anyFast.close();
+        await anyPlain.close();
+      }
+    });
+
     test('over a socket too, the server hands the plain reads to the fast path', async () => {
       const [fastUrl, plainUrl] = [await fast.listen({ port: 0, host: '127.0.0.1' }), await plain.listen({ port: 0, host: '127.0.0.1' })];
       for (const c of cases.filter((x) => x.taken && !x.times && !x.headers?.['content-length'])) {

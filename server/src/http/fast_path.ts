@@ -113,7 +113,8 @@ export class FastPath {
 export function answerHeaders(request: IncomingMessage, gate: RequestGate, extra: Record<string, string>): string[] {
   const origin = header(request.headers.origin);
   const headers = ['vary', 'Origin'];
-  if (gate.allowsOrigin(origin)) headers.push('access-control-allow-origin', origin!);
+  // An empty Origin gets no header even where any origin is allowed, as the plugin writes it.
+  if (origin && gate.allowsOrigin(origin)) headers.push('access-control-allow-origin', origin);
   for (const name in extra) headers.push(name, extra[name]!);
   headers.push('content-type', 'application/json; charset=utf-8');
   for (const name in COMMON_HEADERS) headers.push(name, COMMON_HEADERS[name]!);
