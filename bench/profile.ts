@@ -3,6 +3,7 @@
 // the service through Fastify beside them, and a CPU profile of the service under load split by layer.
 // `npm run bench -- profile` writes it into RESULTS.md; `node --import tsx bench/profile.ts` prints it.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { load } from './lib/load';
@@ -88,6 +89,7 @@ export async function profileLayers(env: Record<string, string>, target: { path:
 }
 
 export async function runProfile(): Promise<Section> {
+  const began = os.loadavg();
   const cpu = serverCpu();
   const dir = tempDir('profile');
   const env = { SQLITE_PATH: path.join(dir, 'catalogue.sqlite') };
@@ -177,7 +179,7 @@ export async function runProfile(): Promise<Section> {
     '|---|---|---|',
     ...profiled.shares.map((s) => `| ${s.layer} | ${fmt(100 * s.share)} % | ${fmt(s.share * serviceCpu)} |`),
   ];
-  notes.push('', machineLoad());
+  notes.push('', machineLoad(began));
   return { name: 'profile', title: 'Service profile: where a cached read\'s time goes', date: today(), rows, notes };
 }
 

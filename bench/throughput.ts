@@ -1,6 +1,7 @@
 // Requests per second and p99 of get-versions and get-suggested-versions (SQLite; one on PostgreSQL), against a
 // bare node:http server answering the same body, in the same run; Fastify's own hello world
 // against the same ceiling (the framework's floor); the like storm with the answer cache on.
+import os from 'node:os';
 import path from 'node:path';
 import { ENDPOINT_PATHS } from '@lensdepot/protocol/src/endpoints';
 import { migrate, openStore, seed } from '@lensdepot/server';
@@ -136,7 +137,9 @@ function rowsOf(name: string, size: number, p: Paired, subjectLabel: string, tar
   return [
     {
       item: `3 throughput: ${name}`,
-      measured: `${measured()}; body ${fmt(size / 1024)} KiB; server CPU per request ${fmt(sCpu)} / ${fmt(bCpu)} µs, ${fmt(p.cpuRatio, 2)}× the bare server's (median of rounds)`,
+      measured:
+        `${measured()}; body ${fmt(size / 1024)} KiB; server CPU per request ${fmt(sCpu)} / ${fmt(bCpu)} µs, ${fmt(p.cpuRatio, 2)}× the bare server's (median of rounds); ` +
+        `the bare server's rate ranged ${spread(p.reference.map((r) => r.rps))} req/s over the rounds`,
       subject: `${fmt(sRps, 0)} req/s (${subjectLabel})`,
       reference: `${fmt(bRps, 0)} req/s (bare node:http)`,
       ratio: `${fmt(p.ratio, 2)}×`,
@@ -154,6 +157,9 @@ function rowsOf(name: string, size: number, p: Paired, subjectLabel: string, tar
     },
   ];
 }
+
+/** The lowest and highest of the rounds: how much the machine moved the same server. */
+const spread = (values: number[]) => `${fmt(Math.min(...values), 0)}–${fmt(Math.max(...values), 0)}`;
 
 const STORM = { installations: 50, versions: 5, toggles: 20, readers: 5, rounds: 3 };
 
@@ -272,6 +278,7 @@ async function postgresRows(cpu: number | undefined): Promise<Row[]> {
 }
 
 export async function runThroughput(): Promise<Section> {
+  const began = os.loadavg();
   const dir = tempDir('throughput');
   const dbPath = path.join(dir, 'catalogue.sqlite');
   const cpu = serverCpu();
@@ -329,7 +336,7 @@ export async function runThroughput(): Promise<Section> {
       'The PostgreSQL row runs the same sample catalogue on a private cluster (durability off) whose own processes are not pinned; the server CPU time counts the service only.',
       'The like storm runs two services side by side, one with the answer cache and one without.',
       `Servers under test and the bare server ran ${cpu === undefined ? 'unpinned' : `pinned to the same core (${cpu}) with taskset`}.`,
-      machineLoad(),
+      machineLoad(began),
     ],
   };
 }
