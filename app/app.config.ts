@@ -88,8 +88,9 @@ function appLinkFilters(): NonNullable<NonNullable<ExpoConfig['android']>['inten
   ];
 }
 
-// The system-property reader (modules/android-system-properties) is an Expo module found by
-// autolinking in ./modules, its default local-modules folder: it needs no plugin entry here.
+// The native modules (modules/android-system-properties, modules/camera-characteristics) are
+// Expo modules found by autolinking in ./modules, its default local-modules folder: they need no
+// plugin entry here.
 const config: ExpoConfig = {
   name: 'Lensdepot',
   slug: 'lensdepot',

@@ -6,19 +6,21 @@ import { notificationPermission } from './globals';
 import { platform } from './platform';
 import { installFakePlatform, restorePlatform } from './testing/fake_platform';
 import { useL10n, useRootScope } from './core/lcontext';
+import type { AppLocalizations } from './l10n/app_localizations';
 import { Locale } from './l10n/locale';
 import { ErrorBoundary } from './views/custom_grey_error_page';
 import { registerPlatformServices } from './core/platform_registration';
 import { resetPreferencesForTests } from './platform/preferences';
-import { CatalogueTestServer } from './testing/catalogue_server';
+import { useCatalogueServer } from './testing/catalogue_server';
 
+/** A screen's label, and a control that changes the language as settings does, through MyApp.of. */
 function Labels() {
   const l10n = useL10n();
-  const { root } = useRootScope();
+  const scope = useRootScope();
   return (
     <>
       <Text testID="label">{l10n.settings}</Text>
-      <Text testID="switch" onPress={() => void root.setLocale(new Locale('ru'))}>
+      <Text testID="switch" onPress={() => void MyApp.of(scope).setLocale(new Locale('ru'))}>
         switch
       </Text>
     </>
@@ -26,7 +28,7 @@ function Labels() {
 }
 
 describe('the root', () => {
-  it('redraws a mounted screen in Russian when setLocale is called', async () => {
+  it('redraws a mounted screen in Russian when a screen asks MyApp.of for the new locale', async () => {
     render(<RootProviders languageCode="en">{() => <Labels />}</RootProviders>);
     expect(screen.getByTestId('label')).toHaveTextContent('Settings');
     await act(async () => fireEvent.press(screen.getByTestId('switch')));
@@ -49,9 +51,17 @@ describe('the root', () => {
     forceRTL.mockRestore();
   });
 
-  it('answers the root state through MyApp.of', () => {
-    const root = { locale: new Locale('de'), setLocale: async () => undefined };
-    expect(MyApp.of({ root })).toBe(root);
+  it('hands screens the same catalogue across redraws, and a new one only for a new language', async () => {
+    const seen = new Set<AppLocalizations>();
+    function Catalogue() {
+      seen.add(useL10n());
+      return <Labels />;
+    }
+    const { rerender } = render(<RootProviders languageCode="en">{() => <Catalogue />}</RootProviders>);
+    rerender(<RootProviders languageCode="en" dark>{() => <Catalogue />}</RootProviders>);
+    expect(seen.size).toBe(1);
+    await act(async () => fireEvent.press(screen.getByTestId('switch')));
+    expect([...seen].map((l10n) => l10n.settings)).toEqual(['Settings', 'Настройки']);
   });
 });
 
@@ -100,12 +110,8 @@ describe('registerPlatformServices', () => {
 });
 
 describe('main', () => {
-  let server: CatalogueTestServer;
-  beforeAll(async () => {
-    // The root's screens start loading once it shows; a local catalogue answers them (404: none).
-    server = await new CatalogueTestServer().start();
-  });
-  afterAll(() => server.stop());
+  // The root's screens start loading once it shows; a local catalogue answers them (404: none).
+  useCatalogueServer();
   beforeEach(async () => {
     await AsyncStorage.clear();
     resetPreferencesForTests();

@@ -14,7 +14,6 @@ import { markNotificationPermissionAsked, navigatorKey, snackBarkey } from './gl
 import { delegate, isRightToLeft, lookupAppLocalizations } from './l10n/app_localizations';
 import { Locale } from './l10n/locale';
 import { platform } from './platform';
-import { openPreferences, Preferences } from './platform/preferences';
 import { settings } from './settings';
 import { ErrorBoundary } from './views/custom_grey_error_page';
 
@@ -64,7 +63,7 @@ function startPush(): void {
  */
 export async function main(): Promise<void> {
   registerPlatformServices([
-    { name: 'preferences', register: () => requireImplementation('preferences', Preferences.open) },
+    { name: 'preferences', register: () => requireImplementation('preferences', platform.preferences.open) },
     { name: 'url_launcher', register: () => requireImplementation('url_launcher', platform.linkOpener.openExternal) },
   ]);
   // The toolkit here has no decoded-image cache limit to set; the platform default stays.
@@ -72,7 +71,7 @@ export async function main(): Promise<void> {
 
   await startUpStep('push', startPush, undefined);
   await startUpStep('back-end platform client', () => platform.backendPlatform.initialize(settings.backendPlatform), undefined);
-  const prefs = await startUpStep('preferences', openPreferences, null);
+  const prefs = await startUpStep('preferences', () => platform.preferences.open(), null);
   const primarySwatch = AppColors.createMaterialColor(AppColors.brand);
   const localeName = await startUpStep('locale name', () => platform.localeName.current(), '');
   const languageCode = chooseLanguageCode(prefs?.getString('language') ?? null, localeName);

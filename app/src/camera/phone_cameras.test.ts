@@ -1,18 +1,13 @@
 import { setRegisteredUserId } from '../core/services/registration';
 import { platform } from '../platform';
-import { CatalogueTestServer } from '../testing/catalogue_server';
+import { useCatalogueServer } from '../testing/catalogue_server';
 import { installFakePlatform, restorePlatform } from '../testing/fake_platform';
 import { decodeCameras } from './camera_reading';
 import { parseCamerasText } from './cameras_text';
 import { phoneCameras } from './phone_cameras';
 
-let server: CatalogueTestServer;
-beforeAll(async () => {
-  server = await new CatalogueTestServer().start();
-});
-afterAll(() => server.stop());
+const server = useCatalogueServer();
 beforeEach(() => {
-  server.reset();
   server.answers.ADD_CAMERA_REPORT = { body: { stored: true } };
 });
 afterEach(() => {

@@ -17,9 +17,4 @@ export abstract class BaseViewModel {
   set lcontext(value: LContext) {
     this.context = value;
   }
-
-  /** Whether a view has handed its context over yet. */
-  get hasContext(): boolean {
-    return this.context !== undefined;
-  }
 }

@@ -42,11 +42,6 @@ export function pushRoute<R extends RouteName>(navigation: AppNavigation, name: 
   navigation.dispatch(StackActions.push(name, params[0] as object | undefined));
 }
 
-/** Replaces the current page. */
-export function replaceRoute<R extends RouteName>(navigation: AppNavigation, name: R, ...params: ParamsArg<R>): void {
-  navigation.dispatch(StackActions.replace(name, params[0] as object | undefined));
-}
-
 /**
  * The back control of a pushed page. In a browser it is the browser's own back, so the app's stack
  * and the browser's history stay one: after a reload, or on an address opened fresh, the page

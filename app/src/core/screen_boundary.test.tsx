@@ -2,12 +2,11 @@ import type { ComponentProps } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigatorKey } from '../globals';
-import { resetPreferencesForTests } from '../platform/preferences';
-import { CatalogueTestServer, listAnswer } from '../testing/catalogue_server';
+import { listAnswer, useCatalogueServer } from '../testing/catalogue_server';
 import { installFakePlatform, restorePlatform } from '../testing/fake_platform';
+import { freshStart, registrationAnswers } from '../testing/fresh_start';
 import { renderApp } from '../testing/render';
 import { settle } from '../testing/settle';
-import { setRegisteredDeviceId, setRegisteredUserId } from './services/registration';
 
 /** Screens made to throw while they draw, by name; the real screen draws otherwise. */
 const mockFailing = new Set<string>();
@@ -34,28 +33,17 @@ jest.mock('../views/devices_view', () => {
   };
 });
 
-let server: CatalogueTestServer;
-beforeAll(async () => {
-  server = await new CatalogueTestServer().start();
-});
-afterAll(() => server.stop());
+const server = useCatalogueServer();
 
 beforeEach(async () => {
-  // The home tab's update timer is never cancelled; fake timers keep it from outliving the test.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
+  await freshStart();
   // React reports every error a boundary catches; those are the point here.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   mockFailing.clear();
-  server.reset();
-  setRegisteredDeviceId(null);
-  setRegisteredUserId(null);
-  resetPreferencesForTests();
-  await AsyncStorage.clear();
   await AsyncStorage.setItem('hasCompletedOnboarding', 'true');
   installFakePlatform();
   server.answers = {
-    ADD_DEVICE: { body: { id: 42, brand: 'google', model: 'Pixel 4a' } },
-    ADD_USER: { body: 7 },
+    ...registrationAnswers,
     GET_MODDERS: listAnswer([{ id: 1, name: 'Arnova', like_count: 12, eol: false }]),
     GET_BRANDS: listAnswer([{ id: 5, brand: 'xiaomi' }]),
   };

@@ -1,6 +1,5 @@
 import {
   AppLocalizations,
-  AppLocalizationsDelegate,
   CATALOGUE_CODES,
   METHOD_KEYS,
   PHRASE_KEYS,
@@ -200,22 +199,10 @@ describe('lookup', () => {
 });
 
 describe('delegate', () => {
-  it.each([
-    ['the shared loader', delegate],
-    ['a new loader', new AppLocalizationsDelegate()],
-  ])('never asks to reload for %s', (_name, previous) => {
-    expect(delegate.shouldReload(previous)).toBe(false);
-    expect(new AppLocalizationsDelegate().shouldReload(previous)).toBe(false);
-  });
-
   it('creates a new catalogue object on every load', async () => {
     const first = await delegate.load(new Locale('fr'));
     const second = await delegate.load(new Locale('fr'));
     expect(second).not.toBe(first);
     expect(second.home).toBe(first.home);
-  });
-
-  it('is the loader the catalogue class hands out', () => {
-    expect(AppLocalizations.delegate).toBe(delegate);
   });
 });

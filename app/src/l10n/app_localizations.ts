@@ -139,9 +139,6 @@ export const AppLocalizations = {
   of(context: { l10n: AppLocalizations }): AppLocalizations {
     return context.l10n;
   },
-  get delegate(): AppLocalizationsDelegate {
-    return delegate;
-  },
 };
 
 /** Every plain key and every method key, for code that walks the whole catalogue. */

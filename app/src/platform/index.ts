@@ -7,8 +7,10 @@ import { installationId } from './installation_id';
 import { linkOpener } from './link_opener';
 import { localeName } from './locale_name';
 import { orientation } from './orientation';
+import { preferences } from './preferences';
 import { push } from './push';
 import { share } from './share';
+import { systemProperties } from './system_properties';
 
 /**
  * The platform services the app uses, in one replaceable registry: code reads them from here at
@@ -24,8 +26,10 @@ export const platform = {
   linkOpener,
   localeName,
   orientation,
+  preferences,
   push,
   share,
+  systemProperties,
 };
 
 export type Platform = typeof platform;

@@ -46,13 +46,20 @@ export class Preferences {
   }
 }
 
+export interface PreferencesService {
+  /** The one store of the process, opened on first use. */
+  open(): Promise<Preferences>;
+}
+
 let opened: Promise<Preferences> | undefined;
 
-/** One store per process, opened on first use. */
-export function openPreferences(): Promise<Preferences> {
-  opened ??= Preferences.open();
-  return opened;
-}
+/** AsyncStorage keeps the values on both platforms, so one implementation serves both. */
+export const preferences: PreferencesService = {
+  open() {
+    opened ??= Preferences.open();
+    return opened;
+  },
+};
 
 /** Tests start each case from a clean store. */
 export function resetPreferencesForTests(): void {

@@ -1,105 +1,158 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { SERVICE_ENDPOINT_PATHS, type ServiceEndpointName as EndpointName } from '@lensdepot/protocol';
 import { catalogue } from '../core/catalogue/catalogue_store';
 import { setApiBaseUrlForTests } from '../settings';
 
-/** What the test server answers for one request. */
-export interface CannedAnswer {
-  status?: number;
-  /** An object is sent as JSON; a string as it is. */
-  body?: unknown;
-  contentType?: string;
-  /** Never answers: the request stays open until the client gives up. */
-  hang?: boolean;
-  delayMs?: number;
-}
-
-export type Responder = CannedAnswer | ((payload: Record<string, unknown>, request: RecordedRequest) => CannedAnswer);
-
+/** One request exactly as it arrived, with the endpoint and payload read off it for convenience. */
 export interface RecordedRequest {
   method: string;
+  /** The address's path, and its query if it had one. */
   path: string;
-  endpoint: EndpointName | undefined;
   headers: IncomingHttpHeaders;
-  /** The exact body bytes as text. */
-  rawBody: string;
-  /** The decoded "action" payload, or undefined when the body was not an envelope. */
+  /** The body bytes as text, exactly as sent. */
+  body: string;
+  /** The endpoint the path names; undefined for any other path. */
+  endpoint: EndpointName | undefined;
+  /** The envelope's "action" decoded; undefined when the body was not an envelope. */
   payload: Record<string, unknown> | undefined;
 }
 
+export interface Answer {
+  /** 200 when absent. */
+  status?: number;
+  /** A string is sent as it is, anything else as JSON; absent: an empty body. */
+  body?: unknown;
+  /** When absent: text/plain for a string body, application/json for any other, none without a body. */
+  contentType?: string;
+  headers?: Record<string, string>;
+  delayMs?: number;
+}
+
+/** What the server does with one request: answer, never answer (`hang`), or cut the body off (`stall-body`). */
+export type Reply = Answer | 'hang' | 'stall-body';
+
+export type Responder = Reply | ((request: RecordedRequest) => Reply);
+
+const NOT_FOUND: Answer = { status: 404, body: { error: 'not found' } };
+
 const NAME_BY_PATH = new Map(Object.entries(SERVICE_ENDPOINT_PATHS).map(([name, path]) => [path as string, name as EndpointName]));
 
+/** A JSON answer; a string value is sent as a JSON string. */
+export function json(value: unknown, status = 200): Answer {
+  return { status, contentType: 'application/json', body: JSON.stringify(value) };
+}
+
+/** A list answer as the service sends it. */
+export const listAnswer = (result: unknown[] | null): Answer => json({ result });
+
+/** The payload text an envelope carried in "action", for checking key order and nulls verbatim. */
+export function actionOf(request: Pick<RecordedRequest, 'body'>): string {
+  return (JSON.parse(request.body) as { action: string }).action;
+}
+
+function payloadOf(body: string): Record<string, unknown> | undefined {
+  try {
+    return JSON.parse(actionOf({ body })) as Record<string, unknown>;
+  } catch {
+    return undefined;
+  }
+}
+
+function send(res: ServerResponse, answer: Answer): void {
+  const text = answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+  const contentType =
+    answer.contentType ?? (answer.body === undefined ? undefined : typeof answer.body === 'string' ? 'text/plain' : 'application/json');
+  const headers: Record<string, string> = { ...answer.headers };
+  if (contentType !== undefined) headers['Content-Type'] = contentType;
+  res.writeHead(answer.status ?? 200, headers);
+  res.end(text);
+}
+
 /**
- * A real HTTP catalogue on a loopback port for client and view-model tests. Each endpoint answers
- * from `answers` (404 when none is set) and every request is recorded as received.
+ * A real HTTP catalogue on a loopback port, so the client is exercised over the network. Every
+ * request is recorded as it arrived; each endpoint answers from `answers`, and anything the table
+ * has no entry for, other paths included, from `otherwise` (404 unless a test says).
  */
 export class CatalogueTestServer {
   readonly requests: RecordedRequest[] = [];
   answers: Partial<Record<EndpointName, Responder>> = {};
-  private server: Server | undefined;
-  private readonly open = new Set<import('node:net').Socket>();
+  otherwise: Responder = NOT_FOUND;
   url = '';
+  private server: Server | undefined;
 
   async start(): Promise<this> {
-    this.server = createServer((req, res) => {
+    const server = createServer((req, res) => {
       const chunks: Buffer[] = [];
-      req.on('data', (c: Buffer) => chunks.push(c));
+      req.on('data', (chunk: Buffer) => chunks.push(chunk));
       req.on('end', () => {
-        const rawBody = Buffer.concat(chunks).toString('utf8');
-        const path = (req.url ?? '').split('?')[0] ?? '';
-        const endpoint = NAME_BY_PATH.get(path);
-        let payload: Record<string, unknown> | undefined;
-        try {
-          payload = JSON.parse(JSON.parse(rawBody).action);
-        } catch {
-          payload = undefined;
+        const path = req.url ?? '';
+        const body = Buffer.concat(chunks).toString('utf8');
+        const endpoint = NAME_BY_PATH.get(path.split('?')[0]);
+        const request: RecordedRequest = { method: req.method ?? '', path, headers: req.headers, body, endpoint, payload: payloadOf(body) };
+        this.requests.push(request);
+        const responder = (endpoint && this.answers[endpoint]) ?? this.otherwise;
+        const reply = typeof responder === 'function' ? responder(request) : responder;
+        if (reply === 'hang') return;
+        if (reply === 'stall-body') {
+          res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1000' });
+          res.write('{"result": [');
+          return;
         }
-        const record: RecordedRequest = { method: req.method ?? '', path, endpoint, headers: req.headers, rawBody, payload };
-        this.requests.push(record);
-        const responder = endpoint ? this.answers[endpoint] : undefined;
-        const answer: CannedAnswer =
-          typeof responder === 'function' ? responder(payload ?? {}, record) : (responder ?? { status: 404, body: { error: 'not found' } });
-        if (answer.hang) return;
-        const send = () => {
-          const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? null);
-          res.writeHead(answer.status ?? 200, {
-            'content-type': answer.contentType ?? (typeof answer.body === 'string' ? 'text/plain' : 'application/json'),
-          });
-          res.end(text);
-        };
-        if (answer.delayMs) setTimeout(send, answer.delayMs);
-        else send();
+        if (reply.delayMs) setTimeout(() => send(res, reply), reply.delayMs);
+        else send(res, reply);
       });
     });
-    this.server.on('connection', (socket) => {
-      this.open.add(socket);
-      socket.on('close', () => this.open.delete(socket));
-    });
-    await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
-    this.url = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
-    setApiBaseUrlForTests(this.url);
+    this.server = server;
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    this.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     return this;
   }
 
-  /** The recorded payloads sent to one endpoint, in order. */
+  /** The payloads sent to one endpoint, in order. */
   payloadsOf(endpoint: EndpointName): Record<string, unknown>[] {
     return this.requests.filter((r) => r.endpoint === endpoint).map((r) => r.payload ?? {});
   }
 
-  /** Forgets requests and answers, and the records the app kept from earlier answers. */
+  /** Forgets the requests and every answer a test gave. */
   reset(): void {
     this.requests.length = 0;
     this.answers = {};
-    catalogue.clear();
+    this.otherwise = NOT_FOUND;
   }
 
   async stop(): Promise<void> {
-    for (const socket of this.open) socket.destroy();
-    await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
-    setApiBaseUrlForTests(undefined);
+    const server = this.server;
+    if (!server) return;
+    // Requests left hanging would keep close() waiting.
+    server.closeAllConnections();
+    await new Promise<void>((resolve, reject) => server.close((error) => (error ? reject(error) : resolve())));
   }
 }
 
-/** A JSON list answer as the service sends it. */
-export const listAnswer = (result: unknown[] | null): CannedAnswer => ({ status: 200, body: { result } });
+/** A base address on which nothing listens: a port we held open a moment ago. */
+export async function refusedBaseUrl(): Promise<string> {
+  const server = await new CatalogueTestServer().start();
+  await server.stop();
+  return server.url;
+}
+
+/**
+ * One server for a test file, started before its tests. Each test starts with no requests, no
+ * answers and none of the records the app kept from an earlier test's answers, and with the
+ * client pointed at the server (`pointClient`, the default), also after a test pointed it elsewhere.
+ */
+export function useCatalogueServer({ pointClient = true } = {}): CatalogueTestServer {
+  const server = new CatalogueTestServer();
+  beforeAll(() => server.start());
+  beforeEach(() => {
+    server.reset();
+    catalogue.clear();
+    if (pointClient) setApiBaseUrlForTests(server.url);
+  });
+  afterAll(async () => {
+    if (pointClient) setApiBaseUrlForTests(undefined);
+    await server.stop();
+  });
+  return server;
+}

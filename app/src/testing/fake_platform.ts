@@ -15,6 +15,8 @@ export interface PlatformCalls {
   reviewChecks: number;
   reviewRequests: number;
   shared: ShareContent[];
+  /** The system properties read, by name. */
+  propertyReads: string[];
 }
 
 export interface FakePlatformOptions {
@@ -27,13 +29,31 @@ export interface FakePlatformOptions {
   canOpen?: boolean;
   /** What the share sheet reports. */
   shareResult?: ShareResult;
+  /**
+   * What the system-property reader answers, for any name: a value (the empty text when absent),
+   * none, an error it fails with, or a function whose promise the test settles itself.
+   */
+  systemProperty?: string | null | Error | (() => Promise<string | null>);
 }
 
 const original: Platform = { ...platform };
 
-/** Puts fakes for every platform service in the registry; `restorePlatform` undoes it. */
+/**
+ * Puts fakes for the platform services in the registry; `restorePlatform` undoes it. The
+ * preferences stay the real store: it runs over the storage mock of the Jest setup.
+ */
 export function installFakePlatform(options: FakePlatformOptions = {}): PlatformCalls {
-  const calls: PlatformCalls = { pushTags: [], opened: [], updateChecks: 0, updateStarts: 0, reviewChecks: 0, reviewRequests: 0, shared: [] };
+  const calls: PlatformCalls = {
+    pushTags: [],
+    opened: [],
+    updateChecks: 0,
+    updateStarts: 0,
+    reviewChecks: 0,
+    reviewRequests: 0,
+    shared: [],
+    propertyReads: [],
+  };
+  const property = options.systemProperty ?? '';
   // Other cameras make another phone: the next reading asks them, and may be reported again.
   phoneCameras.forget();
   const info = options.androidInfo === undefined ? { brand: 'google', device: 'sunfish', model: 'Pixel 4a', release: '13' } : options.androidInfo;
@@ -69,6 +89,13 @@ export function installFakePlatform(options: FakePlatformOptions = {}): Platform
       share: async (content: ShareContent) => {
         calls.shared.push(content);
         return options.shareResult ?? 'shared';
+      },
+    },
+    systemProperties: {
+      getSystemProperties: async (key: string) => {
+        calls.propertyReads.push(key);
+        if (property instanceof Error) throw property;
+        return typeof property === 'function' ? property() : property;
       },
     },
     localeName: { current: () => 'en_US' },

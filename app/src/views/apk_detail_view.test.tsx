@@ -5,10 +5,11 @@ import { versionRoute } from '../core/routes';
 import { snackBarkey } from '../globals';
 import { DeviceModel } from '../models/device_model';
 import { VersionsModel } from '../models/versions_model';
-import { listAnswer, type CannedAnswer } from '../testing/catalogue_server';
+import { listAnswer, type Reply } from '../testing/catalogue_server';
 import { installFakePlatform, restorePlatform, type PlatformCalls } from '../testing/fake_platform';
 import { renderScreen } from '../testing/render';
-import { settle, useBrowsingCatalogue } from '../view_model/browsing_fixture';
+import { useBrowsingCatalogue } from '../testing/browsing_fixture';
+import { settle } from '../testing/settle';
 import { ApkDetailView } from './apk_detail_view';
 
 const server = useBrowsingCatalogue();
@@ -117,7 +118,7 @@ describe('ApkDetailView like card', () => {
   }
 
   it('toggles at once, goes back to the confirmed state on a refusal, and writes an accepted like into the record', async () => {
-    let answer: CannedAnswer = { status: 500 };
+    let answer: Reply = { status: 500 };
     server.answers.ADD_VERSION_LIKE = () => answer;
     const version = new VersionsModel({ id: 5, version: 'v' });
     open(version);

@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { listAnswer } from '../testing/catalogue_server';
 import { renderScreen } from '../testing/render';
-import { settle, useBrowsingCatalogue } from '../view_model/browsing_fixture';
+import { useBrowsingCatalogue } from '../testing/browsing_fixture';
+import { settle } from '../testing/settle';
 import { DevicesView } from './devices_view';
 
 const server = useBrowsingCatalogue({ screens: true });

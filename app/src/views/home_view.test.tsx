@@ -1,66 +1,32 @@
 import { catalogue } from '../core/catalogue/catalogue_store';
 import { settle as until } from '../testing/settle';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { AndroidSystemPropertiesPlatform } from '../android_system_properties/android_system_properties';
 import { decodeCameras } from '../camera/camera_reading';
 import { parseCamerasText } from '../camera/cameras_text';
 import { phoneCameras } from '../camera/phone_cameras';
-import { setRegisteredDeviceId, setRegisteredUserId } from '../core/services/registration';
-import { resetPreferencesForTests } from '../platform/preferences';
 import { settings } from '../settings';
-import { CatalogueTestServer, listAnswer } from '../testing/catalogue_server';
+import { listAnswer, useCatalogueServer } from '../testing/catalogue_server';
 import { installFakePlatform, restorePlatform, type FakePlatformOptions, type PlatformCalls } from '../testing/fake_platform';
+import { freshStart, registrationAnswers } from '../testing/fresh_start';
 import { renderScreen } from '../testing/render';
 import { HomeView, settingsIconWidth } from './home_view';
 
-let server: CatalogueTestServer;
-beforeAll(async () => {
-  server = await new CatalogueTestServer().start();
-});
-afterAll(async () => {
-  await server.stop();
-});
-
-/** A property read the test answers by hand, to watch the Camera2 line change in place. */
-class HeldProperty extends AndroidSystemPropertiesPlatform {
-  private release: ((value: string) => void) | undefined;
-  constructor(private readonly immediate?: string) {
-    super();
-  }
-  getSystemProperties(): Promise<string | null> {
-    if (this.immediate !== undefined) return Promise.resolve(this.immediate);
-    return new Promise((resolve) => (this.release = resolve));
-  }
-  answer(value: string) {
-    this.release?.(value);
-  }
-}
-const realProperties = AndroidSystemPropertiesPlatform.instance;
+const server = useCatalogueServer();
 
 let calls: PlatformCalls;
-const REAL = ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] as const;
 
-function setUp(options: FakePlatformOptions = {}, property: HeldProperty = new HeldProperty('')) {
+function setUp(options: FakePlatformOptions = {}) {
   calls = installFakePlatform(options);
-  AndroidSystemPropertiesPlatform.instance = property;
 }
 
 const version = (id: number, extra: object = {}) => ({ id, version: `Version ${id}`, android_version: 13, like_count: 1, ...extra });
 
 beforeEach(async () => {
-  // The update timer is never cancelled; fake timers keep it from outliving the test.
-  jest.useFakeTimers({ doNotFake: [...REAL] });
-  server.reset();
-  setRegisteredDeviceId(null);
-  setRegisteredUserId(null);
-  resetPreferencesForTests();
-  await AsyncStorage.clear();
+  await freshStart();
   setUp();
   server.answers = {
-    ADD_DEVICE: { body: { id: 42, brand: 'google', model: 'Pixel 4a' } },
-    ADD_USER: { body: 7 },
+    ...registrationAnswers,
     GET_PHONE_PHOTO: { body: 'https://photos.example/sunfish.png ' },
     LATEST_VERSIONS: listAnswer([version(1)]),
     GET_SUGGESTED_VERSIONS: listAnswer([version(3), version(4)]),
@@ -74,7 +40,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   restorePlatform();
-  AndroidSystemPropertiesPlatform.instance = realProperties;
   jest.clearAllTimers();
   jest.useRealTimers();
 });
@@ -144,15 +109,17 @@ describe('HomeView', () => {
   });
 
   it('turns "Not Enabled" in red into "Enabled" in green in place when the probe answers', async () => {
-    const held = new HeldProperty();
-    setUp({ androidInfo: { brand: 'xiaomi', device: 'sagit', model: 'MI 6', release: '9' } }, held);
+    // A property read the test answers by hand, to watch the Camera2 line change in place.
+    let answer: (value: string) => void = () => undefined;
+    const held = () => new Promise<string>((resolve) => (answer = resolve));
+    setUp({ androidInfo: { brand: 'xiaomi', device: 'sagit', model: 'MI 6', release: '9' }, systemProperty: held });
     await renderHome();
     const line = screen.getAllByTestId('three-info-value')[0]!;
     expect(line).toHaveTextContent('Not Enabled');
     expect(StyleSheet.flatten(line.props.style).color).toBe('#F44336');
     expect(screen.getByText('9')).toBeOnTheScreen();
 
-    await act(async () => held.answer('1'));
+    await act(async () => answer('1'));
     const after = screen.getAllByTestId('three-info-value')[0]!;
     expect(after).toHaveTextContent('Enabled');
     expect(after).not.toHaveTextContent('Not Enabled');

@@ -2,40 +2,21 @@ import { settle as until } from '../testing/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { AndroidSystemPropertiesPlatform } from '../android_system_properties/android_system_properties';
-import { setRegisteredDeviceId, setRegisteredUserId } from '../core/services/registration';
 import { resetPreferencesForTests } from '../platform/preferences';
-import { CatalogueTestServer, listAnswer } from '../testing/catalogue_server';
+import { listAnswer, useCatalogueServer } from '../testing/catalogue_server';
 import { installFakePlatform, restorePlatform } from '../testing/fake_platform';
+import { freshStart, registrationAnswers } from '../testing/fresh_start';
 import { renderApp } from '../testing/render';
 
-let server: CatalogueTestServer;
-beforeAll(async () => {
-  server = await new CatalogueTestServer().start();
-});
-afterAll(() => server.stop());
+const server = useCatalogueServer();
 
-class NoProperty extends AndroidSystemPropertiesPlatform {
-  getSystemProperties(): Promise<string | null> {
-    return Promise.resolve('');
-  }
-}
-const realProperties = AndroidSystemPropertiesPlatform.instance;
 const version = (id: number) => ({ id, version: `Version ${id}`, android_version: 13, like_count: 1 });
 
 beforeEach(async () => {
-  // The home tab's update timer is never cancelled; fake timers keep it from outliving the test.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
-  server.reset();
-  setRegisteredDeviceId(null);
-  setRegisteredUserId(null);
-  resetPreferencesForTests();
-  await AsyncStorage.clear();
+  await freshStart();
   installFakePlatform();
-  AndroidSystemPropertiesPlatform.instance = new NoProperty();
   server.answers = {
-    ADD_DEVICE: { body: { id: 42, brand: 'google', model: 'Pixel 4a' } },
-    ADD_USER: { body: 7 },
+    ...registrationAnswers,
     GET_PHONE_PHOTO: { status: 404, body: {} },
     LATEST_VERSIONS: listAnswer([version(1)]),
     GET_SUGGESTED_VERSIONS: listAnswer([version(3)]),
@@ -62,7 +43,6 @@ async function drain(): Promise<void> {
 afterEach(async () => {
   await drain();
   restorePlatform();
-  AndroidSystemPropertiesPlatform.instance = realProperties;
   jest.clearAllTimers();
   jest.useRealTimers();
 });

@@ -5,7 +5,8 @@ import { DeviceModel } from '../models/device_model';
 import { ModdersModel } from '../models/modders_model';
 import { listAnswer } from '../testing/catalogue_server';
 import { renderScreen } from '../testing/render';
-import { settle, useBrowsingCatalogue } from '../view_model/browsing_fixture';
+import { useBrowsingCatalogue } from '../testing/browsing_fixture';
+import { settle } from '../testing/settle';
 import { ApkDetailView } from './apk_detail_view';
 import { ModdersView } from './modders_view';
 

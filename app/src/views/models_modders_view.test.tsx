@@ -6,7 +6,8 @@ import { DeviceModel } from '../models/device_model';
 import { catalogue } from '../core/catalogue/catalogue_store';
 import { listAnswer } from '../testing/catalogue_server';
 import { renderScreen } from '../testing/render';
-import { settle, useBrowsingCatalogue } from '../view_model/browsing_fixture';
+import { useBrowsingCatalogue } from '../testing/browsing_fixture';
+import { settle } from '../testing/settle';
 import { ModelsModdersView } from './models_modders_view';
 
 const server = useBrowsingCatalogue({ screens: true });

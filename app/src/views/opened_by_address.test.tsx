@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 import { screen } from '@testing-library/react-native';
 import type { ServiceEndpointName as EndpointName } from '@lensdepot/protocol';
-import { listAnswer, type CannedAnswer } from '../testing/catalogue_server';
+import { listAnswer, type Reply } from '../testing/catalogue_server';
 import { installFakePlatform, restorePlatform } from '../testing/fake_platform';
 import { renderScreen } from '../testing/render';
-import { settle, useBrowsingCatalogue } from '../view_model/browsing_fixture';
+import { useBrowsingCatalogue } from '../testing/browsing_fixture';
+import { settle } from '../testing/settle';
 import { ApkDetailView } from './apk_detail_view';
 import { ModdersView } from './modders_view';
 import { ModelsModdersView } from './models_modders_view';
@@ -82,7 +83,7 @@ describe.each(SCREENS)('$name opened from its address', (s) => {
     expect(screen.queryByTestId('unknown-record')).toBeNull();
   });
 
-  it.each<[string, CannedAnswer]>([
+  it.each<[string, Reply]>([
     ['an id the service does not know', { status: 404, body: { error: 'unknown' } }],
     ['a failing service', { status: 500, body: { error: 'internal error' } }],
     ['a wrongly shaped answer', { body: { ...s.record, id: String(s.record.id) } }],

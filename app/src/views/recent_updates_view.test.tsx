@@ -5,7 +5,8 @@ import { ModdersModel } from '../models/modders_model';
 import { VersionsModel } from '../models/versions_model';
 import { listAnswer } from '../testing/catalogue_server';
 import { renderScreen } from '../testing/render';
-import { settle, useBrowsingCatalogue } from '../view_model/browsing_fixture';
+import { useBrowsingCatalogue } from '../testing/browsing_fixture';
+import { settle } from '../testing/settle';
 import { RecentUpdatesView } from './recent_updates_view';
 
 const server = useBrowsingCatalogue({ screens: true });

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Locale } from '../l10n/locale';
-import { openPreferences, resetPreferencesForTests } from '../platform/preferences';
+import { platform } from '../platform';
+import { resetPreferencesForTests } from '../platform/preferences';
 import { settings } from '../settings';
 import { installFakePlatform, restorePlatform } from '../testing/fake_platform';
 import { renderScreen } from '../testing/render';
@@ -65,7 +66,7 @@ describe('SettingsPage', () => {
     expect(screen.queryByText('Settings')).toBeNull();
     expect(screen.getByText('Русский')).toBeOnTheScreen();
     await waitFor(async () => expect(await storedLanguage()).toBe('ru'));
-    expect((await openPreferences()).getString('language')).toBe('ru');
+    expect((await platform.preferences.open()).getString('language')).toBe('ru');
   });
 
   it('lists the eighteen languages by their native names in a Japanese interface', async () => {

@@ -11,7 +11,7 @@ import type { LContext } from '../core/lcontext';
 import type { AppTheme } from '../core/styles/colors';
 import { Locale } from '../l10n/locale';
 import { MyApp } from '../main';
-import { openPreferences } from '../platform/preferences';
+import { platform } from '../platform';
 import { settings } from '../settings';
 import { urlLauncher } from '../utils';
 
@@ -52,7 +52,8 @@ export function chooseLanguage(value: string, context: Pick<LContext, 'root'>): 
   const parts = value.split('_');
   const [languageCode, countryCode] = value.includes('_') && parts.length === 2 ? [parts[0]!, parts[1]] : [value, undefined];
   void MyApp.of(context).setLocale(new Locale(languageCode, countryCode));
-  openPreferences()
+  platform.preferences
+    .open()
     .then((prefs) => prefs.setString('language', languageCode))
     // A write that does not reach the store only loses the choice for the next start.
     .catch(() => undefined);

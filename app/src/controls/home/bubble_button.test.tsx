@@ -9,20 +9,13 @@ import { DeviceModel } from '../../models/device_model';
 import { ModdersModel } from '../../models/modders_model';
 import { VersionsModel } from '../../models/versions_model';
 import { platform } from '../../platform';
-import { CatalogueTestServer } from '../../testing/catalogue_server';
+import { useCatalogueServer } from '../../testing/catalogue_server';
 import { installFakePlatform, restorePlatform } from '../../testing/fake_platform';
 import { renderScreen } from '../../testing/render';
 import { BubbleButton } from './bubble_button';
 
-let server: CatalogueTestServer;
-beforeAll(async () => {
-  server = await new CatalogueTestServer().start();
-});
-afterAll(async () => {
-  await server.stop();
-});
+const server = useCatalogueServer();
 beforeEach(() => {
-  server.reset();
   setRegisteredDeviceId(null);
   setRegisteredUserId(null);
 });
@@ -97,7 +90,17 @@ describe('the like pill', () => {
     renderScreen(<BubbleButton theme={lightTheme} version={new VersionsModel({ id: 2 })} onTap={() => {}} />);
     expect(countText()).toBe(0);
     expect(screen.getByTestId('like-pill').props.accessibilityState).toEqual({ selected: false });
-    expect(screen.getByLabelText('Like , 0')).toBeTruthy();
+  });
+
+  it('tells a screen reader which version it likes and the count it shows, also after a press', async () => {
+    server.answers.ADD_VERSION_LIKE = { status: 200, body: {} };
+    const version = new VersionsModel({ id: 4, version: 'AGC 9.2', like_count: 7 });
+    renderScreen(<BubbleButton theme={lightTheme} version={version} onTap={() => {}} />);
+    const name = () => String(screen.getByTestId('like-pill').props.accessibilityLabel);
+    expect(name()).toMatch(/^Like\b.*\bAGC 9\.2\b.*\b7$/);
+    fireEvent.press(screen.getByTestId('like-pill'));
+    expect(name()).toMatch(/\bAGC 9\.2\b.*\b8$/);
+    await waitFor(() => expect(version.is_liked).toBe(true));
   });
 });
 

@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
 import { ModdersModel } from '../../models/modders_model';
 import { VersionsModel } from '../../models/versions_model';
-import { CatalogueTestServer, type CannedAnswer } from '../../testing/catalogue_server';
+import { useCatalogueServer, type Answer } from '../../testing/catalogue_server';
 import { GcamService } from '../services/gcam_service';
 import { markRegistrationSettled, setRegisteredDeviceId, setRegisteredUserId } from '../services/registration';
 import { catalogue } from './catalogue_store';
@@ -9,14 +9,11 @@ import { recordFor } from './lookup';
 import { takeTicket } from './record_table';
 import { toggleVersionLike } from './version_likes';
 
-const server = new CatalogueTestServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = useCatalogueServer();
 beforeEach(() => {
   setRegisteredDeviceId(7);
   setRegisteredUserId('user-7');
 });
-afterEach(() => server.reset());
 
 const version = (fields: ConstructorParameters<typeof VersionsModel>[0]) => new VersionsModel({ id: 31, version: 'Night 2', ...fields });
 const shown = (v: VersionsModel) => ({ count: v.like_count, liked: v.is_liked });
@@ -71,11 +68,11 @@ describe('records by id', () => {
 });
 
 describe('likes', () => {
-  const answering = (...answers: CannedAnswer[]) => {
+  const answering = (...answers: Answer[]) => {
     server.answers.ADD_VERSION_LIKE = () => answers.shift() ?? { status: 500 };
   };
 
-  it.each<[string, CannedAnswer, { count: number; liked: boolean }]>([
+  it.each<[string, Answer, { count: number; liked: boolean }]>([
     ['a refused like reverts to the last confirmed state', { status: 500 }, { count: 7, liked: false }],
     ['a 404 too', { status: 404, body: { error: 'unknown version' } }, { count: 7, liked: false }],
     ['an accepted like takes the state the service answers', { body: { liked: true, like_count: 12 } }, { count: 12, liked: true }],
@@ -150,7 +147,7 @@ describe('recordFor', () => {
     expect(server.payloadsOf('GET_VERSION')).toEqual([{ version_id: 31, android_id: 'user-7' }]);
   });
 
-  it.each<[string, number | undefined, CannedAnswer | undefined, number]>([
+  it.each<[string, number | undefined, Answer | undefined, number]>([
     ['an id the service does not know', 31, { status: 404, body: { error: 'unknown version' } }, 1],
     ['an answer about another record', 31, { body: { id: 32 } }, 1],
     ['a failed service', 31, { status: 503 }, 1],

@@ -2,23 +2,14 @@ import { timestampSeconds, type Payload } from '@lensdepot/protocol';
 import { setApiBaseUrlForTests, settings } from '../../settings';
 import { ApiEndpoint } from '../constants/api_endpoint';
 import { ApiService, MAX_REDIRECTS, answerOrNone, type ApiResponse } from './api_service';
-import {
-  json,
-  refusedBaseUrl,
-  startTestCatalogueServer,
-  useRecordingServer,
-  type RecordedRequest,
-  type Reply,
-  type Responder,
-} from '../../testing/recording_server';
+import { CatalogueTestServer, json, refusedBaseUrl, useCatalogueServer, type RecordedRequest, type Reply, type Responder } from '../../testing/catalogue_server';
 
-
-const recording = useRecordingServer({ pointClient: false });
+const server = useCatalogueServer({ pointClient: false });
 
 const api = new ApiService({ timeoutMs: 5_000 });
 
 async function post(payload: Payload, path = '/m1/get-brands'): Promise<ApiResponse | null> {
-  return api.sendPostRequest(recording.current.url + path, await api.apiHeader(), payload);
+  return api.sendPostRequest(server.url + path, await api.apiHeader(), payload);
 }
 
 describe('the request', () => {
@@ -27,7 +18,7 @@ describe('the request', () => {
     await post({ brand: 'Samsung', id: null, liked: true });
     const after = Date.now();
 
-    const [request] = recording.current.requests;
+    const [request] = server.requests;
     expect(request.method).toBe('POST');
     expect(request.path).toBe('/m1/get-brands');
     const match = /^\{"action":"\{\\"brand\\":\\"Samsung\\",\\"id\\":null,\\"liked\\":true\}","timestamp":(\d+)\}$/.exec(
@@ -41,12 +32,12 @@ describe('the request', () => {
 
   it('sends an empty payload as the two characters {}', async () => {
     await post({});
-    expect(recording.current.requests[0].body).toMatch(/^\{"action":"\{\}","timestamp":\d+\}$/);
+    expect(server.requests[0].body).toMatch(/^\{"action":"\{\}","timestamp":\d+\}$/);
   });
 
   it('carries the token as the whole Authorization value, the package name and a JSON content type', async () => {
     await post({});
-    const { headers } = recording.current.requests[0];
+    const { headers } = server.requests[0];
     expect(headers.authorization).toBe(settings.apiToken);
     expect(headers['x-package-name']).toBe('com.vek.lensdepot');
     expect(headers['content-type']).toBe('application/json');
@@ -59,7 +50,7 @@ describe('the request', () => {
   ])('lets a payload holding %s fail to the caller without sending anything', async (_, value) => {
     const payload = { brand: 'x', device_id: value } as unknown as Payload;
     await expect(post(payload)).rejects.toThrow(TypeError);
-    expect(recording.current.requests).toHaveLength(0);
+    expect(server.requests).toHaveLength(0);
   });
 });
 
@@ -79,7 +70,7 @@ describe('an answer', () => {
       { statusCode: 200, data: 9007199254740992, bodyText: ' 9007199254740993\n' },
     ],
   ])('%s', async (_, reply, expected) => {
-    recording.current.answer(() => reply);
+    server.otherwise = reply;
     await expect(post({})).resolves.toEqual(expected);
   });
 });
@@ -92,9 +83,9 @@ describe('redirects', () => {
   };
 
   it('are followed up to five, to where the last one points', async () => {
-    recording.current.answer(chainOf(MAX_REDIRECTS));
+    server.otherwise = chainOf(MAX_REDIRECTS);
     await expect(post({}, '/hop/0')).resolves.toMatchObject({ statusCode: 200, data: { result: [{ brand: 'Pixel' }] } });
-    expect(recording.current.requests.map((r) => r.path)).toEqual(['/hop/0', '/hop/1', '/hop/2', '/hop/3', '/hop/4', '/hop/5']);
+    expect(server.requests.map((r) => r.path)).toEqual(['/hop/0', '/hop/1', '/hop/2', '/hop/3', '/hop/4', '/hop/5']);
   });
 
   it.each<[string, Responder, number]>([
@@ -102,50 +93,48 @@ describe('redirects', () => {
     ['a redirect to a file: address', () => ({ status: 307, headers: { Location: 'file:///etc/passwd' } }), 1],
     ['a redirect to an address that does not parse', () => ({ status: 307, headers: { Location: 'http://[::1' } }), 1],
   ])('count as no answer after %s, which is not followed', async (_, responder, sent) => {
-    recording.current.answer(responder);
+    server.otherwise = responder;
     await expect(post({}, '/hop/0')).resolves.toBeNull();
-    expect(recording.current.requests).toHaveLength(sent);
+    expect(server.requests).toHaveLength(sent);
   });
 
   it.each([307, 308])('%i carries the POST and its body over', async (status) => {
-    recording.current.answer((request) =>
-      request.path === '/m1/get-brands' ? { status, headers: { Location: '/m1/moved' } } : json({ result: [] }),
-    );
+    server.otherwise = (request) =>
+      request.path === '/m1/get-brands' ? { status, headers: { Location: '/m1/moved' } } : json({ result: [] });
     await expect(post({ brand: 'x' })).resolves.toMatchObject({ statusCode: 200, data: { result: [] } });
-    const [first, second] = recording.current.requests;
+    const [first, second] = server.requests;
     expect([second.method, second.path, second.body, second.headers['content-type']]).toEqual(['POST', '/m1/moved', first.body, 'application/json']);
   });
 
   it.each([301, 302, 303])('%i turns the POST into a GET without a body, as fetch does', async (status) => {
-    recording.current.answer((request) =>
-      request.path === '/m1/get-brands' ? { status, headers: { Location: '/m1/moved' } } : json({ result: [] }),
-    );
+    server.otherwise = (request) =>
+      request.path === '/m1/get-brands' ? { status, headers: { Location: '/m1/moved' } } : json({ result: [] });
     await expect(post({ brand: 'x' })).resolves.toMatchObject({ statusCode: 200, data: { result: [] } });
-    const second = recording.current.requests[1];
+    const second = server.requests[1];
     expect([second.method, second.path, second.body, second.headers['content-type']]).toEqual(['GET', '/m1/moved', '', undefined]);
     expect(second.headers.authorization).toBe(settings.apiToken);
   });
 
   it('to another origin keep the package name but never send the access token there', async () => {
-    const other = await startTestCatalogueServer();
+    const other = await new CatalogueTestServer().start();
     try {
-      other.answer(() => json({ result: [] }));
-      recording.current.answer(() => ({ status: 307, headers: { Location: `${other.url}/m1/get-brands` } }));
+      other.otherwise = json({ result: [] });
+      server.otherwise = { status: 307, headers: { Location: `${other.url}/m1/get-brands` } };
       await expect(post({})).resolves.toMatchObject({ statusCode: 200, data: { result: [] } });
-      expect(recording.current.requests[0].headers.authorization).toBe(settings.apiToken);
+      expect(server.requests[0].headers.authorization).toBe(settings.apiToken);
       const [arrived] = other.requests;
       expect(arrived.headers.authorization).toBeUndefined();
       expect(arrived.headers['x-package-name']).toBe('com.vek.lensdepot');
-      expect(arrived.body).toBe(recording.current.requests[0].body);
+      expect(arrived.body).toBe(server.requests[0].body);
     } finally {
-      await other.close();
+      await other.stop();
     }
   });
 
   it('without a Location is handed back as the answer it is', async () => {
-    recording.current.answer(() => ({ status: 302, contentType: 'text/plain', body: 'moved' }));
+    server.otherwise = { status: 302, contentType: 'text/plain', body: 'moved' };
     await expect(post({})).resolves.toEqual({ statusCode: 302, data: 'moved', bodyText: 'moved' });
-    expect(recording.current.requests).toHaveLength(1);
+    expect(server.requests).toHaveLength(1);
   });
 });
 
@@ -160,11 +149,11 @@ describe('no answer', () => {
     ['the body never finishes', 'stall-body'],
   ])('is null after the time-out when %s, and the service keeps working', async (_, reply) => {
     const quick = new ApiService({ timeoutMs: 200 });
-    recording.current.answer(() => reply);
-    await expect(quick.sendPostRequest(`${recording.current.url}/m1/get-brands`, await quick.apiHeader(), {})).resolves.toBeNull();
+    server.otherwise = reply;
+    await expect(quick.sendPostRequest(`${server.url}/m1/get-brands`, await quick.apiHeader(), {})).resolves.toBeNull();
 
-    recording.current.answer(() => json({ result: [] }));
-    await expect(quick.sendPostRequest(`${recording.current.url}/m1/get-brands`, await quick.apiHeader(), {})).resolves.toMatchObject({
+    server.otherwise = json({ result: [] });
+    await expect(quick.sendPostRequest(`${server.url}/m1/get-brands`, await quick.apiHeader(), {})).resolves.toMatchObject({
       statusCode: 200,
       data: { result: [] },
     });
@@ -175,8 +164,8 @@ describe('no answer', () => {
     settings.requestTimeoutMs = 200;
     try {
       const fromSettings = new ApiService();
-      recording.current.answer(() => 'hang');
-      await expect(fromSettings.sendPostRequest(`${recording.current.url}/m1/get-brands`, {}, {})).resolves.toBeNull();
+      server.otherwise = 'hang';
+      await expect(fromSettings.sendPostRequest(`${server.url}/m1/get-brands`, {}, {})).resolves.toBeNull();
     } finally {
       settings.requestTimeoutMs = configured;
     }
@@ -221,27 +210,18 @@ describe('answerOrNone', () => {
 });
 
 describe('ApiEndpoint', () => {
-  afterEach(() => {
-    setApiBaseUrlForTests(undefined);
-  });
+  afterEach(() => setApiBaseUrlForTests(undefined));
 
-  const paths: [keyof typeof ApiEndpoint, string][] = [
-    ['ADD_DEVICE', '/m1/add-device'],
-    ['ADD_USER', '/m1/add-user'],
-    ['ADD_VERSION_LIKE', '/m1/add-version-like'],
-    ['GET_BRANDS', '/m1/get-brands'],
-    ['GET_MODELS', '/m1/get-models'],
-    ['GET_MODDERS', '/m1/get-modders'],
-    ['GET_PHONE_PHOTO', '/m1/get-phone-photo'],
-    ['GET_SUGGESTED_VERSIONS', '/m1/get-suggested-versions'],
-    ['GET_VERSIONS', '/m1/get-versions'],
-    ['GET_VERSION_LINKS', '/m1/get-version-links'],
-    ['LATEST_VERSIONS', '/m1/latest-versions'],
-  ];
-
-  it.each(paths)('%s is the base address followed by %s', (name, path) => {
-    expect(ApiEndpoint[name]).toBe(settings.apiBaseUrl + path);
-    setApiBaseUrlForTests('http://127.0.0.1:9');
-    expect(ApiEndpoint[name]).toBe(`http://127.0.0.1:9${path}`);
+  it('is a complete address under the base address in force when it is read', async () => {
+    const other = await new CatalogueTestServer().start();
+    try {
+      for (const base of [server.url, other.url]) {
+        setApiBaseUrlForTests(base);
+        await api.sendPostRequest(ApiEndpoint.GET_BRANDS, await api.apiHeader(), {});
+      }
+      expect([server.requests, other.requests].map((requests) => requests.map((r) => r.endpoint))).toEqual([['GET_BRANDS'], ['GET_BRANDS']]);
+    } finally {
+      await other.stop();
+    }
   });
 });

@@ -1,18 +1,10 @@
 import { DeviceModel } from '../../models/device_model';
 import { setApiBaseUrlForTests, settings } from '../../settings';
-import { ApiEndpoint } from '../constants/api_endpoint';
 import { ApiService } from './api_service';
 import { DeviceService } from './device_service';
-import {
-  actionOf,
-  json,
-  refusedBaseUrl,
-  useRecordingServer,
-  type Reply,
-} from '../../testing/recording_server';
+import { actionOf, json, refusedBaseUrl, useCatalogueServer, type Reply } from '../../testing/catalogue_server';
 
-
-const recording = useRecordingServer();
+const server = useCatalogueServer();
 
 const service = new DeviceService(new ApiService({ timeoutMs: 300 }));
 
@@ -27,10 +19,10 @@ describe('what is sent', () => {
     ['addUser before a device id', () => service.addUser('a1b2c3', null), '/m1/add-user', '{"deviceId":null,"androidId":"a1b2c3"}'],
     ['getDevice', () => service.getDevice(57), '/m1/get-device', '{"device_id":57}'],
   ])('%s posts its payload in key order, with the catalogue headers', async (_, call, path, action) => {
-    recording.current.answer(() => json({}, 500));
+    server.otherwise = json({}, 500);
     await call();
-    expect(recording.current.requests).toHaveLength(1);
-    const [request] = recording.current.requests;
+    expect(server.requests).toHaveLength(1);
+    const [request] = server.requests;
     expect(request.path).toBe(path);
     expect(actionOf(request)).toBe(action);
     expect(request.headers.authorization).toBe(settings.apiToken);
@@ -43,13 +35,13 @@ describe('what is sent', () => {
     ['addUser with an empty installation id', () => service.addUser('', 57)],
   ])('%s sends nothing and gives null', async (_, call) => {
     await expect(call()).resolves.toBeNull();
-    expect(recording.current.requests).toHaveLength(0);
+    expect(server.requests).toHaveLength(0);
   });
 });
 
 describe('a 200 answer', () => {
   it('to getBrands and getModels gives the decoded records in order', async () => {
-    recording.current.answer(() => json({ result: [{ id: 3, brand: 'Google' }, { id: 1.9, brand: 'Samsung', extra: 1 }] }));
+    server.otherwise = json({ result: [{ id: 3, brand: 'Google' }, { id: 1.9, brand: 'Samsung', extra: 1 }] });
     const expected = [new DeviceModel({ id: 3, brand: 'Google' }), new DeviceModel({ id: 1, brand: 'Samsung' })];
     await expect(service.getBrands()).resolves.toEqual(expected);
     const models = await service.getModels('Google');
@@ -61,7 +53,7 @@ describe('a 200 answer', () => {
     ['{"result": null}', json({ result: null })],
     ['{}', json({})],
   ])('%s to getBrands gives null', async (_, reply) => {
-    recording.current.answer(() => reply);
+    server.otherwise = reply;
     await expect(service.getBrands()).resolves.toBeNull();
   });
 
@@ -69,7 +61,7 @@ describe('a 200 answer', () => {
     ['addDevice', () => service.addDevice('Google', 'Pixel 4a')],
     ['getDevice', () => service.getDevice(57)],
   ])('to %s gives the device record', async (_, call) => {
-    recording.current.answer(() => json({ id: 57, brand: 'Google', model: 'Pixel 4a' }));
+    server.otherwise = json({ id: 57, brand: 'Google', model: 'Pixel 4a' });
     await expect(call()).resolves.toEqual(new DeviceModel({ id: 57, brand: 'Google', model: 'Pixel 4a' }));
   });
 
@@ -84,7 +76,7 @@ describe('a 200 answer', () => {
     ['a negative number beyond them', { contentType: 'application/json', body: '-123456789012345678' }, '-123456789012345678'],
     ['a number beyond a double', { contentType: 'application/json', body: '1e400' }, '1e400'],
   ])('to addUser with %s gives it as text', async (_, reply, expected) => {
-    recording.current.answer(() => reply);
+    server.otherwise = reply;
     await expect(service.addUser('a1b2c3', 57)).resolves.toBe(expected);
   });
 
@@ -92,7 +84,7 @@ describe('a 200 answer', () => {
     ['plain text', { contentType: 'text/plain', body: 'https://p.example/pixel-4a.png' }],
     ['a JSON string', json('https://p.example/pixel-4a.png')],
   ])('to getDevicePhoto as %s gives the picture address', async (_, reply) => {
-    recording.current.answer(() => reply);
+    server.otherwise = reply;
     await expect(service.getDevicePhoto('Google', 'Pixel 4a')).resolves.toBe('https://p.example/pixel-4a.png');
   });
 
@@ -105,7 +97,7 @@ describe('a 200 answer', () => {
     ['getDevice, a "model" sent as a number', () => service.getDevice(57), json({ id: 57, model: 4 })],
     ['getDevicePhoto, a JSON object', () => service.getDevicePhoto('Google', 'Pixel 4a'), json({ url: 'https://p.example/a.png' })],
   ])('of the wrong shape fails with a TypeError: %s', async (_, call, reply) => {
-    recording.current.answer(() => reply);
+    server.otherwise = reply;
     await expect(call()).rejects.toThrow(TypeError);
   });
 });
@@ -127,9 +119,9 @@ describe('failure gives null', () => {
     ['no answer before the time-out', 'hang'],
   ])('on %s', (_, reply) => {
     it.each(operations)('%s', async (_, call) => {
-      recording.current.answer(() => reply);
+      server.otherwise = reply;
       await expect(call()).resolves.toBeNull();
-      expect(recording.current.requests).toHaveLength(1);
+      expect(server.requests).toHaveLength(1);
     });
   });
 

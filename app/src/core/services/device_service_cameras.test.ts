@@ -2,10 +2,10 @@ import { settings } from '../../settings';
 import { ApiService } from './api_service';
 import { DeviceService } from './device_service';
 import { setRegisteredUserId } from './registration';
-import { actionOf, json, useRecordingServer, type Reply } from '../../testing/recording_server';
+import { actionOf, json, useCatalogueServer, type Reply } from '../../testing/catalogue_server';
 import type { CameraSummary } from '../../camera/camera_summary';
 
-const recording = useRecordingServer();
+const server = useCatalogueServer();
 const service = new DeviceService(new ApiService({ timeoutMs: 300 }));
 
 const summary: CameraSummary = {
@@ -26,9 +26,9 @@ afterEach(() => setRegisteredUserId(null));
 describe('the camera operations', () => {
   it('addCameraReport sends the summary with the installation\'s id, in key order, and is true on a 200', async () => {
     setRegisteredUserId('u-17');
-    recording.current.answer(() => json({ stored: true }));
+    server.otherwise = json({ stored: true });
     await expect(service.addCameraReport(summary)).resolves.toBe(true);
-    const [request] = recording.current.requests;
+    const [request] = server.requests;
     expect(request.path).toBe('/m1/add-camera-report');
     expect(request.headers.authorization).toBe(settings.apiToken);
     expect(request.headers['x-package-name']).toBe('com.vek.lensdepot');
@@ -39,19 +39,19 @@ describe('the camera operations', () => {
 
   it('addCameraReport sends nothing before registration', async () => {
     await expect(service.addCameraReport(summary)).resolves.toBe(false);
-    expect(recording.current.requests).toHaveLength(0);
+    expect(server.requests).toHaveLength(0);
   });
 
   it('getCameraLevels asks for the device and decodes the counts', async () => {
-    recording.current.answer(() => json(levelsAnswer));
+    server.otherwise = json(levelsAnswer);
     await expect(service.getCameraLevels(57)).resolves.toEqual(levelsAnswer);
-    const [request] = recording.current.requests;
+    const [request] = server.requests;
     expect(request.path).toBe('/m1/get-camera-levels');
     expect(actionOf(request)).toBe('{"device_id":57}');
   });
 
   it('getCameraLevels fails with a TypeError on a 200 of the wrong shape', async () => {
-    recording.current.answer(() => json({ ...levelsAnswer, reports: '3' }));
+    server.otherwise = json({ ...levelsAnswer, reports: '3' });
     await expect(service.getCameraLevels(57)).rejects.toThrow(TypeError);
   });
 
@@ -62,9 +62,9 @@ describe('the camera operations', () => {
     ['no answer before the time-out', 'hang'],
   ])('on %s the report is false and the levels null', async (_, reply) => {
     setRegisteredUserId('u-17');
-    recording.current.answer(() => reply);
+    server.otherwise = reply;
     await expect(service.addCameraReport(summary)).resolves.toBe(false);
     await expect(service.getCameraLevels(57)).resolves.toBeNull();
-    expect(recording.current.requests).toHaveLength(2);
+    expect(server.requests).toHaveLength(2);
   });
 });

@@ -2,20 +2,12 @@ import { ModdersModel } from '../../models/modders_model';
 import { VersionLinksModel } from '../../models/version_links_model';
 import { VersionsModel } from '../../models/versions_model';
 import { setApiBaseUrlForTests, settings } from '../../settings';
-import { ApiEndpoint } from '../constants/api_endpoint';
 import { ApiService } from './api_service';
 import { GcamService } from './gcam_service';
 import { setRegisteredDeviceId, setRegisteredUserId } from './registration';
-import {
-  actionOf,
-  json,
-  refusedBaseUrl,
-  useRecordingServer,
-  type Reply,
-} from '../../testing/recording_server';
+import { actionOf, json, refusedBaseUrl, useCatalogueServer, type Reply } from '../../testing/catalogue_server';
 
-
-const recording = useRecordingServer();
+const server = useCatalogueServer();
 beforeEach(() => {
   setRegisteredDeviceId(null);
   setRegisteredUserId(null);
@@ -26,8 +18,8 @@ const service = new GcamService(new ApiService({ timeoutMs: 300 }));
 
 async function sentAction(call: () => Promise<unknown>): Promise<{ path: string; action: string }> {
   await call();
-  expect(recording.current.requests).toHaveLength(1);
-  const [request] = recording.current.requests;
+  expect(server.requests).toHaveLength(1);
+  const [request] = server.requests;
   expect(request.headers.authorization).toBe(settings.apiToken);
   expect(request.headers['x-package-name']).toBe('com.vek.lensdepot');
   return { path: request.path, action: actionOf(request) };
@@ -86,7 +78,7 @@ const listOperations: [string, () => Promise<unknown[] | null>, unknown, new () 
 
 describe.each(listOperations)('%s', (_, call, element, Record) => {
   it('gives the decoded records of a 200 list', async () => {
-    recording.current.answer(() => json({ result: [element, { id: 77 }] }));
+    server.otherwise = json({ result: [element, { id: 77 }] });
     const result = await call();
     expect(result).toHaveLength(2);
     expect(result![0]).toBeInstanceOf(Record);
@@ -101,7 +93,7 @@ describe.each(listOperations)('%s', (_, call, element, Record) => {
     ['a 500', { status: 500, contentType: 'text/plain', body: 'down' }],
     ['no answer before the time-out', 'hang'],
   ])('gives null on %s', async (_, reply) => {
-    recording.current.answer(() => reply);
+    server.otherwise = reply;
     await expect(call()).resolves.toBeNull();
   });
 
@@ -115,7 +107,7 @@ describe.each(listOperations)('%s', (_, call, element, Record) => {
     ['a body that is not JSON', { contentType: 'text/plain', body: 'result' }],
     ['a JSON array instead of an object', json([element])],
   ])('fails with a TypeError on a 200 with %s', async (_, reply) => {
-    recording.current.answer(() => reply);
+    server.otherwise = reply;
     await expect(call()).rejects.toThrow(TypeError);
   });
 });
@@ -127,7 +119,7 @@ const recordOperations: [string, () => Promise<unknown>, unknown, new () => obje
 
 describe.each(recordOperations)('%s', (_, call, record, Record) => {
   it('gives the decoded record of a 200', async () => {
-    recording.current.answer(() => json(record));
+    server.otherwise = json(record);
     const result = await call();
     expect(result).toBeInstanceOf(Record);
     expect(JSON.parse(JSON.stringify(result))).toEqual(record);
@@ -138,7 +130,7 @@ describe.each(recordOperations)('%s', (_, call, record, Record) => {
     ['a 201', json(record, 201)],
     ['no answer before the time-out', 'hang'],
   ])('gives null on %s', async (_, reply) => {
-    recording.current.answer(() => reply);
+    server.otherwise = reply;
     await expect(call()).resolves.toBeNull();
   });
 
@@ -147,14 +139,14 @@ describe.each(recordOperations)('%s', (_, call, record, Record) => {
     ['a JSON array', json([record])],
     ['a body that is not JSON', { contentType: 'text/plain', body: 'x' }],
   ])('fails with a TypeError on a 200 with %s', async (_, reply) => {
-    recording.current.answer(() => reply);
+    server.otherwise = reply;
     await expect(call()).rejects.toThrow(TypeError);
   });
 });
 
 describe('addVersionLike', () => {
   it('is accepted with the state a 200 answers', async () => {
-    recording.current.answer(() => json({ liked: true, like_count: 8.0 }));
+    server.otherwise = json({ liked: true, like_count: 8.0 });
     await expect(service.addVersionLike('31')).resolves.toEqual({ accepted: true, state: { liked: true, like_count: 8 } });
   });
 
@@ -164,7 +156,7 @@ describe('addVersionLike', () => {
     ['a body that is not JSON', { contentType: 'text/plain', body: 'ok' }],
     ['a body of no particular shape', json([1, 'x'])],
   ])('is accepted without a state on a 200 with %s', async (_, reply) => {
-    recording.current.answer(() => reply);
+    server.otherwise = reply;
     await expect(service.addVersionLike('31')).resolves.toEqual({ accepted: true, state: null });
   });
 
@@ -174,7 +166,7 @@ describe('addVersionLike', () => {
     ['a 500', json({ error: 'boom' }, 500)],
     ['no answer before the time-out', 'hang'],
   ])('is refused on %s', async (_, reply) => {
-    recording.current.answer(() => reply);
+    server.otherwise = reply;
     await expect(service.addVersionLike('31')).resolves.toEqual({ accepted: false });
   });
 

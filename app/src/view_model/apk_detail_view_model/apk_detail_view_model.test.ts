@@ -3,7 +3,7 @@ import { platform } from '../../platform';
 import { VersionsModel } from '../../models/versions_model';
 import { listAnswer, type Responder } from '../../testing/catalogue_server';
 import { installFakePlatform, restorePlatform } from '../../testing/fake_platform';
-import { malformedList, useBrowsingCatalogue } from '../browsing_fixture';
+import { malformedList, useBrowsingCatalogue } from '../../testing/browsing_fixture';
 import { ApkDetailViewModel, REVIEW_DELAY_MS } from './apk_detail_view_model';
 
 const server = useBrowsingCatalogue();
@@ -74,7 +74,7 @@ describe('ApkDetailViewModel review prompt', () => {
 
   it('starts the timer only once the links request has ended', async () => {
     const calls = installFakePlatform();
-    server.answers.GET_VERSION_LINKS = { hang: true };
+    server.answers.GET_VERSION_LINKS = 'hang';
     const model = showing(new VersionsModel({ id: 5 }));
     void model.init();
     await until(() => server.requests.length === 1);

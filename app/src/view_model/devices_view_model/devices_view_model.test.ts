@@ -4,8 +4,9 @@ import {
   setRegisteredDeviceId,
   setRegisteredUserId,
 } from '../../core/services/registration';
-import { listAnswer, type CannedAnswer, type Responder } from '../../testing/catalogue_server';
-import { malformedList, settle, useBrowsingCatalogue } from '../browsing_fixture';
+import { listAnswer, type Reply, type Responder } from '../../testing/catalogue_server';
+import { malformedList, useBrowsingCatalogue } from '../../testing/browsing_fixture';
+import { settle } from '../../testing/settle';
 import { DevicesViewModel } from './devices_view_model';
 
 const server = useBrowsingCatalogue();
@@ -60,13 +61,13 @@ describe('DevicesViewModel.init before registration has answered', () => {
   const anyPhone = listAnswer([{ id: 10, version: 'for any phone' }]);
   const thisPhone = listAnswer([{ id: 20, version: 'for this phone' }]);
 
-  it.each<[string, number | null, CannedAnswer, number[]]>([
+  it.each<[string, number | null, Reply, number[]]>([
     ['registration gives an id: asks once more with it, and shows that list', 42, thisPhone, [20]],
     ['the second answer is none: keeps the first list', 42, { status: 500 }, [10]],
     ['the second answer is malformed: keeps the first list', 42, malformedList, [10]],
     ['registration gives no id: asks nothing more', null, thisPhone, [10]],
   ])('%s', async (_, deviceId, second, shown) => {
-    server.answers.LATEST_VERSIONS = (payload) => (payload.device_id === null ? anyPhone : second);
+    server.answers.LATEST_VERSIONS = ({ payload }) => (payload?.device_id === null ? anyPhone : second);
     const model = new DevicesViewModel();
     const done = model.init();
     await settle(() => server.payloadsOf('LATEST_VERSIONS').length === 1 && !model.showLoad, 'the first load');

@@ -1,45 +1,21 @@
 import { settle as until } from '../../testing/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { autorun, reaction } from 'mobx';
-import { AndroidSystemPropertiesPlatform } from '../../android_system_properties/android_system_properties';
 import * as registration from '../../core/services/registration';
 import { ModdersModel } from '../../models/modders_model';
 import { platform } from '../../platform';
-import { resetPreferencesForTests } from '../../platform/preferences';
-import { CatalogueTestServer, listAnswer, type CannedAnswer } from '../../testing/catalogue_server';
+import { listAnswer, useCatalogueServer, type Reply } from '../../testing/catalogue_server';
 import { installFakePlatform, restorePlatform, type FakePlatformOptions, type PlatformCalls } from '../../testing/fake_platform';
+import { freshStart } from '../../testing/fresh_start';
 import type { EndpointName } from '@lensdepot/protocol';
 import { HomeViewModel, releaseNumber } from './home_view_model';
 
-let server: CatalogueTestServer;
-
-class FakeProperties extends AndroidSystemPropertiesPlatform {
-  readonly asked: string[] = [];
-  constructor(private readonly value: string | null | Error) {
-    super();
-  }
-  async getSystemProperties(key: string): Promise<string | null> {
-    this.asked.push(key);
-    if (this.value instanceof Error) throw this.value;
-    return this.value;
-  }
-}
-const realProperties = AndroidSystemPropertiesPlatform.instance;
-
-beforeAll(async () => {
-  server = await new CatalogueTestServer().start();
-});
-afterAll(async () => {
-  await server.stop();
-});
+const server = useCatalogueServer();
 
 let calls: PlatformCalls;
-let properties: FakeProperties;
 
-function setUp(options: FakePlatformOptions & { property?: string | null | Error } = {}) {
+function setUp(options: FakePlatformOptions = {}) {
   calls = installFakePlatform(options);
-  properties = new FakeProperties(options.property === undefined ? '' : options.property);
-  AndroidSystemPropertiesPlatform.instance = properties;
 }
 
 const version = (id: number) => ({ id, version: `v${id}`, android_version: 13, like_count: 0, is_liked: false });
@@ -47,7 +23,7 @@ const version = (id: number) => ({ id, version: `v${id}`, android_version: 13, l
 /** A catalogue that answers every step of the home sequence. */
 function answerEverything() {
   server.answers = {
-    ADD_DEVICE: (p) => ({ body: { id: 42, brand: p.brand, model: p.model } }),
+    ADD_DEVICE: ({ payload }) => ({ body: { id: 42, brand: payload?.brand, model: payload?.model } }),
     ADD_USER: { body: 7 },
     GET_PHONE_PHOTO: { body: 'https://photos.example/sunfish.png' },
     LATEST_VERSIONS: listAnswer([version(1), version(2)]),
@@ -64,30 +40,20 @@ const settle = (ms: number) => {
 
 const photoSettled = () => server.payloadsOf('GET_PHONE_PHOTO').length > 0;
 
-// Fake timers throughout: the update timer is never cancelled, and a test must not leave one
-// running. Sockets, setImmediate and performance stay real, so requests still go out and answer.
-const REAL = ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] as const;
-
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: [...REAL] });
-  server.reset();
-  registration.setRegisteredDeviceId(null);
-  registration.setRegisteredUserId(null);
-  resetPreferencesForTests();
-  await AsyncStorage.clear();
+  await freshStart();
   setUp();
   answerEverything();
 });
 afterEach(() => {
   restorePlatform();
-  AndroidSystemPropertiesPlatform.instance = realProperties;
   jest.clearAllTimers();
   jest.useRealTimers();
 });
 
 describe('the google / sunfish / Pixel 4a / 13 phone', () => {
   it('registers, tags, asks for the photo and the lists with the expected payloads, in order', async () => {
-    setUp({ property: '' });
+    setUp({ systemProperty: '' });
     const model = new HomeViewModel();
     await model.init();
 
@@ -111,7 +77,7 @@ describe('the google / sunfish / Pixel 4a / 13 phone', () => {
     expect(model.modders.map((m) => m.name)).toEqual(['A']);
     // Android 13 counts as enabled whatever the property says.
     expect(model.cam2status).toBe(true);
-    expect(properties.asked).toEqual(['ro.persist.camera.HAL3.enabled']);
+    expect(calls.propertyReads).toEqual(['ro.persist.camera.HAL3.enabled']);
 
     await until(() => model.devicePhoto === 'https://photos.example/sunfish.png', 'the photo');
     expect(JSON.parse((await AsyncStorage.getItem('devicePhoto'))!)).toBe('https://photos.example/sunfish.png');
@@ -137,7 +103,7 @@ describe('the Camera2 probe', () => {
     ['release 13, the read fails → false (the probe ends at its first step)', '13', new Error('no module'), false],
     ['release 9, the channel answers none → false', '9', null, false],
   ])('%s', async (_, release, property, expected) => {
-    setUp({ androidInfo: { brand: 'google', device: 'sunfish', model: 'Pixel 4a', release }, property });
+    setUp({ androidInfo: { brand: 'google', device: 'sunfish', model: 'Pixel 4a', release }, systemProperty: property });
     const model = new HomeViewModel();
     await model.init();
     expect(model.cam2status).toBe(expected);
@@ -252,9 +218,9 @@ describe('the camera report', () => {
     expect(reports()).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, Reply]>([
     ['refused', { status: 500, body: { error: 'no' } }],
-    ['never answered', { hang: true }],
+    ['never answered', 'hang'],
   ])('changes nothing on the home screen when it is %s', async (_, answer) => {
     server.answers.ADD_CAMERA_REPORT = answer;
     const model = new HomeViewModel();
@@ -303,7 +269,7 @@ describe('the stored photo', () => {
   });
 
   it('starts as none when nothing is stored', async () => {
-    server.answers.GET_PHONE_PHOTO = { hang: true };
+    server.answers.GET_PHONE_PHOTO = 'hang';
     const model = new HomeViewModel();
     expect(model.devicePhoto).toBe('');
     await model.init();
@@ -361,7 +327,7 @@ describe('the lists', () => {
 
 describe('the update prompt', () => {
   it('starts 10 s after the modders answer, then a flexible update; the timer is never cancelled', async () => {
-    server.answers.GET_MODDERS = { ...listAnswer([]), delayMs: 20_000 } as CannedAnswer;
+    server.answers.GET_MODDERS = { ...listAnswer([]), delayMs: 20_000 } as Reply;
     const model = new HomeViewModel();
     const done = model.init();
     await until(() => server.payloadsOf('GET_MODDERS').length === 1, 'the modders request');
@@ -399,7 +365,7 @@ describe('the update prompt', () => {
 });
 
 describe('a status-200 answer of the wrong shape', () => {
-  const wrong: [EndpointName, CannedAnswer][] = [
+  const wrong: [EndpointName, Reply][] = [
     ['ADD_DEVICE', { body: { id: '42' } }],
     ['ADD_USER', { body: { nested: [1] } }],
     ['GET_PHONE_PHOTO', { body: { url: 1 } }],

@@ -15,7 +15,7 @@ import type { ModdersModel } from '../../models/modders_model';
 import type { VersionsModel } from '../../models/versions_model';
 import { platform } from '../../platform';
 import type { AndroidInfo, DeviceInfoService } from '../../platform/device_info';
-import { openPreferences, type Preferences } from '../../platform/preferences';
+import type { Preferences } from '../../platform/preferences';
 
 export const DEVICE_PHOTO_KEY = 'devicePhoto';
 export const CAMERA2_PROPERTY = 'ro.persist.camera.HAL3.enabled';
@@ -83,7 +83,7 @@ export class HomeViewModelBase extends BaseViewModel {
     this.started = true;
 
     try {
-      this.prefs = await openPreferences();
+      this.prefs = await platform.preferences.open();
     } catch {
       this.prefs = undefined;
     }

@@ -2,7 +2,8 @@ import type { ComponentType } from 'react';
 import { action, actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { BaseViewModel } from '../../core/base_view_model';
 import { onboardingGate } from '../../core/onboarding_gate';
-import { openPreferences, type Preferences } from '../../platform/preferences';
+import { platform } from '../../platform';
+import type { Preferences } from '../../platform/preferences';
 import { DevicesView } from '../../views/devices_view';
 import { GuidesView } from '../../views/guides_view';
 import { HomeView } from '../../views/home_view';
@@ -62,7 +63,7 @@ export class MainViewModelBase extends BaseViewModel {
 
   async init(): Promise<void> {
     try {
-      this.prefs = await openPreferences();
+      this.prefs = await platform.preferences.open();
     } catch {
       // A store that cannot open holds no flag: onboarding shows, and the tabs still come.
       this.prefs = undefined;

@@ -1,7 +1,7 @@
 import { DeviceModel } from '../../models/device_model';
 import { ModdersModel } from '../../models/modders_model';
 import { listAnswer, type Responder } from '../../testing/catalogue_server';
-import { malformedList, useBrowsingCatalogue } from '../browsing_fixture';
+import { malformedList, useBrowsingCatalogue } from '../../testing/browsing_fixture';
 import { ModdersViewModel } from './modders_view_model';
 
 const server = useBrowsingCatalogue();

@@ -1,6 +1,6 @@
 import { DeviceModel } from '../../models/device_model';
 import { listAnswer, type Responder } from '../../testing/catalogue_server';
-import { malformedList, useBrowsingCatalogue } from '../browsing_fixture';
+import { malformedList, useBrowsingCatalogue } from '../../testing/browsing_fixture';
 import { ModelsModdersViewModel } from './models_modders_view_model';
 
 const server = useBrowsingCatalogue();

@@ -1,0 +1,1 @@
+export { getSystemProperties, MODULE_NAME } from './src/AndroidSystemPropertiesModule';
