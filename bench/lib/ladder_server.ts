@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import { loadSettings } from '@lensdepot/server';
-import { RequestGate, refusalHeaders } from '@lensdepot/server/src/auth';
+import { RequestGate, refusalHeaders, requestFacts } from '@lensdepot/server/src/auth';
 import { parsePayload } from '@lensdepot/server/src/envelope';
 import { readJsonBody } from '@lensdepot/server/src/http/body';
 import { answerHeaders, writeAnswer } from '@lensdepot/server/src/http/fast_path';
@@ -18,18 +18,12 @@ const settings = loadSettings({ ...process.env, WEB_DIR: '/nonexistent' });
 const gate = new RequestGate(settings);
 const schemas = new Map(versionEndpoints.map((e) => [e.name, e.schema]));
 const schemaOf = (path: string) => (path.endsWith('get-versions') ? schemas.get('GET_VERSIONS')! : schemas.get('GET_SUGGESTED_VERSIONS')!);
-const header = (value: string | string[] | undefined) => (typeof value === 'string' ? value : undefined);
 
 const server = http.createServer((request, response) => {
   const body = bodies.get(request.url ?? '')!;
   void (async () => {
     if (layers.has('gate')) {
-      const refusal = gate.admit({
-        ip: request.socket.remoteAddress!,
-        authorization: header(request.headers.authorization),
-        packageName: header(request.headers['x-package-name']),
-        kind: 'read',
-      });
+      const refusal = gate.admit(requestFacts(request.socket.remoteAddress!, request.headers, 'read'));
       if (refusal) return writeAnswer(response, refusal.status, answerHeaders(request, gate, refusalHeaders(refusal)), '{}');
     }
     if (layers.has('envelope')) parsePayload(await readJsonBody(request, Number(request.headers['content-length'])), schemaOf(request.url!));

@@ -12,7 +12,7 @@ import type { Settings } from '../settings';
 import type { Store } from '../store/db';
 import { SERVICE_ENDPOINT_PATHS } from '../wire';
 import { parsePayload, type Endpoint } from '../envelope';
-import { refusalHeaders, type RequestGate } from '../auth';
+import { refusalHeaders, requestFacts, singleHeader, type RequestGate } from '../auth';
 import type { AnswerCache } from '../cache/answers';
 import { retryWhileBusy } from '../store/transactions';
 import { COMMON_HEADERS, DATA_CSP } from '../security_headers';
@@ -23,8 +23,6 @@ import { logCompletion } from './log';
 // The two spellings clients send; any other goes to Fastify's content-type parser.
 const JSON_TYPES = new Set(['application/json', 'application/json; charset=utf-8']);
 const CONTENT_LENGTH = /^\d{1,9}$/;
-
-const header = (value: string | string[] | undefined) => (typeof value === 'string' ? value : undefined);
 
 export interface FastPathOptions {
   settings: Settings;
@@ -79,15 +77,8 @@ export class FastPath {
       answer(failed.status, { ...extra, ...failed.headers }, JSON.stringify(failed.body));
     };
 
-    const refusal = gate.admit(
-      {
-        ip: request.socket.remoteAddress!,
-        authorization: header(request.headers.authorization),
-        packageName: header(request.headers['x-package-name']),
-        kind: 'read',
-      },
-      log,
-    );
+    // The client is the socket's peer: with a proxy in front there is no fast path.
+    const refusal = gate.admit(requestFacts(request.socket.remoteAddress!, request.headers, 'read'), log);
     if (refusal) return answer(refusal.status, refusalHeaders(refusal), JSON.stringify({ error: refusal.error }));
     let body: unknown;
     try {
@@ -111,7 +102,7 @@ export class FastPath {
  * answer (HSTS only over TLS: without a proxy the socket says which).
  */
 export function answerHeaders(request: IncomingMessage, gate: RequestGate, extra: Record<string, string>): string[] {
-  const origin = header(request.headers.origin);
+  const origin = singleHeader(request.headers.origin);
   const headers = ['vary', 'Origin'];
   // An empty Origin gets no header even where any origin is allowed, as the plugin writes it.
   if (origin && gate.allowsOrigin(origin)) headers.push('access-control-allow-origin', origin);
