@@ -1,24 +1,26 @@
-// Where a cached read's time goes: the service's stack rebuilt one layer at a time against the
-// bare node:http ceiling, the service itself, two experiments on what the postponed work
-// (logging, a fast path) would give, and a CPU profile of the service under load split by layer.
+// Where a cached read's time goes: the service's fast path rebuilt one step at a time on
+// node:http against the bare node:http ceiling, the service itself, Fastify's hello world and
+// the service through Fastify beside them, and a CPU profile of the service under load split by layer.
 // `npm run bench -- profile` writes it into RESULTS.md; `node --import tsx bench/profile.ts` prints it.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { load } from './lib/load';
 import { LADDER } from './lib/ladder';
-import { BENCH_DIR, OUT_DIR, ROOT, machineLoad, today, type Row, type Section } from './lib/results';
-import { LIFTED_BUDGETS, serverCpu, serviceSettings, startBareServer, startLadderServer, startNodeServer, startService, tempDir, type Service } from './lib/service';
+import { OUT_DIR, machineLoad, today, type Row, type Section } from './lib/results';
+import { serverCpu, serviceSettings, startBareServer, startFastifyRoad, startHelloServer, startLadderServer, startService, tempDir, type Service } from './lib/service';
 import { fmt, median } from './lib/stats';
 import { at, measured, paired, readCases } from './throughput';
 
 const ROUNDS = 7;
+const TARGET = 0.7;
 
 interface Rung {
   name: string;
   start(): Promise<Service>;
-  /** Not what the service runs: a measure of work this change leaves for later. */
-  experiment?: boolean;
+  /** Beside the ladder, not a step of it. */
+  aside?: boolean;
 }
 
 interface ProfileNode {
@@ -28,24 +30,23 @@ interface ProfileNode {
 }
 
 // Leaf first, the first frame that matches names the layer a sample belongs to. Node's own
-// http and socket code counts as the runtime's even when Fastify calls it.
+// http and socket code counts as the runtime's even when the service calls it.
 const LAYERS: [string, RegExp][] = [
   ['start-up and module loading (not part of the load)', /node_modules\/tsx\/|node:internal\/modules\//],
   ['Node http and sockets (the bare server does this too)', /node:internal\/(http|streams|stream_base|net|child_process)|node:_http|node:net|node:stream/],
-  ['logging (pino)', /node_modules\/(pino|sonic-boom|fast-redact|pino-std-serializers|quick-format-unescaped|thread-stream)\//],
-  ['CORS plugin', /node_modules\/@fastify\/cors\//],
-  ['the request gate (token, package, budgets)', /server\/src\/(auth|budgets|network)\.ts/],
-  ['security headers', /server\/src\/security_headers\.ts/],
-  ['envelope and payload validation', /node_modules\/zod\/|server\/src\/envelope\.ts|server\/src\/store\/catalogue-file\.ts/],
-  ['body parsing (JSON)', /node_modules\/secure-json-parse\//],
-  ['store queries (the caller\'s installation by its key, its likes)', /server\/src\/store\/|node_modules\/(better-sqlite3|pg|pg-protocol)\//],
-  ['answer cache (lookup, revision, overlay)', /server\/src\/cache\/|node_modules\/lru-cache\//],
-  ['the service\'s route and handler', /server\/src\/(app|routes\/)/],
-  ['Fastify core', /node_modules\/(fastify|find-my-way|avvio|light-my-request|fast-json-stringify|@fastify\/[^/]+|process-warning|abstract-logging|fastq|rfdc)\//],
+  ['logging (pino)', /node_modules\/(pino|sonic-boom|fast-redact|pino-std-serializers|quick-format-unescaped|thread-stream)\/|server\/src\/http\/log\.ts/],
+  ['the request gate (token in constant time, package, budgets)', /server\/src\/(auth|budgets|network)\.ts/],
+  ['body read and JSON parsing', /node_modules\/secure-json-parse\/|server\/src\/http\/body\.ts/],
+  ['envelope and payload validation (zod)', /node_modules\/zod\/|server\/src\/envelope\.ts|server\/src\/store\/catalogue-file\.ts/],
+  ['the caller\'s installation and likes (one kept read: key hash, SQLite)', /server\/src\/store\/|node_modules\/(better-sqlite3|pg|pg-protocol)\//],
+  ['answer cache (key, lookup, revision, likes overlay)', /server\/src\/cache\/|node_modules\/lru-cache\//],
+  ['the fast path (taking the request, answer headers, error answers)', /server\/src\/http\/|server\/src\/security_headers\.ts/],
+  ['the service\'s app and routes', /server\/src\/(app|routes\/)/],
+  ['Fastify core and plugins', /node_modules\/(fastify|find-my-way|avvio|light-my-request|fast-json-stringify|@fastify\/[^/]+|process-warning|abstract-logging|fastq|rfdc|toad-cache)\//],
 ];
 
 /** CPU profile of the service under load, as shares of its busy time by layer. */
-async function profileLayers(env: Record<string, string>, target: { path: string; payload: object }, cpu: number | undefined) {
+export async function profileLayers(env: Record<string, string>, target: { path: string; payload: object }, cpu: number | undefined) {
   const dir = path.join(OUT_DIR, 'profiles');
   fs.mkdirSync(dir, { recursive: true });
   const before = new Set(fs.readdirSync(dir));
@@ -88,6 +89,7 @@ async function profileLayers(env: Record<string, string>, target: { path: string
 }
 
 export async function runProfile(): Promise<Section> {
+  const began = os.loadavg();
   const cpu = serverCpu();
   const dir = tempDir('profile');
   const env = { SQLITE_PATH: path.join(dir, 'catalogue.sqlite') };
@@ -96,15 +98,10 @@ export async function runProfile(): Promise<Section> {
   const { cases, bodies } = await readCases(first.url).finally(() => first.stop());
   const target = cases.find((c) => c.name === 'get-suggested-versions')!;
   const rungs: Rung[] = [
-    { name: 'Fastify hello world (the framework\'s floor)', start: () => startLadderServer(bodies, 0, cpu) },
-    ...LADDER.map((layer, i): Rung => ({ name: `+ ${layer.what}`, start: () => startLadderServer(bodies, i + 1, cpu) })),
-    { name: `the service: cached answer and the caller's likes (log level ${settings.logLevel})`, start: () => startService(env, [], cpu) },
-    { name: 'experiment: the service with LOG_LEVEL=warn (no line per request)', start: () => startService({ ...env, LOG_LEVEL: 'warn' }, [], cpu), experiment: true },
-    {
-      name: 'experiment: node:http fast path for cached reads (the same gate and envelope checks; no CORS answers)',
-      start: () => startNodeServer(['--import', 'tsx', path.join(BENCH_DIR, 'lib', 'fastpath_server.ts')], path.join(ROOT, 'server'), { ...env, ...LIFTED_BUDGETS }, cpu),
-      experiment: true,
-    },
+    ...LADDER.map((layer, i): Rung => ({ name: `${i ? '+ ' : ''}${layer.what}`, start: () => startLadderServer(bodies, i + 1, cpu) })),
+    { name: `the service: + the kept answer, the caller's installation and likes (log level ${settings.logLevel})`, start: () => startService(env, [], cpu) },
+    { name: 'beside: Fastify hello world (the framework\'s floor)', start: () => startHelloServer(bodies, cpu), aside: true },
+    { name: 'beside: the service through Fastify (no fast path, as behind a proxy)', start: () => startFastifyRoad(env, cpu), aside: true },
   ];
   const bare = await startBareServer(bodies, cpu);
   const measuredRungs: { rung: Rung; rps: number; bareRps: number; ratio: number; cpuRatio: number; bareCpu: number }[] = [];
@@ -123,54 +120,56 @@ export async function runProfile(): Promise<Section> {
   } finally {
     await bare.stop();
   }
-  // A layer's cost is the step in CPU per request, in units of the bare server's, which each
+  // A step's cost is the rise in CPU per request, in units of the bare server's, which each
   // rung measured in the same rounds: the machine's load then cancels out of the step.
   const bareCpu = median(measuredRungs.map((m) => m.bareCpu));
+  const us = (m: (typeof measuredRungs)[number]) => m.cpuRatio * bareCpu;
   const rows: Row[] = [];
-  let before: number | undefined;
+  let before = 1;
   for (const m of measuredRungs) {
-    const step = before === undefined || m.rung.experiment ? '' : `; ${fmt((m.cpuRatio - before) * bareCpu)} µs more than the rung above`;
+    const step = m.rung.aside ? '' : `; ${fmt((m.cpuRatio - before) * bareCpu)} µs more than the ${before === 1 ? 'bare server' : 'rung above'}`;
     rows.push({
       item: `3 profile: ${m.rung.name}`,
-      measured: `${measured(ROUNDS)}, get-suggested-versions; server CPU per request ${fmt(m.cpuRatio, 2)}× the bare server's, ${fmt(m.cpuRatio * bareCpu)} µs at its ${fmt(bareCpu)} µs${step}`,
+      measured: `${measured(ROUNDS)}, get-suggested-versions; server CPU per request ${fmt(m.cpuRatio, 2)}× the bare server's, ${fmt(us(m))} µs at its ${fmt(bareCpu)} µs${step}`,
       subject: `${fmt(m.rps, 0)} req/s`,
       reference: `${fmt(m.bareRps, 0)} req/s (bare node:http)`,
       ratio: `${fmt(m.ratio, 2)}×`,
       target: 'diagnostic',
       verdict: '',
     });
-    if (!m.rung.experiment) before = m.cpuRatio;
+    if (!m.rung.aside) before = m.cpuRatio;
   }
   const profiled = await profileLayers(env, target, cpu);
-  // The profiler slows what it watches; its shares are spread over the CPU time measured without it.
-  const service = measuredRungs.find((m) => m.rung.name.startsWith('the service'))!;
-  const serviceCpu = service.cpuRatio * bareCpu;
   console.log(`profile ${profiled.file}`);
-  const us = (m: (typeof measuredRungs)[number] | undefined) => (m ? m.cpuRatio * bareCpu : NaN);
-  const hello = measuredRungs[0];
-  const envelopeRung = measuredRungs.find((m) => m.rung.name.includes('envelope'));
-  const [quiet, fast] = measuredRungs.filter((m) => m.rung.experiment);
-  const budget = bareCpu / 0.7;
+  // The profiler slows what it watches; its shares are spread over the CPU time measured without it.
+  const service = measuredRungs.find((m) => m.rung.name.startsWith('the service:'))!;
+  const serviceCpu = us(service);
+  const steps = measuredRungs.filter((m) => !m.rung.aside);
+  const stepUs = steps.map((m, i) => (m.cpuRatio - (i ? steps[i - 1]!.cpuRatio : 1)) * bareCpu);
+  const [hello, road] = measuredRungs.filter((m) => m.rung.aside);
+  const budget = bareCpu / TARGET;
+  const share = (pattern: RegExp) => profiled.shares.filter((s) => pattern.test(s.layer)).reduce((a, s) => a + s.share, 0);
+  const runtimeShare = share(/^Node http|^V8|^garbage/);
   const summary =
-    `What is left, in CPU per request: the bare server spends ${fmt(bareCpu)} µs, so 0.7× of its rate leaves ${fmt(budget)} µs for everything. ` +
-    `Fastify's hello world alone takes ${fmt(us(hello))} µs; the stack in front of the handler (logging, CORS, security headers, the request gate, envelope) brings it to ` +
-    `${fmt(us(envelopeRung))} µs, and the service, ${fmt(serviceCpu)} µs, spends the rest on its route, the kept answer and the caller's likes read. ` +
-    `Without a log line per request the service takes ${fmt(us(quiet))} µs (${fmt(quiet?.ratio ?? NaN, 2)}× the bare rate); a node:http fast path for cached reads ` +
-    `${fmt(us(fast))} µs (${fmt(fast?.ratio ?? NaN, 2)}×). ` +
-    (us(fast) > budget
-      ? 'That fast path does only what every request needs: Node\'s own request parsing and socket writes (the bare server\'s share), parsing and ' +
-        'validating the envelope and payload, the request gate (constant-time token, package, budget), finding the installation by its key and one indexed ' +
-        'read of its likes for the caller\'s own "is_liked". ' +
-        `It takes ${fmt(us(fast) - budget)} µs more than the whole budget. Leaner validation could narrow that, not close it: at 0.7× all of that work ` +
-        `beyond the bare server's would have to fit in ${fmt(budget - bareCpu)} µs.`
-      : 'The fast path comes within the budget: the postponed work would reach the target.');
+    `What is left, in CPU per request: the bare server spends ${fmt(bareCpu)} µs, so ${TARGET}× of its rate leaves ${fmt(budget)} µs for everything, ` +
+    `${fmt(budget - bareCpu)} µs beyond what the bare server does. The service spends ${fmt(serviceCpu)} µs (${fmt(service.ratio, 2)}× the bare rate): ` +
+    `the answer's headers ${fmt(stepUs[0]!)} µs, the request gate ${fmt(stepUs[1]!)} µs, reading the body and validating the envelope ${fmt(stepUs[2]!)} µs, ` +
+    `the kept answer with the caller's installation and likes ${fmt(stepUs[3]!)} µs (steps of the ladder above; a busy machine moves each by a few µs). ` +
+    `Through Fastify the same service spends ${fmt(us(road!))} µs (${fmt(road!.ratio, 2)}×); Fastify's hello world alone ${fmt(us(hello!))} µs (${fmt(hello!.ratio, 2)}×). ` +
+    `In the profile below, Node's http and socket work, V8 and garbage collection take ${fmt(100 * runtimeShare)} % of the service's CPU ` +
+    `(${fmt(runtimeShare * serviceCpu)} µs, ${runtimeShare * serviceCpu > budget ? 'more than' : 'within'} the whole budget); the rest is the checks every read must make. ` +
+    'None of them can go without giving up what the service promises: the token is compared in constant time through a SHA-256 of what was sent ' +
+    '(a cache of tokens seen would compare the secret in variable time), the budget is counted on every request, the envelope and payload are ' +
+    'validated before anything is read for them, and the caller\'s installation and likes are read from the database on every request, ' +
+    'because a user must see their own like at once on every instance and a key is accepted only while the database holds it.';
   const notes = [
     summary,
     '',
     'Each rung is a server of its own, paired round by round with the bare node:http server answering the same body; the CPU time per request is read ' +
-      'from the server process (/proc) around each round, which a busy machine disturbs far less than requests per second. The rungs below the service ' +
-      'are Fastify with the first n pieces of the service\'s stack, each with the options app.ts gives it, answering the body fixed in advance.',
-    'The experiments measure what this change leaves for later (request logging, hooks and a fast path are being reworked elsewhere); they are not how the service runs.',
+      'from the server process (/proc) around each round, which a busy machine disturbs far less than requests per second. The ladder\'s first three ' +
+      'rungs are node:http with the fast path\'s own pieces (its answer headers, the request gate, the body reader and the envelope parser) answering ' +
+      'the body fixed in advance; the fourth is the service itself, whose fast path adds the answer cache and the caller\'s likes. The two rungs beside ' +
+      'it are Fastify answering the fixed body from one route, and the service with its fast path off.',
     '',
     `CPU profile of the service under load (get-suggested-versions, default settings; ${fmt(profiled.rps, 0)} req/s and ${fmt(profiled.cpuPerRequest)} µs of CPU per request ` +
       `while profiled), self time by the layer of the nearest frame that names one, idle time and start-up left out; the µs are each share of the ${fmt(serviceCpu)} µs ` +
@@ -180,7 +179,7 @@ export async function runProfile(): Promise<Section> {
     '|---|---|---|',
     ...profiled.shares.map((s) => `| ${s.layer} | ${fmt(100 * s.share)} % | ${fmt(s.share * serviceCpu)} |`),
   ];
-  notes.push('', machineLoad());
+  notes.push('', machineLoad(began));
   return { name: 'profile', title: 'Service profile: where a cached read\'s time goes', date: today(), rows, notes };
 }
 

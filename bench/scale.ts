@@ -1,6 +1,7 @@
 // p99 of get-versions and get-suggested-versions on a catalogue of 1,000 versions and on one of
 // 1,000,000 versions / 100,000 devices, on SQLite and on PostgreSQL; then registration load:
 // add-device + add-user from 10,000 distinct installations.
+import os from 'node:os';
 import path from 'node:path';
 import { sql } from 'kysely';
 import { migrate, openStore, type Store } from '@lensdepot/server';
@@ -205,6 +206,7 @@ async function registrationRows(engine: string, small: Catalogue, large: Catalog
 }
 
 export async function runScale(): Promise<Section> {
+  const began = os.loadavg();
   const dir = tempDir('scale');
   const cpu = serverCpu();
   const rows: Row[] = [];
@@ -243,6 +245,6 @@ export async function runScale(): Promise<Section> {
   } finally {
     cluster?.stop();
   }
-  notes.push(machineLoad());
+  notes.push(machineLoad(began));
   return { name: 'scale', title: 'Service scale', date: today(), rows, notes };
 }

@@ -1,6 +1,7 @@
 // Requests per second and p99 of get-versions and get-suggested-versions (SQLite; one on PostgreSQL), against a
 // bare node:http server answering the same body, in the same run; Fastify's own hello world
 // against the same ceiling (the framework's floor); the like storm with the answer cache on.
+import os from 'node:os';
 import path from 'node:path';
 import { ENDPOINT_PATHS } from '@lensdepot/protocol/src/endpoints';
 import { migrate, openStore, seed } from '@lensdepot/server';
@@ -14,8 +15,8 @@ import {
   serverCpu,
   serviceSettings,
   startBareServer,
-  startFloorServer,
-  startLadderServer,
+  startFastifyRoad,
+  startHelloServer,
   startService,
   tempDir,
   type Service,
@@ -136,7 +137,9 @@ function rowsOf(name: string, size: number, p: Paired, subjectLabel: string, tar
   return [
     {
       item: `3 throughput: ${name}`,
-      measured: `${measured()}; body ${fmt(size / 1024)} KiB; server CPU per request ${fmt(sCpu)} / ${fmt(bCpu)} µs, ${fmt(p.cpuRatio, 2)}× the bare server's (median of rounds)`,
+      measured:
+        `${measured()}; body ${fmt(size / 1024)} KiB; server CPU per request ${fmt(sCpu)} / ${fmt(bCpu)} µs, ${fmt(p.cpuRatio, 2)}× the bare server's (median of rounds); ` +
+        `the bare server's rate ranged ${spread(p.reference.map((r) => r.rps))} req/s over the rounds`,
       subject: `${fmt(sRps, 0)} req/s (${subjectLabel})`,
       reference: `${fmt(bRps, 0)} req/s (bare node:http)`,
       ratio: `${fmt(p.ratio, 2)}×`,
@@ -154,6 +157,9 @@ function rowsOf(name: string, size: number, p: Paired, subjectLabel: string, tar
     },
   ];
 }
+
+/** The lowest and highest of the rounds: how much the machine moved the same server. */
+const spread = (values: number[]) => `${fmt(Math.min(...values), 0)}–${fmt(Math.max(...values), 0)}`;
 
 const STORM = { installations: 50, versions: 5, toggles: 20, readers: 5, rounds: 3 };
 
@@ -272,6 +278,7 @@ async function postgresRows(cpu: number | undefined): Promise<Row[]> {
 }
 
 export async function runThroughput(): Promise<Section> {
+  const began = os.loadavg();
   const dir = tempDir('throughput');
   const dbPath = path.join(dir, 'catalogue.sqlite');
   const cpu = serverCpu();
@@ -289,19 +296,19 @@ export async function runThroughput(): Promise<Section> {
     }
     const suggested = cases[1]!;
     const size = Buffer.byteLength(bodies[suggested.path]!);
-    const hello = await startLadderServer(bodies, 0, cpu);
+    const hello = await startHelloServer(bodies, cpu);
     try {
       const p = await paired(at(hello, suggested.path), at(bare, suggested.path), suggested.payload);
       rows.push(...rowsOf('framework floor (Fastify hello world, get-suggested-versions body)', size, p, 'Fastify, no logger, no plugins', false));
     } finally {
       await hello.stop();
     }
-    const floor = await startFloorServer(dbPath, bodies[suggested.path]!, cpu);
+    const road = await startFastifyRoad({ SQLITE_PATH: dbPath }, cpu);
     try {
-      const p = await paired(at(floor, '/m1/floor'), at(bare, suggested.path), suggested.payload);
-      rows.push(...rowsOf('stack floor (get-suggested-versions body, no store work)', size, p, `service stack, fixed body, log level ${logLevel}`, false));
+      const p = await paired(at(road, suggested.path), at(bare, suggested.path), suggested.payload);
+      rows.push(...rowsOf('get-suggested-versions through Fastify (no fast path, as behind a proxy)', size, p, `service, SQLite, log level ${logLevel}`, false));
     } finally {
-      await floor.stop();
+      await road.stop();
     }
   } finally {
     await bare?.stop();
@@ -323,12 +330,13 @@ export async function runThroughput(): Promise<Section> {
         'The bare server answers the exact body the service answered for the same request. ' +
         'The ratio is the median of the per-round ratios. autocannon reports p99 in whole milliseconds, so a p99 under 1 ms counts as 1 ms.',
       'The framework floor is Fastify answering the same body from one route, without logger, plugins or hooks. ' +
-        'The stack floor is the service\'s own Fastify app (logger, CORS, hooks, error handler), credentials check and envelope validation ' +
-        'answering the same get-suggested-versions body fixed in advance: no store work and no serialisation. The profile section splits the gap between them.',
+        'The service answers these reads on its fast path (node:http, before Fastify: the same gate, envelope checks, answer cache and error answers); ' +
+        'the row through Fastify is the same service with every request going through Fastify, as it does behind a proxy (TRUST_PROXY set). ' +
+        'The profile section splits what is left.',
       'The PostgreSQL row runs the same sample catalogue on a private cluster (durability off) whose own processes are not pinned; the server CPU time counts the service only.',
       'The like storm runs two services side by side, one with the answer cache and one without.',
       `Servers under test and the bare server ran ${cpu === undefined ? 'unpinned' : `pinned to the same core (${cpu}) with taskset`}.`,
-      machineLoad(),
+      machineLoad(began),
     ],
   };
 }

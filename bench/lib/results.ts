@@ -131,10 +131,11 @@ export function writeResults(order: string[]): string {
   return text;
 }
 
-/** What else the machine was doing, for a section's notes: the load averages as it ends. */
-export function machineLoad(): string {
-  const [one, five, fifteen] = os.loadavg().map((l) => l.toFixed(1));
-  return `Machine load as the section ended (load average over 1, 5, 15 minutes on ${os.cpus().length} cores): ${one}, ${five}, ${fifteen}; ` +
+/** What else the machine was doing, for a section's notes: the load averages as it ends (and as it began, when given). */
+export function machineLoad(began?: number[]): string {
+  const averages = (load: number[]) => load.map((l) => l.toFixed(1)).join(', ');
+  const when = began ? `as the section began ${averages(began)}, as it ended ${averages(os.loadavg())}` : `as the section ended ${averages(os.loadavg())}`;
+  return `Machine load (load average over 1, 5, 15 minutes on ${os.cpus().length} cores) ${when}; ` +
     'other developers\' test suites and browser runs shared it, which is why every comparison alternates short rounds and reports medians.';
 }
 

@@ -44,28 +44,32 @@ export function startService(env: Record<string, string>, nodeArgs: string[] = [
 
 /** The bare node:http server answering each path with the given body. */
 export function startBareServer(bodies: Record<string, string>, cpu?: number): Promise<Service> {
-  const file = path.join(tempDir('bare'), 'bodies.json');
-  fs.writeFileSync(file, JSON.stringify(bodies));
-  return startNodeServer(['--import', 'tsx', path.join(BENCH_DIR, 'lib', 'bare_server.ts')], BENCH_DIR, { BODIES_FILE: file }, cpu);
+  return startNodeServer(['--import', 'tsx', path.join(BENCH_DIR, 'lib', 'bare_server.ts')], BENCH_DIR, { BODIES_FILE: bodiesFile(bodies) }, cpu);
 }
 
-/** Fastify with the first `layers` of the service's stack, answering each path with its body (see ladder_server.ts). */
+/** The fast path's first `layers` steps on node:http, answering each path with its body (see ladder_server.ts). */
 export function startLadderServer(bodies: Record<string, string>, layers: number, cpu?: number): Promise<Service> {
-  const file = path.join(tempDir('ladder'), 'bodies.json');
-  fs.writeFileSync(file, JSON.stringify(bodies));
-  return startNodeServer(['--import', 'tsx', path.join(BENCH_DIR, 'lib', 'ladder_server.ts')], path.join(ROOT, 'server'), { BODIES_FILE: file, LAYERS: String(layers), ...LIFTED_BUDGETS }, cpu);
+  return startNodeServer(['--import', 'tsx', path.join(BENCH_DIR, 'lib', 'ladder_server.ts')], path.join(ROOT, 'server'), { BODIES_FILE: bodiesFile(bodies), LAYERS: String(layers), ...LIFTED_BUDGETS }, cpu);
 }
 
-/** The service's app and checks answering a fixed body at /m1/floor (see floor_server.ts). */
-export function startFloorServer(sqlitePath: string, body: string, cpu?: number): Promise<Service> {
-  const file = path.join(tempDir('floor'), 'body.json');
-  fs.writeFileSync(file, body);
-  return startNodeServer(
-    ['--import', 'tsx', path.join(BENCH_DIR, 'lib', 'floor_server.ts')],
-    path.join(ROOT, 'server'),
-    { BODY_FILE: file, SQLITE_PATH: sqlitePath, WEB_DIR: path.join(ROOT, 'app', 'dist'), ...LIFTED_BUDGETS },
-    cpu,
-  );
+/** Fastify's hello world answering each path with its body (see hello_server.ts). */
+export function startHelloServer(bodies: Record<string, string>, cpu?: number): Promise<Service> {
+  return startNodeServer(['--import', 'tsx', path.join(BENCH_DIR, 'lib', 'hello_server.ts')], path.join(ROOT, 'server'), { BODIES_FILE: bodiesFile(bodies) }, cpu);
+}
+
+/** The service on an existing database with every request through Fastify (see fastify_road_server.ts). */
+export function startFastifyRoad(env: Record<string, string>, cpu?: number): Promise<Service> {
+  return startNodeServer(['--import', 'tsx', path.join(BENCH_DIR, 'lib', 'fastify_road_server.ts')], path.join(ROOT, 'server'), { ...SERVICE_ENV, ...env }, cpu);
+}
+
+let bodiesDir: string | undefined;
+let bodiesFiles = 0;
+
+function bodiesFile(bodies: Record<string, string>): string {
+  bodiesDir ??= tempDir('bodies');
+  const file = path.join(bodiesDir, `bodies-${++bodiesFiles}.json`);
+  fs.writeFileSync(file, JSON.stringify(bodies));
+  return file;
 }
 
 /**

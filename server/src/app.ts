@@ -1,13 +1,13 @@
 import type { Writable } from 'node:stream';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
+import { inject, type CallbackFunc, type DispatchFunc, type InjectOptions } from 'light-my-request';
 import { SERVICE_ENDPOINT_PATHS } from './wire';
 import type { Settings } from './settings';
 import type { Store } from './store/db';
-import { ApiError, parsePayload, type Endpoint } from './envelope';
-import { gateHook, REFUSALS, RequestGate } from './auth';
+import { parsePayload, type Endpoint } from './envelope';
+import { gateHook, RequestGate } from './auth';
 import { addSecurityHeaders } from './security_headers';
-import { isUnavailable } from './store/errors';
 import { retryWhileBusy } from './store/transactions';
 import { deviceEndpoints } from './routes/devices';
 import { versionEndpoints } from './routes/versions';
@@ -17,6 +17,10 @@ import { registerWellKnown } from './routes/well_known';
 import { registerPhotos, serviceOrigin } from './routes/photos';
 import { AnswerCache } from './cache/answers';
 import { hasDotSegment, isServicePath, registerWeb } from './routes/web';
+import { REDACT, RequestLog } from './http/log';
+import { errorAnswer } from './http/errors';
+import { FastPath } from './http/fast_path';
+import { createServer, type Listener } from './http/server';
 
 export const ENDPOINTS: Endpoint[] = [...deviceEndpoints, ...versionEndpoints, ...cameraEndpoints, ...lookupEndpoints];
 
@@ -24,18 +28,9 @@ export interface AppOptions {
   /** false turns logging off; a stream receives the JSON log lines (tests read them). */
   logger?: boolean;
   logStream?: Writable;
+  /** false sends every request through Fastify (the tests compare the two ways). */
+  fastPath?: boolean;
 }
-
-// Fastify's own client errors, answered with fixed texts: their messages may quote the body.
-const FASTIFY_ERRORS: Record<string, [number, string]> = {
-  FST_ERR_CTP_BODY_TOO_LARGE: [413, 'body too large'],
-  FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, 'content type must be application/json'],
-  FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, 'content length does not match the body'],
-  FST_ERR_CTP_EMPTY_JSON_BODY: [400, 'body is empty'],
-  FST_ERR_CTP_INVALID_JSON_BODY: [400, 'body is not valid JSON'],
-};
-
-const REDACT = ['req.headers.authorization', 'req.headers["x-package-name"]'];
 
 /** A hop count: the nearest n addresses in X-Forwarded-For are proxies, the one beyond them the client. */
 const trustHops = (hops: number) => (_address: string, hop: number) => hop < hops;
@@ -47,19 +42,21 @@ export async function buildApp(settings: Settings, store: Store, options: AppOpt
       : options.logger === false
         ? false
         : { level: settings.logLevel, redact: REDACT };
+  let fast: FastPath | undefined;
+  let listener: Listener | undefined;
   const app = Fastify({
     logger,
+    // Fastify's two lines per request give way to one, at info only for a slow request.
+    logController: new RequestLog(settings.slowRequestMs),
     bodyLimit: settings.bodyLimit,
     // Client address, protocol and host come from X-Forwarded-* only when sent by these proxies.
     trustProxy: typeof settings.trustProxy === 'number' ? trustHops(settings.trustProxy) : settings.trustProxy,
-    // Without these a client sending a byte now and then holds its connection for ever.
-    requestTimeout: settings.requestTimeoutMs,
-    keepAliveTimeout: settings.keepAliveTimeoutMs,
-    connectionTimeout: settings.connectionTimeoutMs,
-    http: {
-      headersTimeout: settings.headersTimeoutMs,
-      // Node looks for requests past their time-outs this often (30 s unless told).
-      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(settings.headersTimeoutMs / 4))),
+    // Every request is offered to the fast path first; what it leaves goes to Fastify's router.
+    serverFactory: (route) => {
+      listener = (request, response) => {
+        if (!fast?.take(request, response)) route(request, response);
+      };
+      return createServer(settings, listener);
     },
     // Errors raised before routing (an address that does not decode) would otherwise be answered
     // with a message quoting the address.
@@ -68,27 +65,20 @@ export async function buildApp(settings: Settings, store: Store, options: AppOpt
     },
   });
 
-  // Beyond it the operating system would run out of descriptors for everyone, the database included.
-  app.server.maxConnections = settings.maxConnections;
+  // Injected requests take the road a socket's would, fast path included, so that the suites
+  // that inject test what clients meet.
+  const dispatch: DispatchFunc = (request, response) => {
+    app.ready().then(
+      () => listener!(request, response),
+      (error: unknown) => response.emit('error', error),
+    );
+  };
+  app.inject = ((opts?: string | InjectOptions, callback?: CallbackFunc) =>
+    callback ? inject(dispatch, opts!, callback) : inject(dispatch, opts)) as FastifyInstance['inject'];
 
-  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
-    if (error instanceof ApiError) {
-      return reply.code(error.statusCode).send(error.field ? { error: error.message, field: error.field } : { error: error.message });
-    }
-    const known = error.code ? FASTIFY_ERRORS[error.code] : undefined;
-    // Refused before the body was read: the rest of it is not worth waiting for.
-    if (known?.[0] === 413) reply.header('connection', 'close');
-    if (known) return reply.code(known[0]).send({ error: known[1] });
-    const status = error.statusCode ?? 500;
-    if (status === 429) return reply.code(429).send({ error: REFUSALS.tooMany });
-    if (status >= 400 && status < 500) return reply.code(status).send({ error: 'bad request' });
-    if (isUnavailable(error)) {
-      // Not this request's fault and not a fault in the service: the caller may try again.
-      request.log.warn({ err: { type: error.name, code: error.code } }, 'database unavailable');
-      return reply.code(503).header('retry-after', '1').send({ error: 'busy, retry shortly' });
-    }
-    request.log.error({ err: { type: error.name, code: error.code, message: error.message, stack: error.stack } }, 'request failed');
-    return reply.code(500).send({ error: 'internal error' });
+  app.setErrorHandler((error, request, reply) => {
+    const answer = errorAnswer(error, request.log);
+    return reply.code(answer.status).headers(answer.headers).send(answer.body);
   });
 
   const gate = new RequestGate(settings);
@@ -101,6 +91,11 @@ export async function buildApp(settings: Settings, store: Store, options: AppOpt
   app.addHook('onSend', addSecurityHeaders);
 
   const answers = new AnswerCache(store, settings);
+  // Behind a proxy the client's address and protocol are Fastify's to work out from X-Forwarded-*.
+  if (options.fastPath !== false && settings.trustProxy === false) {
+    fast = new FastPath({ settings, store, gate, answers, endpoints: ENDPOINTS, log: app.log });
+    app.addHook('preClose', async () => fast!.close());
+  }
   await app.register(async (api) => {
     api.addHook('onRequest', gateHook(gate));
     for (const ep of ENDPOINTS) {
@@ -119,6 +114,7 @@ export async function buildApp(settings: Settings, store: Store, options: AppOpt
   registerWellKnown(app, settings);
   const web = await registerWeb(app, settings.webDir, (raw) => serviceOrigin(settings, raw.socket));
   app.decorate('servesWeb', web !== false);
+  app.decorate('fastPath', fast ?? null);
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
@@ -135,5 +131,7 @@ export async function buildApp(settings: Settings, store: Store, options: AppOpt
 declare module 'fastify' {
   interface FastifyInstance {
     servesWeb: boolean;
+    /** Null when every request goes through Fastify (a proxy in front, or turned off). */
+    fastPath: FastPath | null;
   }
 }

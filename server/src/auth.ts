@@ -3,6 +3,7 @@
 // package name, the client's budgets, the allowed web origins, the texts of the refusals and
 // their log lines. The envelope itself is checked by parsePayload (envelope.ts).
 import { createHash, timingSafeEqual } from 'node:crypto';
+import type { IncomingHttpHeaders } from 'node:http';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Settings } from './settings';
 import { Budgets, type BudgetKind } from './budgets';
@@ -85,27 +86,32 @@ export class RequestGate {
   }
 }
 
-export function sendRefusal(reply: FastifyReply, refusal: Refusal): FastifyReply {
-  if (refusal.closeConnection) reply.header('connection', 'close');
-  if (refusal.retryAfterSeconds !== undefined) reply.header('retry-after', String(refusal.retryAfterSeconds));
-  return reply.code(refusal.status).send({ error: refusal.error });
+/** The headers a refusal adds to its answer, `{ error }`. */
+export function refusalHeaders(refusal: Refusal): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (refusal.closeConnection) headers.connection = 'close';
+  if (refusal.retryAfterSeconds !== undefined) headers['retry-after'] = String(refusal.retryAfterSeconds);
+  return headers;
 }
 
-const header = (value: string | string[] | undefined) => (typeof value === 'string' ? value : undefined);
+export function sendRefusal(reply: FastifyReply, refusal: Refusal): FastifyReply {
+  return reply.code(refusal.status).headers(refusalHeaders(refusal)).send({ error: refusal.error });
+}
+
+/** A header sent once, as text; a repeated or missing one is undefined. */
+export const singleHeader = (value: string | string[] | undefined) => (typeof value === 'string' ? value : undefined);
+
+/** What the gate needs to know of a request, from its client address and headers. */
+export function requestFacts(ip: string, headers: IncomingHttpHeaders, kind: BudgetKind): RequestFacts {
+  return { ip, authorization: singleHeader(headers.authorization), packageName: singleHeader(headers['x-package-name']), kind };
+}
 
 /** The gate as a Fastify onRequest hook for the endpoints; routes say whether they write. */
 export function gateHook(gate: RequestGate) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method === 'OPTIONS') return;
-    const refusal = gate.admit(
-      {
-        ip: request.ip,
-        authorization: header(request.headers.authorization),
-        packageName: header(request.headers['x-package-name']),
-        kind: (request.routeOptions.config as { write?: boolean }).write ? 'write' : 'read',
-      },
-      request.log,
-    );
+    const kind = (request.routeOptions.config as { write?: boolean }).write ? 'write' : 'read';
+    const refusal = gate.admit(requestFacts(request.ip, request.headers, kind), request.log);
     if (refusal) return sendRefusal(reply, refusal);
   };
 }

@@ -1,13 +1,10 @@
 import { z } from 'zod';
-import type { Kysely } from 'kysely';
-import type { FastifyRequest } from 'fastify';
 import type { ServiceEndpointName } from './wire';
 import type { Settings } from './settings';
 import type { Store } from './store/db';
 import { cleanText } from './store/catalogue-file';
 import type { AnswerPolicy } from './cache/policy';
-import { findInstallation, INSTALLATION_KEY } from './store/installations';
-import type { Database } from './store/schema';
+import { findInstallation, installationWithLikes, INSTALLATION_KEY, type AskingInstallation } from './store/installations';
 
 /** An error whose message is safe to send: it never carries the caller's input. */
 export class ApiError extends Error {
@@ -81,17 +78,26 @@ export const installationRef = z
  * The installation a request names: null when it names none (not registered yet); a key that
  * no installation holds is refused, so a guess learns nothing and changes nothing.
  */
-export async function installationIdOf(db: Kysely<Database>, ref: string | null, field = 'action.android_id'): Promise<number | null> {
+export async function installationIdOf(store: Store, ref: string | null, field = 'action.android_id'): Promise<number | null> {
   if (ref === null) return null;
-  const id = await findInstallation(db, ref);
+  const id = await findInstallation(store, ref);
   if (id === undefined) throw new ApiError(404, 'unknown installation', field);
   return id;
+}
+
+/** The same for a read that answers "is_liked": the installation with its likes, in one query. */
+export async function askingInstallation(store: Store, ref: string | null, field: string): Promise<AskingInstallation | null> {
+  if (ref === null) return null;
+  const asking = await installationWithLikes(store, ref);
+  if (asking === undefined) throw new ApiError(404, 'unknown installation', field);
+  return asking;
 }
 
 export interface EndpointContext {
   store: Store;
   settings: Settings;
-  request: FastifyRequest;
+  /** The request; the local port of its connection names the service on a local run. */
+  request: { socket: { localPort?: number } };
 }
 
 export interface Endpoint<S extends z.ZodTypeAny = z.ZodTypeAny> {

@@ -59,6 +59,8 @@ export interface Settings {
   publicUrl: string | undefined;
   /** LOG_LEVEL: pino level. Default info. */
   logLevel: string;
+  /** SLOW_REQUEST_MS: a request answered later than this is logged at info; the others at debug only. Default 1000. */
+  slowRequestMs: number;
   /**
    * APP_LINKS_SHA256: comma-separated SHA-256 fingerprints of the certificates that sign the
    * Android app (package PACKAGE_NAME); /.well-known/assetlinks.json lists them. Unset: 404 there.
@@ -203,6 +205,7 @@ export function loadSettings(env: Env = process.env): Settings {
     webDir: path.resolve(text(env, 'WEB_DIR') ?? path.join(SERVER_DIR, '..', 'app', 'dist')),
     publicUrl: publicUrl?.origin,
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+    slowRequestMs: integer(env, 'SLOW_REQUEST_MS', 1000, 1, 3_600_000),
     appLinksFingerprints: fingerprints(env),
     answerCacheBytes: integer(env, 'ANSWER_CACHE_MB', 64, 0, 65_536) * 2 ** 20,
     revisionCheckMs: integer(env, 'REVISION_CHECK_MS', 1000, 0, 3_600_000),

@@ -1,9 +1,7 @@
 import { LRUCache } from 'lru-cache';
-import type { Endpoint, EndpointContext } from '../envelope';
-import { installationIdOf } from '../envelope';
+import { askingInstallation, type Endpoint, type EndpointContext } from '../envelope';
 import type { Settings } from '../settings';
 import type { Store } from '../store/db';
-import { likedVersions } from '../store/likes';
 import { likeSlots, withLikes, type LikeSlots } from './likes';
 import { RevisionWatch } from './revision';
 
@@ -51,17 +49,12 @@ export class AnswerCache {
     // Serialised here so a bare text answer still travels as a JSON string.
     if (!ep.cache) return JSON.stringify(await ep.handle(payload, context));
     const field = ep.cache.installationField;
-    let shared = payload;
-    if (field) {
-      shared = { ...payload };
-      delete shared[field];
-    }
-    const key = `${ep.name} ${JSON.stringify(shared)}`;
-    // Asked whatever the answer holds, so that a key the helper refuses is refused alike.
-    const installation = field ? await installationIdOf(this.store.db, (payload[field] ?? null) as string | null, `action.${field}`) : null;
+    const key = `${ep.name} ${JSON.stringify(field ? without(payload, field) : payload)}`;
+    // Asked whatever the answer holds, so that a key nobody holds is refused alike.
+    const asking = field ? await askingInstallation(this.store, (payload[field] ?? null) as string | null, `action.${field}`) : null;
     const entry = await this.entry(key, () => this.make(ep, payload, context, key));
-    if (installation === null || !entry.slots?.ids.length) return entry.body;
-    return withLikes(entry.body, entry.slots, await likedVersions(this.store, installation));
+    if (asking === null || !entry.slots?.ids.length) return entry.body;
+    return withLikes(entry.body, entry.slots, asking.liked);
   }
 
   stats(): CacheStats {
@@ -69,7 +62,8 @@ export class AnswerCache {
   }
 
   private async entry(key: string, make: () => Promise<Entry>): Promise<Entry> {
-    await this.watch.fresh();
+    const reading = this.watch.fresh();
+    if (reading) await reading;
     const revision = this.watch.latest();
     if (revision > this.revision) {
       this.entries?.clear();
@@ -102,4 +96,11 @@ export class AnswerCache {
     const slots = ep.cache?.installationField ? likeSlots(answer, body) : undefined;
     return { body, slots, size: body.length + (slots ? slots.ids.byteLength * 2 : 0) + key.length * 2 + ENTRY_OVERHEAD };
   }
+}
+
+/** The payload without the installation's field: a copy, since deleting from it would slow its serialisation. */
+function without(payload: Record<string, unknown>, field: string): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const name in payload) if (name !== field) copy[name] = payload[name];
+  return copy;
 }

@@ -19,13 +19,13 @@ export class RevisionWatch {
     private readonly intervalMs: number,
   ) {}
 
-  /** Waits, when the last read is older than the interval, for a new one. */
-  async fresh(): Promise<void> {
+  /** When the last read is older than the interval, a new one to wait for; nothing while it is recent. */
+  fresh(): Promise<void> | undefined {
     const now = performance.now();
-    if (now - this.readAt < this.intervalMs) return;
+    if (now - this.readAt < this.intervalMs) return undefined;
     // Concurrent requests share a read that started within the interval.
     if (!this.reading || now - this.reading.startedAt >= this.intervalMs) this.reading = this.read(now);
-    await this.reading.done;
+    return this.reading.done;
   }
 
   /** The newest revision known, without reading. */

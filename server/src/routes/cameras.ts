@@ -22,7 +22,7 @@ export const cameraEndpoints = [
     }),
     async handle({ android_id, ...report }, { store }) {
       if (android_id === null) throw new ApiError(400, 'action.android_id is required to report: register first', 'action.android_id');
-      const installationId = (await installationIdOf(store.db, android_id))!;
+      const installationId = (await installationIdOf(store, android_id))!;
       if (!(await saveCameraReport(store.db, installationId, report))) {
         throw new ApiError(404, 'unknown installation', 'action.android_id');
       }

@@ -77,7 +77,7 @@ export const versionEndpoints = [
     }),
     async handle({ versionId, androidId }, { store }) {
       if (androidId === null) throw new ApiError(400, 'action.androidId is required to like: register first', 'action.androidId');
-      const installationId = (await installationIdOf(store.db, androidId, 'action.androidId'))!;
+      const installationId = (await installationIdOf(store, androidId, 'action.androidId'))!;
       const id = Number(versionId);
       if (id > 2_147_483_647) throw new ApiError(404, 'unknown version', 'action.versionId');
       const result = await toggleLike(store, installationId, id);

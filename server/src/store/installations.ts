@@ -1,8 +1,10 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import type { Database } from './schema';
+import type { Store } from './db';
 import { nowIso } from './keys';
 import { isForeignKeyViolation } from './errors';
+import { kept } from './kept';
 
 type Db = Kysely<Database>;
 
@@ -75,9 +77,36 @@ export async function addInstallation(db: Db, identifier: string, deviceId: numb
   }
 }
 
+const BY_KEY = kept('installation_by_key', 'select id from installations where key_hash = ?', { column: true });
+// Left joined, so an installation without likes still answers its row.
+const LIKES_BY_KEY = kept(
+  'likes_by_key',
+  'select installations.id, likes.version_id from installations left join likes on likes.installation_id = installations.id where installations.key_hash = ?',
+);
+
 /** The row id of the installation holding this key, or undefined. */
-export async function findInstallation(db: Db, key: string): Promise<number | undefined> {
+export async function findInstallation(store: Store, key: string): Promise<number | undefined> {
   if (!INSTALLATION_KEY.test(key)) return undefined;
-  const row = await db.selectFrom('installations').select('id').where('key_hash', '=', hashKey(key)).executeTakeFirst();
-  return row?.id;
+  const [id] = await store.read<number>(BY_KEY, [hashKey(key)]);
+  return id;
+}
+
+export interface AskingInstallation {
+  id: number;
+  /** The versions it likes. */
+  liked: Set<number>;
+}
+
+/**
+ * The installation holding this key with the versions it likes, or undefined: one read over
+ * two indexes, which every read answering "is_liked" needs anyway, so finding the key costs no
+ * query of its own. Read afresh every time: a like shows in the very next answer.
+ */
+export async function installationWithLikes(store: Store, key: string): Promise<AskingInstallation | undefined> {
+  if (!INSTALLATION_KEY.test(key)) return undefined;
+  const rows = await store.read<{ id: number; version_id: number | null }>(LIKES_BY_KEY, [hashKey(key)]);
+  if (rows.length === 0) return undefined;
+  const liked = new Set<number>();
+  for (const row of rows) if (row.version_id !== null) liked.add(row.version_id);
+  return { id: rows[0]!.id, liked };
 }

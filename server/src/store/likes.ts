@@ -4,14 +4,6 @@ import type { Store } from './db';
 import { nowIso } from './keys';
 import { isForeignKeyViolation } from './errors';
 import { bumpRevision, committed } from './revision';
-import { kept } from './kept';
-
-const LIKED = kept('liked_versions', 'select version_id from likes where installation_id = ?', { column: true });
-
-/** The versions the installation likes: one read over the likes table's primary key. */
-export async function likedVersions(store: Store, installationId: number): Promise<Set<number>> {
-  return new Set(await store.read<number>(LIKED, [installationId]));
-}
 
 export type ToggleResult =
   | { kind: 'done'; liked: boolean; like_count: number }

@@ -45,7 +45,7 @@ interface VersionRow extends VersionNeedsColumns {
   modder_like_count: number | string;
 }
 
-/** "is_liked" is the asking installation's, laid over the answer apart (see likedVersions). */
+/** "is_liked" is the asking installation's, laid over the answer apart (see installationWithLikes). */
 function versionRecord(r: VersionRow): VersionRecord {
   return {
     id: r.id,

@@ -96,7 +96,7 @@ export async function likeStorm(options: StormOptions): Promise<PairRecord[]> {
 export async function installationIds(store: Store, keys: string[]): Promise<Map<string, number>> {
   const ids = new Map<string, number>();
   for (const key of keys) {
-    const id = await findInstallation(store.db, key);
+    const id = await findInstallation(store, key);
     if (id === undefined) throw new Error(`no installation holds the key ${key}`);
     ids.set(key, id);
   }

@@ -1,0 +1,54 @@
+import type { FastifyBaseLogger } from 'fastify';
+import { ApiError } from '../envelope';
+import { REFUSALS } from '../auth';
+import { isUnavailable } from '../store/errors';
+
+/** What a failed request is answered: status, the headers it adds, and the JSON body. */
+export interface ErrorAnswer {
+  status: number;
+  headers: Record<string, string>;
+  body: { error: string; field?: string };
+}
+
+// Errors of reading the body, answered with fixed texts: Fastify's own messages may quote the body.
+const BODY_ERRORS = {
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, 'body too large'],
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, 'content type must be application/json'],
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, 'content length does not match the body'],
+  FST_ERR_CTP_EMPTY_JSON_BODY: [400, 'body is empty'],
+  FST_ERR_CTP_INVALID_JSON_BODY: [400, 'body is not valid JSON'],
+} as const satisfies Record<string, [number, string]>;
+
+export type BodyErrorCode = keyof typeof BODY_ERRORS;
+
+/** The error a body reader raises, answered like Fastify's own of the same code. */
+export function bodyError(code: BodyErrorCode): Error {
+  return Object.assign(new Error(code), { code });
+}
+
+/**
+ * The one mapping of failures to answers, for Fastify's error handler and the fast path
+ * alike: a safe text whatever the error holds, and a log line only for what is the service's
+ * or the database's trouble.
+ */
+export function errorAnswer(error: unknown, log: FastifyBaseLogger): ErrorAnswer {
+  if (error instanceof ApiError) {
+    return { status: error.statusCode, headers: {}, body: error.field ? { error: error.message, field: error.field } : { error: error.message } };
+  }
+  const { code, statusCode, name, message, stack } = error as { code?: string; statusCode?: number; name?: string; message?: string; stack?: string };
+  const known = code !== undefined && code in BODY_ERRORS ? BODY_ERRORS[code as BodyErrorCode] : undefined;
+  if (known) {
+    // Refused before the body was read: the rest of it is not worth waiting for.
+    return { status: known[0], headers: known[0] === 413 ? { connection: 'close' } : {}, body: { error: known[1] } };
+  }
+  const status = statusCode ?? 500;
+  if (status === 429) return { status, headers: {}, body: { error: REFUSALS.tooMany } };
+  if (status >= 400 && status < 500) return { status, headers: {}, body: { error: 'bad request' } };
+  if (isUnavailable(error)) {
+    // Not this request's fault and not a fault in the service: the caller may try again.
+    log.warn({ err: { type: name, code } }, 'database unavailable');
+    return { status: 503, headers: { 'retry-after': '1' }, body: { error: 'busy, retry shortly' } };
+  }
+  log.error({ err: { type: name, code, message, stack } }, 'request failed');
+  return { status: 500, headers: {}, body: { error: 'internal error' } };
+}

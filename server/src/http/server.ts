@@ -1,0 +1,25 @@
+import http from 'node:http';
+import type { Settings } from '../settings';
+
+export type Listener = (request: http.IncomingMessage, response: http.ServerResponse) => void;
+
+/**
+ * The service's HTTP server, with the time-outs that keep slow or silent clients from holding
+ * connections for ever. Every request goes to `listener`.
+ */
+export function createServer(settings: Settings, listener: Listener): http.Server {
+  const server = http.createServer(
+    {
+      headersTimeout: settings.headersTimeoutMs,
+      requestTimeout: settings.requestTimeoutMs,
+      // Node looks for requests past their time-outs this often (30 s unless told).
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(settings.headersTimeoutMs / 4))),
+    },
+    listener,
+  );
+  server.keepAliveTimeout = settings.keepAliveTimeoutMs;
+  server.setTimeout(settings.connectionTimeoutMs);
+  // Beyond it the operating system would run out of descriptors for everyone, the database included.
+  server.maxConnections = settings.maxConnections;
+  return server;
+}
