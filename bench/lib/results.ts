@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -104,6 +105,9 @@ export function writeResults(order: string[]): string {
     'Each ratio is the side under test divided by its reference, both measured in the same run.',
     '',
   ];
+  // One commit for the whole file when every section names the same one.
+  const commits = new Set(sections.map((s) => /commit (.*)$/.exec(s.date)?.[1] ?? 'unknown'));
+  if (commits.size === 1) lines.splice(lines.length - 1, 0, `Every section measured from commit ${[...commits][0]}.`);
   const kept = sections.filter((s) => !fresh.includes(s)).map((s) => s.title);
   if (kept.length) {
     lines.splice(lines.length - 1, 0, `Not run this time, so kept as measured on their own date (possibly on another machine): ${kept.join(', ')}.`);
@@ -139,6 +143,17 @@ export function machineLoad(began?: number[]): string {
     'other developers\' test suites and browser runs shared it, which is why every comparison alternates short rounds and reports medians.';
 }
 
+/** When and from what code a section was measured: the time, and the commit with any uncommitted changes said. */
 export function today(): string {
-  return new Date().toISOString().replace('T', ' ').slice(0, 16) + ' UTC';
+  return `${new Date().toISOString().replace('T', ' ').slice(0, 16)} UTC, commit ${commitMeasured()}`;
+}
+
+function commitMeasured(): string {
+  const git = (...args: string[]) => execFileSync('git', args, { cwd: ROOT, encoding: 'utf8' }).trim();
+  try {
+    const dirty = git('status', '--porcelain', '--untracked-files=no').split('\n').filter((l) => l && !l.endsWith('bench/RESULTS.md'));
+    return git('rev-parse', '--short', 'HEAD') + (dirty.length ? ' with uncommitted changes' : '');
+  } catch {
+    return 'unknown (not a git checkout)';
+  }
 }
