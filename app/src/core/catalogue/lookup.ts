@@ -1,5 +1,6 @@
 import { ApiEndpoint } from '../constants/api_endpoint';
 import type { CatalogueRead } from '../services/catalogue_read';
+import { orFailure } from '../or_failure';
 import { registrationSettled } from '../services/registration';
 import type { DeviceModel } from '../../models/device_model';
 import type { ModdersModel } from '../../models/modders_model';
@@ -94,12 +95,6 @@ export async function recordFor<R extends CatalogueRecord>(
 }
 
 /** For a screen: an answer that does not decode counts as none, as a list that does not counts as empty. */
-export async function lookUpRecord<R extends CatalogueRecord>(
-  ...args: Parameters<typeof recordFor<R>>
-): Promise<Found<R>> {
-  try {
-    return await recordFor(...args);
-  } catch {
-    return NONE;
-  }
+export function lookUpRecord<R extends CatalogueRecord>(...args: Parameters<typeof recordFor<R>>): Promise<Found<R>> {
+  return orFailure(() => recordFor(...args), NONE);
 }

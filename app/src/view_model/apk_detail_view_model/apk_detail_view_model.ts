@@ -1,7 +1,8 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { BaseViewModel } from '../../core/base_view_model';
+import { orFailure } from '../../core/or_failure';
 import { catalogue } from '../../core/catalogue/catalogue_store';
-import { earliest, OfflineRetry, readThrough } from '../../core/catalogue/kept_reads';
+import { earliest, NOT_READ, OfflineRetry, readThrough } from '../../core/catalogue/kept_reads';
 import { KEPT_VERSIONS, lookUpRecord, type LookupState } from '../../core/catalogue/lookup';
 import { GcamService } from '../../core/services/gcam_service';
 import type { VersionLinksModel } from '../../models/version_links_model';
@@ -57,29 +58,21 @@ export class ApkDetailViewModelBase extends BaseViewModel {
     const id = this.lookup === 'found' ? this.versionsModel.id : undefined;
     let linksOffline: number | null = null;
     if (id !== undefined) {
-      try {
-        const read = await readThrough(gcamService.versionLinksRead(id), {
-          showKept: (links) => (this.versionLinks = links ?? []),
-          showLoading: () => (this.showLoad = true),
-        });
-        this.versionLinks = read.value ?? [];
-        linksOffline = read.offlineSince;
-      } catch {
-        // A malformed answer leaves the links empty.
-      } finally {
-        this.showLoad = false;
-      }
+      const read = await this.whileLoading(NOT_READ, (showLoading) =>
+        readThrough(gcamService.versionLinksRead(id), { showKept: (links) => (this.versionLinks = links ?? []), showLoading }),
+      );
+      this.versionLinks = read.value ?? [];
+      linksOffline = read.offlineSince;
     }
     this.offlineSince = earliest(this.versionOffline, linksOffline);
     return this.offlineSince !== null;
   }
 
   async openReview(): Promise<void> {
-    try {
+    // The review prompt is a courtesy; a failing review service changes nothing on screen.
+    await orFailure(async () => {
       if (await platform.inAppReview.isAvailable()) await platform.inAppReview.requestReview();
-    } catch {
-      // The review prompt is a courtesy; a failing review service changes nothing on screen.
-    }
+    }, undefined);
   }
 
   private async findVersion(gcamService: GcamService): Promise<void> {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { action, actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { BaseViewModel } from '../../core/base_view_model';
+import { orFailure } from '../../core/or_failure';
 import { onboardingGate } from '../../core/onboarding_gate';
 import { platform } from '../../platform';
 import type { Preferences } from '../../platform/preferences';
@@ -62,12 +63,8 @@ export class MainViewModelBase extends BaseViewModel {
   }
 
   async init(): Promise<void> {
-    try {
-      this.prefs = await platform.preferences.open();
-    } catch {
-      // A store that cannot open holds no flag: onboarding shows, and the tabs still come.
-      this.prefs = undefined;
-    }
+    // A store that cannot open holds no flag: onboarding shows, and the tabs still come.
+    this.prefs = await orFailure(() => platform.preferences.open(), undefined);
     this._checkOnboardingStatus();
     this.viewList = [HomeView, DevicesView, GuidesView];
   }

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { DeviceCameraLevel } from '../../camera/device_camera_level';
 import { BaseViewModel } from '../../core/base_view_model';
 import { catalogue } from '../../core/catalogue/catalogue_store';
-import { earliest, OfflineRetry, readList } from '../../core/catalogue/kept_reads';
+import { earliest, NOT_READ, OfflineRetry, readList } from '../../core/catalogue/kept_reads';
 import { KEPT_MODDERS, lookUpRecord, type LookupState } from '../../core/catalogue/lookup';
 import { GcamService } from '../../core/services/gcam_service';
 import { registeredDeviceId, registrationSettled } from '../../core/services/registration';
@@ -60,23 +60,14 @@ export class ModdersViewModelBase extends BaseViewModel {
     if (this.lookup !== 'found' || this.modderOffline !== null) await this.findModder(gcamService);
     const id = this.lookup === 'found' ? this.moddersModel.id : undefined;
     if (id === undefined) return this.modderOffline !== null;
-    let versionsOffline: number | null = null;
-    const reading = readList(catalogue.versions, gcamService.versionsRead(id, this.deviceM?.id), {
-      showKept: (versions) => (this.versions = versions),
-      showLoading: () => (this.showLoad = true),
-    });
+    const reading = this.whileLoading(NOT_READ, (showLoading) =>
+      readList(catalogue.versions, gcamService.versionsRead(id, this.deviceM?.id), { showKept: (versions) => (this.versions = versions), showLoading }),
+    );
     const level = this.loadCameraLevel();
-    try {
-      const read = await reading;
-      this.versions = read.value ?? [];
-      versionsOffline = read.offlineSince;
-    } catch {
-      // A malformed answer leaves the list empty.
-    } finally {
-      this.showLoad = false;
-    }
+    const read = await reading;
+    this.versions = read.value ?? [];
     await level;
-    this.offlineSince = earliest(this.modderOffline, versionsOffline);
+    this.offlineSince = earliest(this.modderOffline, read.offlineSince);
     return this.offlineSince !== null;
   }
 

@@ -2,7 +2,7 @@ import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { DeviceCameraLevel } from '../../camera/device_camera_level';
 import { BaseViewModel } from '../../core/base_view_model';
 import { catalogue } from '../../core/catalogue/catalogue_store';
-import { earliest, OfflineRetry, readList } from '../../core/catalogue/kept_reads';
+import { earliest, NOT_READ, OfflineRetry, readList } from '../../core/catalogue/kept_reads';
 import { KEPT_DEVICES, lookUpRecord, type LookupState } from '../../core/catalogue/lookup';
 import { DeviceService } from '../../core/services/device_service';
 import { GcamService } from '../../core/services/gcam_service';
@@ -85,25 +85,16 @@ export class ModelsModdersViewModelBase extends BaseViewModel {
       this.modders = modders;
       this.moddersEol = modders.filter((m) => m.eol === true);
     };
-    let moddersOffline: number | null = null;
     // The browsed model is named, not this phone.
-    const reading = readList(catalogue.modders, this.gcamService!.moddersRead({ cdeviceid: id }), {
-      showKept: show,
-      showLoading: () => (this.showLoad = true),
-    });
+    const reading = this.whileLoading(NOT_READ, (showLoading) =>
+      readList(catalogue.modders, this.gcamService!.moddersRead({ cdeviceid: id }), { showKept: show, showLoading }),
+    );
     // Beside the modders, not before them: the level is a note.
     const level = this.cameraLevel.load(id);
-    try {
-      const read = await reading;
-      show(read.value ?? []);
-      moddersOffline = read.offlineSince;
-    } catch {
-      // A malformed answer leaves both lists empty.
-    } finally {
-      this.showLoad = false;
-    }
+    const read = await reading;
+    show(read.value ?? []);
     await level;
-    this.offlineSince = earliest(this.modelOffline, moddersOffline);
+    this.offlineSince = earliest(this.modelOffline, read.offlineSince);
     return this.offlineSince !== null;
   }
 
