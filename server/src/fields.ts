@@ -1,11 +1,6 @@
 import { z } from 'zod';
 import { INSTALLATION_KEY } from './store/installations';
-
-/**
- * The largest id: ids live in 32-bit signed integer columns on both engines (SQLite stores
- * more, but PostgreSQL's `integer` does not), so a larger number can name no record.
- */
-export const MAX_ID = 2_147_483_647;
+import { MAX_ID } from './wire';
 
 /** Texts may hold anything but NUL (PostgreSQL refuses it) and unpaired surrogates. */
 export const cleanText = (max: number) =>

@@ -11,8 +11,7 @@ import { buildApp } from '../src/app';
 import { loadSettings } from '../src/settings';
 import type { Store } from '../src/store/db';
 import { exportCatalogue, importCatalogue, type CatalogueFile } from '../src/store/catalogue-file';
-import { MAX_ID } from '../src/fields';
-import { ENDPOINT_PATHS, type EndpointName } from '../src/wire';
+import { ENDPOINT_PATHS, MAX_ID, type EndpointName } from '../src/wire';
 
 after(stopEngines);
 

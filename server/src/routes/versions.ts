@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { ApiError, endpoint, installationIdOf, listAnswer, unknownVersion } from '../envelope';
-import { idField, installationRef, MAX_ID, nullableId } from '../fields';
+import { idField, installationRef, nullableId } from '../fields';
+import { MAX_ID } from '../wire';
 import { sameForEveryCaller, withLikesOf } from '../cache/policy';
 import { deviceHasVersions } from '../store/devices';
 import { toggleLike } from '../store/likes';
