@@ -15,5 +15,6 @@ export {
   type Payload,
   type PayloadValue,
 } from './envelope';
+export { MAX_ID } from './records';
 export type { DeviceRecord, ListAnswer, ModderRecord, VersionLikeAnswer, VersionLinkRecord, VersionRecord } from './records';
 export type * from './payloads';

@@ -1,3 +1,7 @@
+import type { AddCameraReportPayload, GetCameraLevelsPayload } from './cameras';
+import type { PayloadValue } from './envelope';
+import type { ServiceEndpointName } from './endpoints';
+
 /** Payloads per endpoint, keys in the order the client inserts them. */
 export interface AddDevicePayload { brand: string; model: string }
 export interface AddUserPayload { deviceId: number | null; androidId: string }
@@ -27,3 +31,19 @@ export interface PayloadByEndpoint {
   GET_VERSION_LINKS: GetVersionLinksPayload;
   LATEST_VERSIONS: LatestVersionsPayload;
 }
+
+/** The payload of every endpoint the service answers: the eleven's, and those beside them. */
+export interface ServicePayloadByEndpoint extends PayloadByEndpoint {
+  ADD_CAMERA_REPORT: AddCameraReportPayload;
+  GET_CAMERA_LEVELS: GetCameraLevelsPayload;
+  GET_VERSION: GetVersionPayload;
+  GET_MODDER: GetModderPayload;
+  GET_DEVICE: GetDevicePayload;
+}
+
+/**
+ * Every payload is one level of plain values, as the envelope carries them; this line fails to
+ * compile when one is not, so a client may hand any of them to the envelope as they are.
+ */
+export type FlatPayloads = Assert<ServicePayloadByEndpoint[ServiceEndpointName] extends infer P ? (P extends { [K in keyof P]: PayloadValue } ? true : false) : never>;
+type Assert<T extends true> = T;

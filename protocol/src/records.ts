@@ -1,5 +1,12 @@
 import type { CameraNeedLevel } from './cameras';
 
+/**
+ * The largest id of any record. The service keeps ids in 32-bit signed integer columns on both
+ * its engines (PostgreSQL's `integer`, and SQLite's under the same schema), so no larger number
+ * names a record.
+ */
+export const MAX_ID = 2_147_483_647;
+
 /** Catalogue records as they travel on the wire. Every field may be absent or null. */
 export interface DeviceRecord {
   id?: number | null;

@@ -2,9 +2,8 @@ import { z } from 'zod';
 import type { ServiceEndpointName } from './wire';
 import type { Settings } from './settings';
 import type { Store } from './store/db';
-import { cleanText } from './store/catalogue-file';
 import type { AnswerPolicy } from './cache/policy';
-import { findInstallation, installationWithLikes, INSTALLATION_KEY, type AskingInstallation } from './store/installations';
+import { findInstallation, installationWithLikes, type AskingInstallation } from './store/installations';
 
 /** An error whose message is safe to send: it never carries the caller's input. */
 export class ApiError extends Error {
@@ -15,6 +14,11 @@ export class ApiError extends Error {
   ) {
     super(message);
   }
+}
+
+/** The one answer for a version the catalogue does not hold, whichever endpoint named it. */
+export function unknownVersion(field: string): never {
+  throw new ApiError(404, 'unknown version', field);
 }
 
 const envelopeSchema = z.object({ action: z.string(), timestamp: z.number().int() });
@@ -62,17 +66,6 @@ export function parsePayload<S extends z.ZodTypeAny>(body: unknown, schema: S): 
   if (!payload.success) throw reject(payload.error, 'action');
   return payload.data;
 }
-
-// Field shapes shared by the endpoints. Ids fit the 32-bit integer columns of both engines.
-export const idField = z.number().int().min(0).max(2_147_483_647);
-export const nullableId = idField.nullable().default(null);
-export const nameField = (max: number) => cleanText(max).refine((s) => s.trim() !== '', 'must not be blank');
-/** The installation key that add-user answered, sent back as text; null before registration. */
-export const installationRef = z
-  .string()
-  .regex(INSTALLATION_KEY, 'must be the installation key that add-user answered')
-  .nullable()
-  .default(null);
 
 /**
  * The installation a request names: null when it names none (not registered yet); a key that

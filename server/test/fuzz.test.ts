@@ -11,7 +11,7 @@ import { buildApp } from '../src/app';
 import { loadSettings } from '../src/settings';
 import type { Store } from '../src/store/db';
 import { exportCatalogue, importCatalogue, type CatalogueFile } from '../src/store/catalogue-file';
-import { ENDPOINT_PATHS, type EndpointName } from '../src/wire';
+import { ENDPOINT_PATHS, MAX_ID, type EndpointName } from '../src/wire';
 
 after(stopEngines);
 
@@ -20,7 +20,6 @@ after(stopEngines);
 const SEED = 20250611;
 const RUNS = { valid: 1100, mutated: 2200, credentials: 440, texts: 660, imports: 20, rateLimit: 60, addresses: 440, socket: 220 };
 const BODY_LIMIT = 16_384;
-const MAX_ID = 2_147_483_647;
 const NAMES = Object.keys(ENDPOINT_PATHS) as EndpointName[];
 
 type Payload = Record<string, unknown>;

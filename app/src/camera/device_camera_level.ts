@@ -1,5 +1,6 @@
 import type { CameraLevel } from '@lensdepot/protocol';
 import { action, makeObservable, observable } from 'mobx';
+import { orFailure } from '../core/or_failure';
 import { DeviceService } from '../core/services/device_service';
 import { mostReportedLevel } from './camera_levels';
 
@@ -16,12 +17,9 @@ export class DeviceCameraLevel {
   }
 
   async load(deviceId: number): Promise<void> {
-    try {
-      const answer = await this.service.getCameraLevels(deviceId);
-      if (answer !== null) this.settle(mostReportedLevel(answer.back));
-    } catch {
-      // A wrongly shaped answer is no answer.
-    }
+    // A wrongly shaped answer is no answer.
+    const answer = await orFailure(() => this.service.getCameraLevels(deviceId), null);
+    if (answer !== null) this.settle(mostReportedLevel(answer.back));
   }
 
   private settle(level: CameraLevel | null): void {

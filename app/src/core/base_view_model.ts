@@ -1,5 +1,6 @@
 import { configure } from 'mobx';
 import type { LContext } from './lcontext';
+import { orFailure } from './or_failure';
 
 // View models write their fields between awaits, step by step; each write notifies on its own.
 // Writes that must be seen together are wrapped in runInAction where they happen.
@@ -16,5 +17,23 @@ export abstract class BaseViewModel {
 
   set lcontext(value: LContext) {
     this.context = value;
+  }
+
+  /**
+   * One load of the screen under its loading flag. `showLoading` raises `showLoad` (a read calls
+   * it only when it has nothing kept to draw); the flag is lowered when the load ends, however it
+   * ends. A load that raises (a wrongly shaped answer) ends with `failed`, and whatever it had not
+   * reached is skipped.
+   */
+  protected async whileLoading<T>(
+    this: this & { showLoad: boolean },
+    failed: T,
+    load: (showLoading: () => void) => Promise<T>,
+  ): Promise<T> {
+    try {
+      return await orFailure(() => load(() => (this.showLoad = true)), failed);
+    } finally {
+      this.showLoad = false;
+    }
   }
 }

@@ -6,19 +6,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { contentColumn } from '../controls/direction';
 import { BaseView } from '../core/base_view';
 import { useAfterFirstIdle } from '../core/first_idle';
+import { GuidesView } from '../core/lazy_screens';
 import { TAB_ROUTES, TabSelection } from '../core/navigation/tab_selection';
 import { ScreenBoundary } from '../core/screen_boundary';
 import { withOpacity, type AppTheme } from '../core/styles/colors';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { MainViewModel } from '../view_model/main_view_model/main_view_model';
+import { DevicesView } from './devices_view';
+import { HomeView } from './home_view';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
-const TABS: { icon: IconName; label: (l10n: AppLocalizations) => string; testID: string }[] = [
-  { icon: 'home-filled', label: (l10n) => l10n.home, testID: 'tab-home' },
-  { icon: 'photo-camera', label: (l10n) => l10n.devices, testID: 'tab-devices' },
-  { icon: 'question-answer', label: (l10n) => l10n.guides, testID: 'tab-guides' },
+/** The tabs in their order: the screen each shows, and its place in the bottom bar. */
+const TABS: { screen: ComponentType; icon: IconName; label: (l10n: AppLocalizations) => string; testID: string }[] = [
+  { screen: HomeView, icon: 'home-filled', label: (l10n) => l10n.home, testID: 'tab-home' },
+  { screen: DevicesView, icon: 'photo-camera', label: (l10n) => l10n.devices, testID: 'tab-devices' },
+  { screen: GuidesView, icon: 'question-answer', label: (l10n) => l10n.guides, testID: 'tab-guides' },
 ];
+const TAB_SCREENS = TABS.map((tab) => tab.screen);
 
 export const BOTTOM_BAR_HEIGHT = 65;
 
@@ -41,7 +46,7 @@ export function MainView() {
               {() => (
                 <View style={[styles.page, { backgroundColor: theme.app.surface }]} testID="main-view" nativeID={model.pageKey}>
                   <FollowTab model={model} index={selected} />
-                  <TabPages screens={model.viewList} selected={model.currentIndex} />
+                  <TabPages screens={model.showTabs ? TAB_SCREENS : []} selected={model.currentIndex} />
                   <BottomBar
                     index={model.currentIndex}
                     onTap={(i) => {

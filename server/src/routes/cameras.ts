@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { ApiError, endpoint, idField, installationIdOf, installationRef } from '../envelope';
+import { ApiError, endpoint, installationIdOf } from '../envelope';
+import { idField, installationRef } from '../fields';
 import { CAMERA_LEVELS } from '../wire';
 import { deviceExists } from '../store/devices';
 import { cameraLevels, saveCameraReport } from '../store/cameras';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { ApiError, endpoint, listAnswer, nameField, nullableId, type EndpointContext } from '../envelope';
-import { cleanText } from '../store/catalogue-file';
+import { ApiError, endpoint, listAnswer, type EndpointContext } from '../envelope';
+import { cleanText, nameField, nullableId } from '../fields';
 import { addDevice, deviceExists, findPhoto, listBrands, listModels } from '../store/devices';
 import { addInstallation } from '../store/installations';
 import { photoUrl } from './photos';

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { ApiError, endpoint, idField, installationRef } from '../envelope';
+import { ApiError, endpoint, unknownVersion } from '../envelope';
+import { idField, installationRef } from '../fields';
 import { sameForEveryCaller, withLikesOf } from '../cache/policy';
 import { findListedDevice, findModder, findVersion } from '../store/lookups';
 
@@ -11,7 +12,7 @@ export const lookupEndpoints = [
     cache: withLikesOf('android_id'),
     async handle({ version_id }, { store }) {
       const version = await findVersion(store, version_id);
-      if (!version) throw new ApiError(404, 'unknown version', 'action.version_id');
+      if (!version) unknownVersion('action.version_id');
       return version;
     },
   }),

@@ -1,13 +1,7 @@
 import { z } from 'zod';
-import {
-  ApiError,
-  endpoint,
-  idField,
-  installationIdOf,
-  installationRef,
-  listAnswer,
-  nullableId,
-} from '../envelope';
+import { ApiError, endpoint, installationIdOf, listAnswer, unknownVersion } from '../envelope';
+import { idField, installationRef, nullableId } from '../fields';
+import { MAX_ID } from '../wire';
 import { sameForEveryCaller, withLikesOf } from '../cache/policy';
 import { deviceHasVersions } from '../store/devices';
 import { toggleLike } from '../store/likes';
@@ -62,7 +56,7 @@ export const versionEndpoints = [
     schema: z.object({ version_id: idField }),
     cache: sameForEveryCaller,
     async handle({ version_id }, { store }) {
-      if (!(await versionExists(store, version_id))) throw new ApiError(404, 'unknown version', 'action.version_id');
+      if (!(await versionExists(store, version_id))) unknownVersion('action.version_id');
       return listAnswer(await findLinks(store, version_id));
     },
   }),
@@ -79,9 +73,10 @@ export const versionEndpoints = [
       if (androidId === null) throw new ApiError(400, 'action.androidId is required to like: register first', 'action.androidId');
       const installationId = (await installationIdOf(store, androidId, 'action.androidId'))!;
       const id = Number(versionId);
-      if (id > 2_147_483_647) throw new ApiError(404, 'unknown version', 'action.versionId');
+      // Ten digits may pass the largest id, which no column could hold: no such version.
+      if (id > MAX_ID) unknownVersion('action.versionId');
       const result = await toggleLike(store, installationId, id);
-      if (result.kind === 'unknown-version') throw new ApiError(404, 'unknown version', 'action.versionId');
+      if (result.kind === 'unknown-version') unknownVersion('action.versionId');
       if (result.kind === 'unknown-installation') throw new ApiError(404, 'unknown installation', 'action.androidId');
       return { liked: result.liked, like_count: result.like_count };
     },

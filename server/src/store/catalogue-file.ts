@@ -8,15 +8,8 @@ import { writeTransaction } from './transactions';
 import { bumpRevision, committed } from './revision';
 import { isDownloadLink } from './download_link';
 import { needsColumns, needsFileFields, versionNeedsFields } from './version-needs';
+import { cleanText, nameField, recordId } from '../fields';
 
-/** Texts may hold anything but NUL (PostgreSQL refuses it) and unpaired surrogates. */
-export const cleanText = (max: number) =>
-  z
-    .string()
-    .max(max)
-    .refine((s) => !s.includes('\u0000') && !/\p{Surrogate}/u.test(s), 'must not contain NUL or unpaired surrogates');
-
-const id = z.number().int().min(1).max(2_147_483_647);
 const isoTime = z
   .string()
   .datetime({ offset: true })
@@ -24,7 +17,7 @@ const isoTime = z
 
 const linkSchema = z
   .object({
-    id,
+    id: recordId,
     apk_name: cleanText(300),
     package_name: cleanText(300),
     link: cleanText(2000).refine(isDownloadLink, 'must be an http(s) address with a host, without spaces or control characters'),
@@ -39,9 +32,9 @@ const catalogueSchema = z
     devices: z.array(
       z
         .object({
-          id,
-          brand: cleanText(100).refine((s) => s.trim() !== '', 'must not be blank'),
-          model: cleanText(100).refine((s) => s.trim() !== '', 'must not be blank'),
+          id: recordId,
+          brand: nameField(100),
+          model: nameField(100),
           codename: cleanText(100).nullable(),
         })
         .strict(),
@@ -49,8 +42,8 @@ const catalogueSchema = z
     modders: z.array(
       z
         .object({
-          id,
-          name: cleanText(100).refine((s) => s.trim() !== '', 'must not be blank'),
+          id: recordId,
+          name: nameField(100),
           color: z.string().regex(/^[0-9A-Fa-f]{6}$/, 'must be six hexadecimal digits RRGGBB'),
           descp: cleanText(2000),
           eol: z.boolean(),
@@ -60,10 +53,10 @@ const catalogueSchema = z
     versions: z.array(
       z
         .object({
-          id,
-          modder_id: id,
-          device_id: id,
-          version: cleanText(200).refine((s) => s.trim() !== '', 'must not be blank'),
+          id: recordId,
+          modder_id: recordId,
+          device_id: recordId,
+          version: nameField(200),
           android_version: z.number().int().min(1).max(99),
           mod_version: cleanText(100),
           gcam_version: cleanText(100),

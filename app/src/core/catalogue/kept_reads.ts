@@ -9,6 +9,9 @@ export interface ScreenRead<T> {
   offlineSince: number | null;
 }
 
+/** The end of a read that got nothing: no value, and no kept answer standing in. */
+export const NOT_READ: ScreenRead<never> = { value: null, offlineSince: null };
+
 /** What a screen draws while its read runs. */
 export interface ReadView<T> {
   /** The kept answer, drawn at once and with no loading state. */

@@ -1,5 +1,8 @@
+import { makeObservable, observable } from 'mobx';
+import { MAX_ID } from '@lensdepot/protocol';
 import { ApiEndpoint } from '../constants/api_endpoint';
 import type { CatalogueRead } from '../services/catalogue_read';
+import { orFailure } from '../or_failure';
 import { registrationSettled } from '../services/registration';
 import type { DeviceModel } from '../../models/device_model';
 import type { ModdersModel } from '../../models/modders_model';
@@ -12,8 +15,6 @@ import { takeTicket, type CatalogueRecord, type RecordTable } from './record_tab
 
 /** How a screen opened with a key stands: record in hand, being asked for, or not to be had. */
 export type LookupState = 'found' | 'loading' | 'unknown';
-
-const MAX_ID = 2_147_483_647;
 
 /** Whether a key from an address could name a catalogue record (local keys and junk cannot). */
 export function isCatalogueId(key: unknown): key is number {
@@ -94,12 +95,47 @@ export async function recordFor<R extends CatalogueRecord>(
 }
 
 /** For a screen: an answer that does not decode counts as none, as a list that does not counts as empty. */
-export async function lookUpRecord<R extends CatalogueRecord>(
-  ...args: Parameters<typeof recordFor<R>>
-): Promise<Found<R>> {
-  try {
-    return await recordFor(...args);
-  } catch {
-    return NONE;
+function lookUpRecord<R extends CatalogueRecord>(...args: Parameters<typeof recordFor<R>>): Promise<Found<R>> {
+  return orFailure(() => recordFor(...args), NONE);
+}
+
+/**
+ * The record a screen opened by a route's key shows, and how its lookup stands: the store's
+ * record at once when it holds one, else asked for. `show` puts the record in the screen's own
+ * field, the kept one meanwhile included.
+ */
+export class RecordLookup<R extends CatalogueRecord> {
+  state: LookupState = 'found';
+  /** When a kept record stands in because the service gave none: the time it arrived. */
+  offlineSince: number | null = null;
+  private key: number | undefined;
+
+  constructor(
+    private readonly table: RecordTable<R>,
+    private readonly lists: readonly KeptLists<R>[],
+    private readonly show: (record: R) => void,
+  ) {
+    makeObservable(this, { state: observable });
+  }
+
+  open(key: number | undefined): void {
+    this.key = key;
+    const held = key === undefined ? undefined : this.table.get(key);
+    if (held) this.show(held);
+    this.state = held ? 'found' : 'loading';
+  }
+
+  /** Asks the service unless the record is in hand and no kept one stands in; whether it was found. */
+  async find(read: (id: number) => CatalogueRead<R>): Promise<boolean> {
+    if (this.state === 'found' && this.offlineSince === null) return true;
+    const found = await lookUpRecord(this.table, this.key, read, this.lists, (kept) => {
+      this.show(kept);
+      this.state = 'found';
+    });
+    if (found.record) this.show(found.record);
+    // A kept record shown meanwhile goes when the service answers that it has no such record.
+    this.state = found.record ? 'found' : 'unknown';
+    this.offlineSince = found.offlineSince;
+    return found.record !== null;
   }
 }

@@ -9,7 +9,7 @@ const server = useCatalogueServer({ pointClient: false });
 const api = new ApiService({ timeoutMs: 5_000 });
 
 async function post(payload: Payload, path = '/m1/get-brands'): Promise<ApiResponse | null> {
-  return api.sendPostRequest(server.url + path, await api.apiHeader(), payload);
+  return api.sendPostRequest(server.url + path, api.apiHeader(), payload);
 }
 
 describe('the request', () => {
@@ -141,7 +141,7 @@ describe('redirects', () => {
 describe('no answer', () => {
   it('is null when the connection is refused', async () => {
     const base = await refusedBaseUrl();
-    await expect(api.sendPostRequest(`${base}/m1/get-brands`, await api.apiHeader(), {})).resolves.toBeNull();
+    await expect(api.sendPostRequest(`${base}/m1/get-brands`, api.apiHeader(), {})).resolves.toBeNull();
   });
 
   it.each<[string, Reply]>([
@@ -150,10 +150,10 @@ describe('no answer', () => {
   ])('is null after the time-out when %s, and the service keeps working', async (_, reply) => {
     const quick = new ApiService({ timeoutMs: 200 });
     server.otherwise = reply;
-    await expect(quick.sendPostRequest(`${server.url}/m1/get-brands`, await quick.apiHeader(), {})).resolves.toBeNull();
+    await expect(quick.sendPostRequest(`${server.url}/m1/get-brands`, quick.apiHeader(), {})).resolves.toBeNull();
 
     server.otherwise = json({ result: [] });
-    await expect(quick.sendPostRequest(`${server.url}/m1/get-brands`, await quick.apiHeader(), {})).resolves.toMatchObject({
+    await expect(quick.sendPostRequest(`${server.url}/m1/get-brands`, quick.apiHeader(), {})).resolves.toMatchObject({
       statusCode: 200,
       data: { result: [] },
     });
@@ -217,7 +217,7 @@ describe('ApiEndpoint', () => {
     try {
       for (const base of [server.url, other.url]) {
         setApiBaseUrlForTests(base);
-        await api.sendPostRequest(ApiEndpoint.GET_BRANDS, await api.apiHeader(), {});
+        await api.sendPostRequest(ApiEndpoint.GET_BRANDS, api.apiHeader(), {});
       }
       expect([server.requests, other.requests].map((requests) => requests.map((r) => r.endpoint))).toEqual([['GET_BRANDS'], ['GET_BRANDS']]);
     } finally {

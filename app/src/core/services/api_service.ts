@@ -117,7 +117,7 @@ async function exchange(address: string, first: Exchange, signal: AbortSignal): 
 export class ApiService {
   constructor(private readonly options: ApiServiceOptions = {}) {}
 
-  async apiHeader(): Promise<ApiHeaders> {
+  apiHeader(): ApiHeaders {
     return {
       [AUTHORIZATION_HEADER]: settings.apiToken,
       [PACKAGE_NAME_HEADER]: settings.packageName,

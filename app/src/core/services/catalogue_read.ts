@@ -10,8 +10,8 @@ export interface Kept<T> {
   arrivedAt: number;
 }
 
-/** One exchange of the service object that made the read: a 200 answer, else none; `onSent` once the request is out. */
-type Post = (address: string, payload: object, onSent: () => void) => Promise<ApiResponse | null>;
+/** The exchange of the service object that made the read: a 200 answer, else none; `onSent` once the request is out. */
+type Post = (onSent: () => void) => Promise<ApiResponse | null>;
 
 /**
  * One read with its payload fixed when it was made, so its kept answer and its request name the
@@ -28,8 +28,8 @@ export class CatalogueRead<T> {
   private markSent!: () => void;
 
   constructor(
-    private readonly address: string,
-    private readonly payload: object,
+    address: string,
+    payload: object,
     private readonly decode: (data: unknown) => T,
     private readonly post: Post,
   ) {
@@ -40,7 +40,7 @@ export class CatalogueRead<T> {
   /** The request; a wrongly shaped 200 answer raises, as every read does. */
   async send(): Promise<Answer<T>> {
     try {
-      const response = await this.post(this.address, this.payload, this.markSent);
+      const response = await this.post(this.markSent);
       if (!response) return { answered: false };
       const value = this.decode(response.data);
       keptAnswers.keep(this.key, response.data);

@@ -1,21 +1,15 @@
-import type { AddDevicePayload, AddUserPayload, GetDevicePayload, GetModelsPayload, GetPhonePhotoPayload, PayloadValue } from '@lensdepot/protocol';
-import type { CameraLevelsAnswer, GetCameraLevelsPayload } from '@lensdepot/protocol';
+import type { CameraLevelsAnswer } from '@lensdepot/protocol';
 import { decodeCameraLevels } from '../../camera/camera_levels';
 import { cameraReportPayload, type CameraSummary } from '../../camera/camera_summary';
 import { registeredUserId } from './registration';
 import { DeviceModel } from '../../models/device_model';
 import { ListDeviceModel } from '../../models/response_models/list_device_model';
-import { ApiEndpoint } from '../constants/api_endpoint';
-import { ApiService, type ApiResponse } from './api_service';
+import type { ApiResponse } from './api_service';
 import { valueOf, type CatalogueRead } from './catalogue_read';
-import { postFor200, serviceRead, ServiceHelper } from './service_helper';
+import { ServiceHelper } from './service_helper';
 
 /** Brands, models, the phone's picture and registration. Anything but a 200 answer gives null. */
 export class DeviceService extends ServiceHelper {
-  constructor(private readonly apiService: ApiService = new ApiService()) {
-    super();
-  }
-
   async getBrands(): Promise<DeviceModel[] | null> {
     return valueOf(await this.brandsRead().send());
   }
@@ -37,22 +31,19 @@ export class DeviceService extends ServiceHelper {
   // Each operation's read, its payload built when it is made.
 
   brandsRead(): CatalogueRead<DeviceModel[] | null> {
-    return this.read(ApiEndpoint.GET_BRANDS, {}, deviceList);
+    return this.read('GET_BRANDS', {}, deviceList);
   }
 
   modelsRead(brand: string): CatalogueRead<DeviceModel[] | null> {
-    const payload: GetModelsPayload = { brand };
-    return this.read(ApiEndpoint.GET_MODELS, payload, deviceList);
+    return this.read('GET_MODELS', { brand }, deviceList);
   }
 
   deviceRead(deviceId: number): CatalogueRead<DeviceModel> {
-    const payload: GetDevicePayload = { device_id: deviceId };
-    return this.read(ApiEndpoint.GET_DEVICE, payload, (data) => DeviceModel.fromJson(data));
+    return this.read('GET_DEVICE', { device_id: deviceId }, (data) => DeviceModel.fromJson(data));
   }
 
   devicePhotoRead(brand: string, model: string): CatalogueRead<string> {
-    const payload: GetPhonePhotoPayload = { text: `${brand} ${model}` };
-    return this.read(ApiEndpoint.GET_PHONE_PHOTO, payload, (data) => {
+    return this.read('GET_PHONE_PHOTO', { text: `${brand} ${model}` }, (data) => {
       if (typeof data !== 'string') throw new TypeError('get-phone-photo: expected the picture address as text');
       return data;
     });
@@ -60,37 +51,26 @@ export class DeviceService extends ServiceHelper {
 
   async addDevice(brand: string, model: string): Promise<DeviceModel | null> {
     if (brand === '' || model === '') return null;
-    const payload: AddDevicePayload = { brand, model };
-    const response = await this.post(ApiEndpoint.ADD_DEVICE, payload);
+    const response = await this.call('ADD_DEVICE', { brand, model });
     return response && DeviceModel.fromJson(response.data);
   }
 
   /** The installation's id at the catalogue, as text whatever JSON the service answered with. */
   async addUser(installationId: string, deviceId: number | null): Promise<string | null> {
     if (installationId === '') return null;
-    const payload: AddUserPayload = { deviceId, androidId: installationId };
-    const response = await this.post(ApiEndpoint.ADD_USER, payload);
+    const response = await this.call('ADD_USER', { deviceId, androidId: installationId });
     return response && bodyAsText(response);
   }
 
   /** Sends this installation's camera summary; nothing before registration. True on a 200 answer. */
   async addCameraReport(summary: CameraSummary): Promise<boolean> {
     if (registeredUserId === null) return false;
-    return (await this.post(ApiEndpoint.ADD_CAMERA_REPORT, cameraReportPayload(registeredUserId, summary))) !== null;
+    return (await this.call('ADD_CAMERA_REPORT', cameraReportPayload(registeredUserId, summary))) !== null;
   }
 
   /** How many installations on the device report each camera level, per position. */
   async getCameraLevels(deviceId: number): Promise<CameraLevelsAnswer | null> {
-    const payload: GetCameraLevelsPayload = { device_id: deviceId };
-    return valueOf(await this.read(ApiEndpoint.GET_CAMERA_LEVELS, payload, decodeCameraLevels).send());
-  }
-
-  private read<T>(address: string, payload: object, decode: (data: unknown) => T): CatalogueRead<T> {
-    return serviceRead(this.apiService, address, payload, decode);
-  }
-
-  private post<P extends { [K in keyof P]: PayloadValue }>(address: string, payload: P): Promise<ApiResponse | null> {
-    return postFor200(this.apiService, address, payload as Record<string, PayloadValue>);
+    return valueOf(await this.read('GET_CAMERA_LEVELS', { device_id: deviceId }, decodeCameraLevels).send());
   }
 }
 

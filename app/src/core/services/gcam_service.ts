@@ -1,14 +1,3 @@
-import type {
-  AddVersionLikePayload,
-  GetModderPayload,
-  GetModdersPayload,
-  GetSuggestedVersionsPayload,
-  GetVersionLinksPayload,
-  GetVersionPayload,
-  GetVersionsPayload,
-  LatestVersionsPayload,
-  PayloadValue,
-} from '@lensdepot/protocol';
 import { isJsonObject } from '../../models/json_fields';
 import { ModdersModel } from '../../models/modders_model';
 import { ListCommunityListResponseModel } from '../../models/response_models/list_community_list_response_model';
@@ -16,11 +5,9 @@ import { ListVersionLinksModel } from '../../models/response_models/list_version
 import { ListVersionsModel } from '../../models/response_models/list_versions_model';
 import type { VersionLinksModel } from '../../models/version_links_model';
 import { VersionsModel } from '../../models/versions_model';
-import { ApiEndpoint } from '../constants/api_endpoint';
-import { ApiService, type ApiResponse } from './api_service';
 import { valueOf, type CatalogueRead } from './catalogue_read';
 import { registeredDeviceId, registeredUserId } from './registration';
-import { postFor200, serviceRead, ServiceHelper } from './service_helper';
+import { ServiceHelper } from './service_helper';
 
 /** What the service said to a like: refused, or accepted with the state it then holds when it says. */
 export type LikeOutcome =
@@ -34,10 +21,6 @@ export interface DeviceChoice {
 
 /** Versions, modders, download links and likes. Anything but a 200 answer gives null (false for a like). */
 export class GcamService extends ServiceHelper {
-  constructor(private readonly apiService: ApiService = new ApiService()) {
-    super();
-  }
-
   async getLatestVersions(choice: DeviceChoice = {}): Promise<VersionsModel[] | null> {
     return valueOf(await this.latestVersionsRead(choice).send());
   }
@@ -61,46 +44,39 @@ export class GcamService extends ServiceHelper {
   // Each operation's read, its payload built (and the registration ids read) when it is made.
 
   latestVersionsRead({ cdeviceid }: DeviceChoice = {}): CatalogueRead<VersionsModel[] | null> {
-    const payload: LatestVersionsPayload = { android_id: registeredUserId, device_id: cdeviceid ?? registeredDeviceId };
-    return this.read(ApiEndpoint.LATEST_VERSIONS, payload, versionList);
+    return this.read('LATEST_VERSIONS', { android_id: registeredUserId, device_id: cdeviceid ?? registeredDeviceId }, versionList);
   }
 
   moddersRead({ cdeviceid }: DeviceChoice = {}): CatalogueRead<ModdersModel[] | null> {
-    const payload: GetModdersPayload = { device_id: cdeviceid ?? registeredDeviceId };
-    return this.read(ApiEndpoint.GET_MODDERS, payload, (data) => ListCommunityListResponseModel.fromJson(data).result ?? null);
+    return this.read('GET_MODDERS', { device_id: cdeviceid ?? registeredDeviceId }, (data) => ListCommunityListResponseModel.fromJson(data).result ?? null);
   }
 
   suggestedVersionsRead(androidVersion: number): CatalogueRead<VersionsModel[] | null> {
-    const payload: GetSuggestedVersionsPayload = {
-      android_version: androidVersion,
-      android_id: registeredUserId,
-      device_id: registeredDeviceId,
-    };
-    return this.read(ApiEndpoint.GET_SUGGESTED_VERSIONS, payload, versionList);
+    return this.read(
+      'GET_SUGGESTED_VERSIONS',
+      { android_version: androidVersion, android_id: registeredUserId, device_id: registeredDeviceId },
+      versionList,
+    );
   }
 
   versionsRead(modderId: number, deviceId?: number | null): CatalogueRead<VersionsModel[] | null> {
-    const payload: GetVersionsPayload = {
-      modder_id: modderId,
-      android_id: registeredUserId,
-      device_id: deviceId ?? registeredDeviceId,
-    };
-    return this.read(ApiEndpoint.GET_VERSIONS, payload, versionList);
+    return this.read(
+      'GET_VERSIONS',
+      { modder_id: modderId, android_id: registeredUserId, device_id: deviceId ?? registeredDeviceId },
+      versionList,
+    );
   }
 
   versionLinksRead(versionId: number): CatalogueRead<VersionLinksModel[] | null> {
-    const payload: GetVersionLinksPayload = { version_id: versionId };
-    return this.read(ApiEndpoint.GET_VERSION_LINKS, payload, (data) => ListVersionLinksModel.fromJson(data).result ?? null);
+    return this.read('GET_VERSION_LINKS', { version_id: versionId }, (data) => ListVersionLinksModel.fromJson(data).result ?? null);
   }
 
   versionRead(versionId: number): CatalogueRead<VersionsModel> {
-    const payload: GetVersionPayload = { version_id: versionId, android_id: registeredUserId };
-    return this.read(ApiEndpoint.GET_VERSION, payload, (data) => VersionsModel.fromJson(data));
+    return this.read('GET_VERSION', { version_id: versionId, android_id: registeredUserId }, (data) => VersionsModel.fromJson(data));
   }
 
   modderRead(modderId: number): CatalogueRead<ModdersModel> {
-    const payload: GetModderPayload = { modder_id: modderId };
-    return this.read(ApiEndpoint.GET_MODDER, payload, (data) => ModdersModel.fromJson(data));
+    return this.read('GET_MODDER', { modder_id: modderId }, (data) => ModdersModel.fromJson(data));
   }
 
   /**
@@ -109,12 +85,11 @@ export class GcamService extends ServiceHelper {
    * an error, since the answer was never part of the like's contract.
    */
   async addVersionLike(versionId: string, deviceId?: number | null): Promise<LikeOutcome> {
-    const payload: AddVersionLikePayload = {
+    const response = await this.call('ADD_VERSION_LIKE', {
       versionId,
       deviceId: deviceId ?? registeredDeviceId,
       androidId: registeredUserId,
-    };
-    const response = await this.post(ApiEndpoint.ADD_VERSION_LIKE, payload);
+    });
     if (!response) return { accepted: false };
     const body = response.data;
     const stated = isJsonObject(body) && typeof body.liked === 'boolean' && typeof body.like_count === 'number';
@@ -130,13 +105,6 @@ export class GcamService extends ServiceHelper {
     return valueOf(await this.modderRead(modderId).send());
   }
 
-  private read<T>(address: string, payload: object, decode: (data: unknown) => T): CatalogueRead<T> {
-    return serviceRead(this.apiService, address, payload, decode);
-  }
-
-  private post<P extends { [K in keyof P]: PayloadValue }>(address: string, payload: P): Promise<ApiResponse | null> {
-    return postFor200(this.apiService, address, payload as Record<string, PayloadValue>);
-  }
 }
 
 const versionList = (data: unknown) => ListVersionsModel.fromJson(data).result ?? null;

@@ -1,25 +1,40 @@
-import type { PayloadValue } from '@lensdepot/protocol';
-import type { ApiResponse, ApiService } from './api_service';
+import type { Payload, ServiceEndpointName, ServicePayloadByEndpoint } from '@lensdepot/protocol';
+import { ApiEndpoint } from '../constants/api_endpoint';
+import { ApiService, type ApiResponse } from './api_service';
 import { CatalogueRead } from './catalogue_read';
 
-/** The common base of the catalogue services; it holds nothing of its own. */
-export class ServiceHelper {}
-
-type Payload = Record<string, PayloadValue>;
-
 /**
- * One exchange of a service object through its own ApiService: the headers first, then the
- * request; only a 200 answer counts. `onSent` is told once the request is on its way.
+ * The base of the catalogue services: each service object's own ApiService, and the one call
+ * every operation goes through, typed by endpoint so that a payload of the wrong shape does
+ * not compile.
  */
-export async function postFor200(apiService: ApiService, address: string, payload: Payload, onSent?: () => void): Promise<ApiResponse | null> {
-  const headers = await apiService.apiHeader();
-  const pending = apiService.sendPostRequest(address, headers, payload);
-  onSent?.();
-  const response = await pending;
-  return response?.statusCode === 200 ? response : null;
-}
+export class ServiceHelper {
+  constructor(private readonly apiService: ApiService = new ApiService()) {}
 
-/** A read of a service object, its payload fixed now, sent through its own ApiService. */
-export function serviceRead<T>(apiService: ApiService, address: string, payload: object, decode: (data: unknown) => T): CatalogueRead<T> {
-  return new CatalogueRead(address, payload, decode, (a, p, onSent) => postFor200(apiService, a, p as Payload, onSent));
+  /**
+   * One exchange: the headers, then the request to the endpoint's address. Only a 200 answer
+   * counts; any other status, or no answer, gives none. `onSent` is told once the request is
+   * on its way.
+   */
+  protected async call<E extends ServiceEndpointName>(
+    endpoint: E,
+    payload: ServicePayloadByEndpoint[E],
+    onSent?: () => void,
+  ): Promise<ApiResponse | null> {
+    const headers = this.apiService.apiHeader();
+    // Every payload of the table is flat plain values; the wire package's FlatPayloads checks it.
+    const pending = this.apiService.sendPostRequest(ApiEndpoint[endpoint], headers, payload as Payload);
+    onSent?.();
+    const response = await pending;
+    return response?.statusCode === 200 ? response : null;
+  }
+
+  /** A read of the endpoint with its payload fixed now; `decode` raises on an answer of the wrong shape. */
+  protected read<E extends ServiceEndpointName, T>(
+    endpoint: E,
+    payload: ServicePayloadByEndpoint[E],
+    decode: (data: unknown) => T,
+  ): CatalogueRead<T> {
+    return new CatalogueRead(ApiEndpoint[endpoint], payload, decode, (onSent) => this.call(endpoint, payload, onSent));
+  }
 }

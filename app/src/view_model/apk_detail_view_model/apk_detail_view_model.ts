@@ -1,8 +1,9 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { BaseViewModel } from '../../core/base_view_model';
+import { orFailure } from '../../core/or_failure';
 import { catalogue } from '../../core/catalogue/catalogue_store';
-import { earliest, OfflineRetry, readThrough } from '../../core/catalogue/kept_reads';
-import { KEPT_VERSIONS, lookUpRecord, type LookupState } from '../../core/catalogue/lookup';
+import { earliest, NOT_READ, OfflineRetry, readThrough } from '../../core/catalogue/kept_reads';
+import { KEPT_VERSIONS, RecordLookup, type LookupState } from '../../core/catalogue/lookup';
 import { GcamService } from '../../core/services/gcam_service';
 import type { VersionLinksModel } from '../../models/version_links_model';
 import { VersionsModel } from '../../models/versions_model';
@@ -16,13 +17,10 @@ export class ApkDetailViewModelBase extends BaseViewModel {
   showLoad = false;
   versionLinks: VersionLinksModel[] = [];
   gcamService: GcamService | undefined;
-  /** Whether the version is in hand; a screen opened from its address may have to ask for it. */
-  lookup: LookupState = 'found';
   /** When kept answers stand in because the service gave none: the earliest time they arrived. */
   offlineSince: number | null = null;
   readonly retry = new OfflineRetry(() => this.load());
-  private versionKey: number | undefined;
-  private versionOffline: number | null = null;
+  private readonly version = new RecordLookup(catalogue.versions, KEPT_VERSIONS, (record) => (this.versionsModel = record));
 
   constructor() {
     super();
@@ -30,17 +28,18 @@ export class ApkDetailViewModelBase extends BaseViewModel {
       versionsModel: observableRef,
       showLoad: observable,
       versionLinks: observableRef,
-      lookup: observable,
       offlineSince: observable,
     });
   }
 
+  /** Whether the version is in hand; a screen opened from its address may have to ask for it. */
+  get lookup(): LookupState {
+    return this.version.state;
+  }
+
   /** The version a route names: the store's record at once when it holds one. */
   open(versionKey: number | undefined): void {
-    this.versionKey = versionKey;
-    const held = versionKey === undefined ? undefined : catalogue.versions.get(versionKey);
-    if (held) this.versionsModel = held;
-    this.lookup = held ? 'found' : 'loading';
+    this.version.open(versionKey);
   }
 
   async init(): Promise<void> {
@@ -53,44 +52,24 @@ export class ApkDetailViewModelBase extends BaseViewModel {
   /** The version when it is not in hand, then its links; whether kept answers stand in. */
   private async load(): Promise<boolean> {
     const gcamService = this.gcamService!;
-    if (this.lookup !== 'found' || this.versionOffline !== null) await this.findVersion(gcamService);
-    const id = this.lookup === 'found' ? this.versionsModel.id : undefined;
+    const id = (await this.version.find((key) => gcamService.versionRead(key))) ? this.versionsModel.id : undefined;
     let linksOffline: number | null = null;
     if (id !== undefined) {
-      try {
-        const read = await readThrough(gcamService.versionLinksRead(id), {
-          showKept: (links) => (this.versionLinks = links ?? []),
-          showLoading: () => (this.showLoad = true),
-        });
-        this.versionLinks = read.value ?? [];
-        linksOffline = read.offlineSince;
-      } catch {
-        // A malformed answer leaves the links empty.
-      } finally {
-        this.showLoad = false;
-      }
+      const read = await this.whileLoading(NOT_READ, (showLoading) =>
+        readThrough(gcamService.versionLinksRead(id), { showKept: (links) => (this.versionLinks = links ?? []), showLoading }),
+      );
+      this.versionLinks = read.value ?? [];
+      linksOffline = read.offlineSince;
     }
-    this.offlineSince = earliest(this.versionOffline, linksOffline);
+    this.offlineSince = earliest(this.version.offlineSince, linksOffline);
     return this.offlineSince !== null;
   }
 
   async openReview(): Promise<void> {
-    try {
+    // The review prompt is a courtesy; a failing review service changes nothing on screen.
+    await orFailure(async () => {
       if (await platform.inAppReview.isAvailable()) await platform.inAppReview.requestReview();
-    } catch {
-      // The review prompt is a courtesy; a failing review service changes nothing on screen.
-    }
-  }
-
-  private async findVersion(gcamService: GcamService): Promise<void> {
-    const found = await lookUpRecord(catalogue.versions, this.versionKey, (id) => gcamService.versionRead(id), KEPT_VERSIONS, (kept) => {
-      this.versionsModel = kept;
-      this.lookup = 'found';
-    });
-    if (found.record) this.versionsModel = found.record;
-    // A kept record shown meanwhile goes when the service answers that it has no such record.
-    this.lookup = found.record ? 'found' : 'unknown';
-    this.versionOffline = found.offlineSince;
+    }, undefined);
   }
 }
 

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { BaseViewModel } from '../../core/base_view_model';
+import { orFailure } from '../../core/or_failure';
 import { catalogue } from '../../core/catalogue/catalogue_store';
 import { earliest, OfflineRetry, readList, readThrough } from '../../core/catalogue/kept_reads';
 import { DeviceService } from '../../core/services/device_service';
@@ -37,10 +38,10 @@ export class DevicesViewModelBase extends BaseViewModel {
 
   /** The brands, then the latest versions; whether kept answers stand in for the service's. */
   private async load(): Promise<boolean> {
-    const showLoading = () => (this.showLoad = true);
     let brandsOffline: number | null = null;
     let latestOffline: number | null = null;
-    try {
+    // Brands that raise leave the latest versions unasked.
+    await this.whileLoading(undefined, async (showLoading) => {
       const brands = await readThrough(this.deviceService!.brandsRead(), { showKept: (b) => (this.devices = b ?? []), showLoading });
       this.devices = brands.value ?? [];
       brandsOffline = brands.offlineSince;
@@ -50,11 +51,7 @@ export class DevicesViewModelBase extends BaseViewModel {
       const latest = await readList(catalogue.versions, read, { showKept: (v) => (this.latestVersion = v), showLoading });
       this.latestVersion = latest.value ?? [];
       latestOffline = latest.offlineSince;
-    } catch {
-      // A malformed answer leaves what has not arrived empty.
-    } finally {
-      this.showLoad = false;
-    }
+    });
     this.offlineSince = earliest(brandsOffline, latestOffline);
     return this.offlineSince !== null;
   }
@@ -68,12 +65,9 @@ export class DevicesViewModelBase extends BaseViewModel {
     await registrationSettled();
     const deviceId = registeredDeviceId;
     if (deviceId === null) return;
-    try {
-      const latest = await catalogue.versions.receive(() => gcamService.getLatestVersions({ cdeviceid: deviceId }));
-      if (latest) this.latestVersion = latest;
-    } catch {
-      // A malformed answer keeps the list already shown.
-    }
+    // An answer of none, or a malformed one, keeps the list already shown.
+    const latest = await orFailure(() => catalogue.versions.receive(() => gcamService.getLatestVersions({ cdeviceid: deviceId })), null);
+    if (latest) this.latestVersion = latest;
   }
 }
 

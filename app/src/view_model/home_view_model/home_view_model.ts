@@ -3,7 +3,8 @@ import { AndroidSystemProperties } from '../../android_system_properties/android
 import { phoneCameras } from '../../camera/phone_cameras';
 import { BaseViewModel } from '../../core/base_view_model';
 import { catalogue } from '../../core/catalogue/catalogue_store';
-import { earliest, OfflineRetry, readList, type ScreenRead } from '../../core/catalogue/kept_reads';
+import { earliest, NOT_READ, OfflineRetry, readList, type ScreenRead } from '../../core/catalogue/kept_reads';
+import { orFailure } from '../../core/or_failure';
 import { DeviceService } from '../../core/services/device_service';
 import { GcamService } from '../../core/services/gcam_service';
 import { keepRegistration, keptRegistration, type KeptRegistration } from '../../core/services/kept_registration';
@@ -95,11 +96,7 @@ export class HomeViewModelBase extends BaseViewModel {
     if (this.started) return;
     this.started = true;
 
-    try {
-      this.prefs = await platform.preferences.open();
-    } catch {
-      this.prefs = undefined;
-    }
+    this.prefs = await orFailure(() => platform.preferences.open(), undefined);
     this.gcamService = new GcamService();
     this.devicePhoto = this.prefs?.getString(DEVICE_PHOTO_KEY) ?? null;
     const kept = await keptRegistration();
@@ -108,11 +105,8 @@ export class HomeViewModelBase extends BaseViewModel {
     if (kept) {
       setRegisteredDeviceId(kept.deviceId);
       setRegisteredUserId(kept.userId);
-      try {
-        await this.readPhone();
-      } catch {
-        // The phone cannot be read: its card stays empty, the lists are still asked.
-      }
+      // A phone that cannot be read leaves its card empty; the lists are still asked.
+      await orFailure(() => this.readPhone(), undefined);
       const registering = this.register();
       lists = this.loadLists(true);
       await this.settleRegistration(registering);
@@ -159,19 +153,13 @@ export class HomeViewModelBase extends BaseViewModel {
 
   /** What follows registration whether it worked or not: the tag, the probe and the photo. */
   private async settleRegistration(registering: Promise<void>): Promise<void> {
-    try {
-      await registering;
-    } catch {
-      // Registration stops where it failed; the ids keep what was written so far.
-    }
+    // Registration stops where it failed; the ids keep what was written so far.
+    await orFailure(() => registering, undefined);
     markRegistrationSettled();
     // Once per start, once registration has named the installation; not waited for.
     void phoneCameras.report();
-    try {
-      platform.push.addTags({ marketname: this.marketname.trim() });
-    } catch {
-      // Tagging is not waited for and does not stop the sequence.
-    }
+    // Tagging is not waited for and does not stop the sequence.
+    void orFailure(() => platform.push.addTags({ marketname: this.marketname.trim() }), undefined);
     void this.setCam2();
     this.requestDevicePhoto();
   }
@@ -199,53 +187,46 @@ export class HomeViewModelBase extends BaseViewModel {
         this.showLoad = loading;
         this.showApp = true;
       });
-    const askLatest = () =>
-      readList(catalogue.versions, gcamService.latestVersionsRead(), {
-        showKept: (versions) => {
-          if (!suggestionsShown) showSuggestions(versions, false);
-        },
-        showLoading: () => {
-          if (!suggestionsShown) showSuggestions(this.suggestedVersions, true);
-        },
-      }).then(
-        (read) => {
-          if (!suggestionsShown && read.offlineSince === null) this.suggestedVersions = read.value ?? [];
-          return read;
-        },
-        (): ScreenRead<null> => {
-          if (!suggestionsShown) this.suggestedVersions = [];
-          return NOT_READ;
-        },
+    // A read that raises (a wrongly shaped answer) ends as one the service did not answer.
+    const askLatest = async () => {
+      const read = await orFailure(
+        () =>
+          readList(catalogue.versions, gcamService.latestVersionsRead(), {
+            showKept: (versions) => {
+              if (!suggestionsShown) showSuggestions(versions, false);
+            },
+            showLoading: () => {
+              if (!suggestionsShown) showSuggestions(this.suggestedVersions, true);
+            },
+          }),
+        NOT_READ,
       );
-    const askSuggestions = () =>
-      readList(catalogue.versions, gcamService.suggestedVersionsRead(release), {
-        showKept: (versions) => {
-          suggestionsShown = true;
-          showSuggestions(versions, false);
-        },
-      }).then(
-        (read) => {
-          suggestionsShown = true;
-          showSuggestions(read.value ?? [], false);
-          return read;
-        },
-        (): ScreenRead<null> => {
-          suggestionsShown = true;
-          showSuggestions([], false);
-          return NOT_READ;
-        },
+      if (!suggestionsShown && read.offlineSince === null) this.suggestedVersions = read.value ?? [];
+      return read;
+    };
+    const askSuggestions = async () => {
+      const read = await orFailure(
+        () =>
+          readList(catalogue.versions, gcamService.suggestedVersionsRead(release), {
+            showKept: (versions) => {
+              suggestionsShown = true;
+              showSuggestions(versions, false);
+            },
+          }),
+        NOT_READ,
       );
-    const askModders = () =>
-      readList(catalogue.modders, gcamService.moddersRead(), { showKept: (list) => this.showModders(list) }).then(
-        (read) => {
-          this.showModders(read.value ?? []);
-          return read;
-        },
-        (): ScreenRead<null> => {
-          this.showModders([]);
-          return NOT_READ;
-        },
+      suggestionsShown = true;
+      showSuggestions(read.value ?? [], false);
+      return read;
+    };
+    const askModders = async () => {
+      const read = await orFailure(
+        () => readList(catalogue.modders, gcamService.moddersRead(), { showKept: (list) => this.showModders(list) }),
+        NOT_READ,
       );
+      this.showModders(read.value ?? []);
+      return read;
+    };
     let latest: Promise<ScreenRead<unknown>>, suggested: Promise<ScreenRead<unknown>>, modders: Promise<ScreenRead<unknown>>;
     if (atOnce) {
       // The suggestions first, so that a kept suggestion is what is drawn, never the latest before it.
@@ -272,13 +253,8 @@ export class HomeViewModelBase extends BaseViewModel {
 
   /** Asked again while kept lists stand in: registration too when it got no answer. */
   private async refresh(): Promise<boolean> {
-    if (this.registrationUnanswered) {
-      try {
-        await this.register();
-      } catch {
-        // As at start: the ids keep what was written so far.
-      }
-    }
+    // As at start, a registration that fails keeps the ids written so far.
+    if (this.registrationUnanswered) await orFailure(() => this.register(), undefined);
     return this.loadLists(true);
   }
 
@@ -287,12 +263,8 @@ export class HomeViewModelBase extends BaseViewModel {
    * value (0 counts as much as 1). A read that fails ends the probe with the state unchanged.
    */
   async setCam2(): Promise<void> {
-    let property: string | null;
-    try {
-      property = await this.getSystemProp();
-    } catch {
-      return;
-    }
+    const property = await orFailure<string | null | undefined>(() => this.getSystemProp(), undefined);
+    if (property === undefined) return;
     if (releaseNumber(this.androidInfo?.release ?? '0') >= 10) this.cam2status = true;
     // A channel that answers none has not read a value, so none does not count as set.
     if (property !== null && property !== '' && !this.cam2status) this.cam2status = true;
@@ -304,15 +276,12 @@ export class HomeViewModelBase extends BaseViewModel {
 
   /** Asks the store for update information and, whatever it says, starts a flexible update. */
   checkForUpdate(): void {
-    const updates = platform.inAppUpdate;
-    try {
-      updates
-        .checkForUpdate()
-        .then(() => updates.startFlexibleUpdate())
-        .catch(() => undefined);
-    } catch {
-      // Not installed from the store, or no update service: nothing happens.
-    }
+    // Not installed from the store, or no update service: nothing happens.
+    void orFailure(async () => {
+      const updates = platform.inAppUpdate;
+      await updates.checkForUpdate();
+      await updates.startFlexibleUpdate();
+    }, undefined);
   }
 
   toggleEolList(): void {
@@ -330,7 +299,5 @@ export class HomeViewModelBase extends BaseViewModel {
     );
   }
 }
-
-const NOT_READ: ScreenRead<null> = { value: null, offlineSince: null };
 
 export class HomeViewModel extends HomeViewModelBase {}

@@ -6,9 +6,6 @@ import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { Locale } from '../../l10n/locale';
 import { resetPreferencesForTests } from '../../platform/preferences';
 import { fakeNavigation } from '../../testing/render';
-import { DevicesView } from '../../views/devices_view';
-import { GuidesView } from '../../views/guides_view';
-import { HomeView } from '../../views/home_view';
 import { MainViewModel } from './main_view_model';
 
 function fakeContext() {
@@ -48,12 +45,12 @@ describe('MainViewModel.init', () => {
   it.each([
     ['absent', undefined],
     ['false', false],
-  ])('shows onboarding over the shell when the flag is %s, without navigating, and still lists the three tabs', async (_, stored) => {
+  ])('shows onboarding over the shell when the flag is %s, without navigating, and still builds the tabs', async (_, stored) => {
     const { model, dispatched } = await started(stored);
     expect(model.showOnboarding).toBe(true);
     expect(onboardingGate.complete).toBe(model.completeOnboarding);
     expect(dispatched).toEqual([]);
-    expect(model.viewList).toEqual([HomeView, DevicesView, GuidesView]);
+    expect(model.showTabs).toBe(true);
   });
 
   it('shows the tabs straight away once onboarding has been completed', async () => {
@@ -62,10 +59,10 @@ describe('MainViewModel.init', () => {
     expect(onboardingGate.complete).toBeNull();
     expect(dispatched).toEqual([]);
     expect(model.currentIndex).toBe(0);
-    expect(model.viewList).toHaveLength(3);
+    expect(model.showTabs).toBe(true);
   });
 
-  it('lists the tabs and shows onboarding when the preferences store cannot open', async () => {
+  it('builds the tabs and shows onboarding when the preferences store cannot open', async () => {
     const getAllKeys = AsyncStorage.getAllKeys;
     AsyncStorage.getAllKeys = async () => {
       throw new Error('storage unavailable');
@@ -73,7 +70,7 @@ describe('MainViewModel.init', () => {
     try {
       const { model } = await started();
       expect(model.showOnboarding).toBe(true);
-      expect(model.viewList).toEqual([HomeView, DevicesView, GuidesView]);
+      expect(model.showTabs).toBe(true);
     } finally {
       AsyncStorage.getAllKeys = getAllKeys;
     }

@@ -1,12 +1,9 @@
-import type { ComponentType } from 'react';
 import { action, actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { BaseViewModel } from '../../core/base_view_model';
+import { orFailure } from '../../core/or_failure';
 import { onboardingGate } from '../../core/onboarding_gate';
 import { platform } from '../../platform';
 import type { Preferences } from '../../platform/preferences';
-import { DevicesView } from '../../views/devices_view';
-import { GuidesView } from '../../core/lazy_screens';
-import { HomeView } from '../../views/home_view';
 
 export const ONBOARDING_KEY = 'hasCompletedOnboarding';
 
@@ -37,11 +34,12 @@ export class ValueNotifier {
 
 let pageCount = 0;
 
-/** The tab shell: whether onboarding comes first, the tab screens and the selected tab. */
+/** The tab shell: whether onboarding comes first, when the tabs are built, and the selected tab. */
 export class MainViewModelBase extends BaseViewModel {
   /** Identifies this shell's page among the shells made in one run. */
   readonly pageKey = `main-view-${++pageCount}`;
-  viewList: ComponentType[] = [];
+  /** False until init has looked at onboarding; from then on every tab is built and kept alive. */
+  showTabs = false;
   currentIndex = 0;
   readonly currentIndexNotify = new ValueNotifier(0);
   showOnboarding = false;
@@ -50,7 +48,7 @@ export class MainViewModelBase extends BaseViewModel {
   constructor() {
     super();
     makeObservable<MainViewModelBase, '_checkOnboardingStatus'>(this, {
-      viewList: observableRef,
+      showTabs: observable,
       currentIndex: observable,
       showOnboarding: observable,
       prefs: observableRef,
@@ -62,14 +60,10 @@ export class MainViewModelBase extends BaseViewModel {
   }
 
   async init(): Promise<void> {
-    try {
-      this.prefs = await platform.preferences.open();
-    } catch {
-      // A store that cannot open holds no flag: onboarding shows, and the tabs still come.
-      this.prefs = undefined;
-    }
+    // A store that cannot open holds no flag: onboarding shows, and the tabs still come.
+    this.prefs = await orFailure(() => platform.preferences.open(), undefined);
     this._checkOnboardingStatus();
-    this.viewList = [HomeView, DevicesView, GuidesView];
+    this.showTabs = true;
   }
 
   protected _checkOnboardingStatus(): void {

@@ -2,8 +2,8 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { DeviceCameraLevel } from '../../camera/device_camera_level';
 import { BaseViewModel } from '../../core/base_view_model';
 import { catalogue } from '../../core/catalogue/catalogue_store';
-import { earliest, OfflineRetry, readList } from '../../core/catalogue/kept_reads';
-import { KEPT_MODDERS, lookUpRecord, type LookupState } from '../../core/catalogue/lookup';
+import { earliest, NOT_READ, OfflineRetry, readList } from '../../core/catalogue/kept_reads';
+import { KEPT_MODDERS, RecordLookup, type LookupState } from '../../core/catalogue/lookup';
 import { GcamService } from '../../core/services/gcam_service';
 import { registeredDeviceId, registrationSettled } from '../../core/services/registration';
 import { DeviceModel } from '../../models/device_model';
@@ -18,15 +18,12 @@ export class ModdersViewModelBase extends BaseViewModel {
   // The catalogue store's records: the rows and the detail read one like state.
   versions: VersionsModel[] = [];
   gcamService: GcamService | undefined;
-  /** Whether the modder is in hand; a screen opened from its address may have to ask for it. */
-  lookup: LookupState = 'found';
   /** When kept answers stand in because the service gave none: the earliest time they arrived. */
   offlineSince: number | null = null;
   readonly retry = new OfflineRetry(() => this.load());
   /** What the installations of the device the versions are for report of their back camera. */
   readonly cameraLevel = new DeviceCameraLevel();
-  private modderKey: number | undefined;
-  private modderOffline: number | null = null;
+  private readonly modder = new RecordLookup(catalogue.modders, KEPT_MODDERS, (record) => (this.moddersModel = record));
 
   constructor() {
     super();
@@ -35,18 +32,19 @@ export class ModdersViewModelBase extends BaseViewModel {
       deviceM: observableRef,
       showLoad: observable,
       versions: observableRef,
-      lookup: observable,
       offlineSince: observable,
     });
   }
 
+  /** Whether the modder is in hand; a screen opened from its address may have to ask for it. */
+  get lookup(): LookupState {
+    return this.modder.state;
+  }
+
   /** The modder a route names, from the store at once when held, and the browsed model if any. */
   open(modderKey: number | undefined, device: DeviceModel | undefined): void {
-    this.modderKey = modderKey;
     this.deviceM = device;
-    const held = modderKey === undefined ? undefined : catalogue.modders.get(modderKey);
-    if (held) this.moddersModel = held;
-    this.lookup = held ? 'found' : 'loading';
+    this.modder.open(modderKey);
   }
 
   async init(): Promise<void> {
@@ -57,26 +55,16 @@ export class ModdersViewModelBase extends BaseViewModel {
   /** The modder when it is not in hand, then its versions; whether kept answers stand in. */
   private async load(): Promise<boolean> {
     const gcamService = this.gcamService!;
-    if (this.lookup !== 'found' || this.modderOffline !== null) await this.findModder(gcamService);
-    const id = this.lookup === 'found' ? this.moddersModel.id : undefined;
-    if (id === undefined) return this.modderOffline !== null;
-    let versionsOffline: number | null = null;
-    const reading = readList(catalogue.versions, gcamService.versionsRead(id, this.deviceM?.id), {
-      showKept: (versions) => (this.versions = versions),
-      showLoading: () => (this.showLoad = true),
-    });
+    const id = (await this.modder.find((key) => gcamService.modderRead(key))) ? this.moddersModel.id : undefined;
+    if (id === undefined) return this.modder.offlineSince !== null;
+    const reading = this.whileLoading(NOT_READ, (showLoading) =>
+      readList(catalogue.versions, gcamService.versionsRead(id, this.deviceM?.id), { showKept: (versions) => (this.versions = versions), showLoading }),
+    );
     const level = this.loadCameraLevel();
-    try {
-      const read = await reading;
-      this.versions = read.value ?? [];
-      versionsOffline = read.offlineSince;
-    } catch {
-      // A malformed answer leaves the list empty.
-    } finally {
-      this.showLoad = false;
-    }
+    const read = await reading;
+    this.versions = read.value ?? [];
     await level;
-    this.offlineSince = earliest(this.modderOffline, versionsOffline);
+    this.offlineSince = earliest(this.modder.offlineSince, read.offlineSince);
     return this.offlineSince !== null;
   }
 
@@ -91,17 +79,6 @@ export class ModdersViewModelBase extends BaseViewModel {
       deviceId = registeredDeviceId ?? undefined;
     }
     if (deviceId !== undefined) await this.cameraLevel.load(deviceId);
-  }
-
-  private async findModder(gcamService: GcamService): Promise<void> {
-    const found = await lookUpRecord(catalogue.modders, this.modderKey, (id) => gcamService.modderRead(id), KEPT_MODDERS, (kept) => {
-      this.moddersModel = kept;
-      this.lookup = 'found';
-    });
-    if (found.record) this.moddersModel = found.record;
-    // A kept record shown meanwhile goes when the service answers that it has no such record.
-    this.lookup = found.record ? 'found' : 'unknown';
-    this.modderOffline = found.offlineSince;
   }
 }
 

@@ -2,8 +2,8 @@ import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { DeviceCameraLevel } from '../../camera/device_camera_level';
 import { BaseViewModel } from '../../core/base_view_model';
 import { catalogue } from '../../core/catalogue/catalogue_store';
-import { earliest, OfflineRetry, readList } from '../../core/catalogue/kept_reads';
-import { KEPT_DEVICES, lookUpRecord, type LookupState } from '../../core/catalogue/lookup';
+import { earliest, NOT_READ, OfflineRetry, readList } from '../../core/catalogue/kept_reads';
+import { KEPT_DEVICES, RecordLookup, type LookupState } from '../../core/catalogue/lookup';
 import { DeviceService } from '../../core/services/device_service';
 import { GcamService } from '../../core/services/gcam_service';
 import { DeviceModel } from '../../models/device_model';
@@ -19,15 +19,12 @@ export class ModelsModdersViewModelBase extends BaseViewModel {
   modders: ModdersModel[] = [];
   moddersEol: ModdersModel[] = [];
   gcamService: GcamService | undefined;
-  /** Whether the model is in hand; a screen opened from its address may have to ask for it. */
-  lookup: LookupState = 'found';
   /** When kept answers stand in because the service gave none: the earliest time they arrived. */
   offlineSince: number | null = null;
   readonly retry = new OfflineRetry(() => this.load());
   /** What the model's installations report of their back camera. */
   readonly cameraLevel = new DeviceCameraLevel();
-  private modelKey: number | undefined;
-  private modelOffline: number | null = null;
+  private readonly model = new RecordLookup(catalogue.devices, KEPT_DEVICES, (record) => (this.cdeviceModel = record));
 
   constructor() {
     super();
@@ -38,18 +35,19 @@ export class ModelsModdersViewModelBase extends BaseViewModel {
       showEolList: observable,
       modders: observableRef,
       moddersEol: observableRef,
-      lookup: observable,
       offlineSince: observable,
       mainList: computed,
     });
   }
 
+  /** Whether the model is in hand; a screen opened from its address may have to ask for it. */
+  get lookup(): LookupState {
+    return this.model.state;
+  }
+
   /** The model a route names: the store's record at once when it holds one. */
   open(modelKey: number | undefined): void {
-    this.modelKey = modelKey;
-    const held = modelKey === undefined ? undefined : catalogue.devices.get(modelKey);
-    if (held) this.cdeviceModel = held;
-    this.lookup = held ? 'found' : 'loading';
+    this.model.open(modelKey);
   }
 
   setSearch(text: string): void {
@@ -78,45 +76,23 @@ export class ModelsModdersViewModelBase extends BaseViewModel {
 
   /** The model when it is not in hand, then its modders; whether kept answers stand in. */
   private async load(): Promise<boolean> {
-    if (this.lookup !== 'found' || this.modelOffline !== null) await this.findModel();
-    const id = this.lookup === 'found' ? this.cdeviceModel.id : undefined;
-    if (id === undefined) return this.modelOffline !== null;
+    const id = (await this.model.find((key) => new DeviceService().deviceRead(key))) ? this.cdeviceModel.id : undefined;
+    if (id === undefined) return this.model.offlineSince !== null;
     const show = (modders: ModdersModel[]) => {
       this.modders = modders;
       this.moddersEol = modders.filter((m) => m.eol === true);
     };
-    let moddersOffline: number | null = null;
     // The browsed model is named, not this phone.
-    const reading = readList(catalogue.modders, this.gcamService!.moddersRead({ cdeviceid: id }), {
-      showKept: show,
-      showLoading: () => (this.showLoad = true),
-    });
+    const reading = this.whileLoading(NOT_READ, (showLoading) =>
+      readList(catalogue.modders, this.gcamService!.moddersRead({ cdeviceid: id }), { showKept: show, showLoading }),
+    );
     // Beside the modders, not before them: the level is a note.
     const level = this.cameraLevel.load(id);
-    try {
-      const read = await reading;
-      show(read.value ?? []);
-      moddersOffline = read.offlineSince;
-    } catch {
-      // A malformed answer leaves both lists empty.
-    } finally {
-      this.showLoad = false;
-    }
+    const read = await reading;
+    show(read.value ?? []);
     await level;
-    this.offlineSince = earliest(this.modelOffline, moddersOffline);
+    this.offlineSince = earliest(this.model.offlineSince, read.offlineSince);
     return this.offlineSince !== null;
-  }
-
-  private async findModel(): Promise<void> {
-    const service = new DeviceService();
-    const found = await lookUpRecord(catalogue.devices, this.modelKey, (id) => service.deviceRead(id), KEPT_DEVICES, (kept) => {
-      this.cdeviceModel = kept;
-      this.lookup = 'found';
-    });
-    if (found.record) this.cdeviceModel = found.record;
-    // A kept record shown meanwhile goes when the service answers that it has no such record.
-    this.lookup = found.record ? 'found' : 'unknown';
-    this.modelOffline = found.offlineSince;
   }
 }
 

@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { BaseViewModel } from '../../core/base_view_model';
 import { catalogue } from '../../core/catalogue/catalogue_store';
-import { OfflineRetry, readList } from '../../core/catalogue/kept_reads';
+import { NOT_READ, OfflineRetry, readList } from '../../core/catalogue/kept_reads';
 import { DeviceService } from '../../core/services/device_service';
 import { DeviceModel } from '../../models/device_model';
 
@@ -48,18 +48,11 @@ export class ModelsViewModelBase extends BaseViewModel {
   /** One load of the brand's models; whether kept ones stand in for the service's. */
   private async load(): Promise<boolean> {
     const brand = this.brandModel.brand!;
-    try {
-      const read = await readList(catalogue.devices, this.deviceService!.modelsRead(brand), {
-        showKept: (models) => (this.models = models),
-        showLoading: () => (this.showLoad = true),
-      });
-      this.models = read.value ?? [];
-      this.offlineSince = read.offlineSince;
-    } catch {
-      // A malformed answer leaves the list empty.
-    } finally {
-      this.showLoad = false;
-    }
+    const read = await this.whileLoading(NOT_READ, (showLoading) =>
+      readList(catalogue.devices, this.deviceService!.modelsRead(brand), { showKept: (models) => (this.models = models), showLoading }),
+    );
+    this.models = read.value ?? [];
+    this.offlineSince = read.offlineSince;
     return this.offlineSince !== null;
   }
 }

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { BaseViewModel } from '../../core/base_view_model';
 import { catalogue } from '../../core/catalogue/catalogue_store';
-import { OfflineRetry, readList } from '../../core/catalogue/kept_reads';
+import { NOT_READ, OfflineRetry, readList } from '../../core/catalogue/kept_reads';
 import { GcamService } from '../../core/services/gcam_service';
 import { registeredDeviceId, registrationSettled } from '../../core/services/registration';
 import type { VersionsModel } from '../../models/versions_model';
@@ -38,21 +38,17 @@ export class RecentUpdatesViewModelBase extends BaseViewModel {
   }
 
   private async load(): Promise<boolean> {
-    try {
-      const read = new GcamService().latestVersionsRead({ cdeviceid: registeredDeviceId });
-      const latest = await readList(catalogue.versions, read, {
-        showKept: (v) => {
-          this.versions = v;
+    // The loading state was raised when the screen opened without a list in hand.
+    const latest = await this.whileLoading(NOT_READ, () =>
+      readList(catalogue.versions, new GcamService().latestVersionsRead({ cdeviceid: registeredDeviceId }), {
+        showKept: (versions) => {
+          this.versions = versions;
           this.showLoad = false;
         },
-      });
-      this.versions = latest.value ?? [];
-      this.offlineSince = latest.offlineSince;
-    } catch {
-      // A malformed answer leaves the list empty.
-    } finally {
-      this.showLoad = false;
-    }
+      }),
+    );
+    this.versions = latest.value ?? [];
+    this.offlineSince = latest.offlineSince;
     return this.offlineSince !== null;
   }
 }
