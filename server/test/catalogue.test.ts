@@ -9,10 +9,12 @@ import type { Store } from '../src/store/db';
 after(stopEngines);
 
 describe('the sample catalogue', () => {
-  const file = buildSampleCatalogue();
+  // One "now" for the whole block: the sample's dates follow the day it is built on.
+  const now = Date.now();
+  const file = buildSampleCatalogue(now);
 
   test('is built the same way every time', () => {
-    assert.deepEqual(buildSampleCatalogue(), file);
+    assert.deepEqual(buildSampleCatalogue(now), file);
   });
 
   test('holds the phones, modders and releases the app is tried with', () => {
@@ -114,13 +116,16 @@ const BAD_FILES: [string, (f: any) => unknown, RegExp][] = [
 for (const engine of ENGINES) {
   describe(`seed, import and export on ${engine.name}`, { skip: engine.skip }, () => {
     let seeded: Store;
+    // When the seed ran, so a run that crosses midnight compares with that day's sample.
+    let seededAt = 0;
     before(async () => {
+      seededAt = Date.now();
       seeded = await engine.freshStore({ seeded: true });
     });
     after(() => seeded.close());
 
     test('seed writes exactly the sample catalogue, and only into an empty database', async () => {
-      assert.deepEqual(await exportCatalogue(seeded.db), buildSampleCatalogue());
+      assert.deepEqual(await exportCatalogue(seeded.db), buildSampleCatalogue(seededAt));
       const before = await snapshot(seeded);
       assert.equal(await seed(seeded), false);
       assert.deepEqual(await snapshot(seeded), before);
