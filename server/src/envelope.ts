@@ -21,6 +21,11 @@ export function unknownVersion(field: string): never {
   throw new ApiError(404, 'unknown version', field);
 }
 
+/** The same for an installation key nobody holds (or whose installation has gone meanwhile). */
+export function unknownInstallation(field: string): never {
+  throw new ApiError(404, 'unknown installation', field);
+}
+
 const envelopeSchema = z.object({ action: z.string(), timestamp: z.number().int() });
 
 function problem(issue: z.ZodIssue): string {
@@ -74,7 +79,7 @@ export function parsePayload<S extends z.ZodTypeAny>(body: unknown, schema: S): 
 export async function installationIdOf(store: Store, ref: string | null, field = 'action.android_id'): Promise<number | null> {
   if (ref === null) return null;
   const id = await findInstallation(store, ref);
-  if (id === undefined) throw new ApiError(404, 'unknown installation', field);
+  if (id === undefined) unknownInstallation(field);
   return id;
 }
 
@@ -82,7 +87,7 @@ export async function installationIdOf(store: Store, ref: string | null, field =
 export async function askingInstallation(store: Store, ref: string | null, field: string): Promise<AskingInstallation | null> {
   if (ref === null) return null;
   const asking = await installationWithLikes(store, ref);
-  if (asking === undefined) throw new ApiError(404, 'unknown installation', field);
+  if (asking === undefined) unknownInstallation(field);
   return asking;
 }
 

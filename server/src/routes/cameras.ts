@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { ApiError, endpoint, installationIdOf } from '../envelope';
+import { ApiError, endpoint, installationIdOf, unknownInstallation } from '../envelope';
 import { idField, installationRef } from '../fields';
 import { CAMERA_LEVELS } from '../wire';
 import { deviceExists } from '../store/devices';
@@ -24,9 +24,7 @@ export const cameraEndpoints = [
     async handle({ android_id, ...report }, { store }) {
       if (android_id === null) throw new ApiError(400, 'action.android_id is required to report: register first', 'action.android_id');
       const installationId = (await installationIdOf(store, android_id))!;
-      if (!(await saveCameraReport(store.db, installationId, report))) {
-        throw new ApiError(404, 'unknown installation', 'action.android_id');
-      }
+      if (!(await saveCameraReport(store.db, installationId, report))) unknownInstallation('action.android_id');
       return { stored: true };
     },
   }),

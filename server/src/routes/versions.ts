@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { ApiError, endpoint, installationIdOf, listAnswer, unknownVersion } from '../envelope';
+import { ApiError, endpoint, installationIdOf, listAnswer, unknownInstallation, unknownVersion } from '../envelope';
 import { idField, installationRef, nullableId } from '../fields';
 import { MAX_ID } from '../wire';
 import { sameForEveryCaller, withLikesOf } from '../cache/policy';
@@ -77,7 +77,7 @@ export const versionEndpoints = [
       if (id > MAX_ID) unknownVersion('action.versionId');
       const result = await toggleLike(store, installationId, id);
       if (result.kind === 'unknown-version') unknownVersion('action.versionId');
-      if (result.kind === 'unknown-installation') throw new ApiError(404, 'unknown installation', 'action.androidId');
+      if (result.kind === 'unknown-installation') unknownInstallation('action.androidId');
       return { liked: result.liked, like_count: result.like_count };
     },
   }),
