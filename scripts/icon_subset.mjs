@@ -18,6 +18,10 @@ const OUT = path.join(appDir, 'assets', 'fonts');
 const vendor = path.join(path.dirname(require.resolve('@expo/vector-icons/package.json')), 'build', 'vendor', 'react-native-vector-icons');
 const FULL_MAP = path.join(vendor, 'glyphmaps', 'MaterialIcons.json');
 const FULL_FONT = path.join(vendor, 'Fonts', 'MaterialIcons.ttf');
+// Material Icons also maps these (the letters of its ligature names). Their glyphs are tiny, but
+// FreeType's auto-hinter, which Chromium on Linux draws unhinted fonts with, takes its measures
+// from Latin letters: without them the icons are drawn off the pixel grid, blurred.
+const LATIN = '0123456789_abcdefghijklmnopqrstuvwxyz';
 
 function readNames() {
   const names = JSON.parse(fs.readFileSync(LIST, 'utf8'));
@@ -35,8 +39,9 @@ const unknown = names.filter((n) => !Object.hasOwn(full, n));
 if (unknown.length > 0) throw new Error(`not Material Icons names: ${unknown.join(', ')}`);
 
 const glyphMap = Object.fromEntries([...names].sort().map((n) => [n, full[n]]));
-const text = String.fromCodePoint(...new Set(Object.values(glyphMap)));
-const font = await subsetFont(fs.readFileSync(FULL_FONT), text, { targetFormat: 'truetype' });
+const text = String.fromCodePoint(...new Set(Object.values(glyphMap))) + LATIN;
+// No layout closure: the ligatures would bring back every icon that can be spelt with the letters.
+const font = await subsetFont(fs.readFileSync(FULL_FONT), text, { targetFormat: 'truetype', noLayoutClosure: true });
 
 fs.mkdirSync(OUT, { recursive: true });
 fs.writeFileSync(path.join(OUT, 'app_icons.ttf'), font);

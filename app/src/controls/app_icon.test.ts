@@ -31,11 +31,15 @@ const entries = Object.entries(glyphMap) as [string, number][];
 
 describe('the app icon font', () => {
   const subset = openFont(FONT);
+  const material = openFont(path.join(VENDOR, 'Fonts', 'MaterialIcons.ttf'));
 
-  it('maps exactly the glyph map’s code points, one glyph each', () => {
+  it('maps exactly the glyph map’s code points, beside the letters Material Icons maps', () => {
     const codePoints = entries.map(([, codePoint]) => codePoint).sort((a, b) => a - b);
-    expect(drawnCodePoints(subset)).toEqual(codePoints);
     expect(new Set(codePoints).size).toBe(codePoints.length);
+    // The letters stay for the rasteriser's measures (scripts/icon_subset.mjs); the icons are above them.
+    const letters = drawnCodePoints(material).filter((codePoint) => codePoint < 0xe000);
+    expect(letters.length).toBeGreaterThan(0);
+    expect(drawnCodePoints(subset)).toEqual([...letters, ...codePoints]);
   });
 
   it('has a glyph map of exactly the listed names', () => {
@@ -43,7 +47,6 @@ describe('the app icon font', () => {
   });
 
   it('draws every name as Material Icons draws it', () => {
-    const material = openFont(path.join(VENDOR, 'Fonts', 'MaterialIcons.ttf'));
     for (const [name, codePoint] of entries) {
       expect([name, codePoint]).toEqual([name, materialMap[name]]);
       const outline = subset.glyphForCodePoint(codePoint).path.toSVG();
