@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import { Dimensions, I18nManager, Platform, StyleSheet, View, useColorScheme } from 'react-native';
 import { DarkTheme as NavDark, DefaultTheme as NavLight, NavigationContainer } from '@react-navigation/native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon, isAppIconName, type AppIconName } from './controls/app_icon';
 import { PaperProvider, Portal, Snackbar } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './core/app_navigator';
@@ -110,11 +110,11 @@ export interface RootProvidersProps {
 }
 
 type PaperIconProps = Parameters<NonNullable<NonNullable<ComponentProps<typeof PaperProvider>['settings']>['icon']>>[0];
-type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 // Paper names its built-in icons after the community icon set, whose font alone is 1.3 MB.
-// The few it draws are drawn from Material Icons instead, the family the app uses anyway.
-const PAPER_ICON_NAMES: Record<string, MaterialIconName> = {
+// The few it draws are drawn from the app's own icon font instead, which holds these glyphs for
+// them: the controls the app takes from Paper draw none today, but one added later draws right.
+const PAPER_ICON_NAMES: Record<string, AppIconName> = {
   magnify: 'search',
   'arrow-left': 'arrow-back',
   'arrow-up': 'arrow-upward',
@@ -127,9 +127,12 @@ const PAPER_ICON_NAMES: Record<string, MaterialIconName> = {
 };
 
 function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
-  const mapped = PAPER_ICON_NAMES[String(name)] ?? (String(name) as MaterialIconName);
+  const key = String(name);
+  const mapped = PAPER_ICON_NAMES[key] ?? (isAppIconName(key) ? key : null);
+  // A name the font does not hold draws nothing, not a stray question mark.
+  if (mapped === null) return null;
   const flip = direction === 'rtl' ? styles.mirrored : null;
-  return <MaterialIcons name={mapped} color={color} size={size} style={flip} testID={testID} aria-hidden />;
+  return <AppIcon name={mapped} color={color} size={size} style={flip} testID={testID} aria-hidden />;
 }
 
 const PAPER_SETTINGS = { icon: PaperIcon };

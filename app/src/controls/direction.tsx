@@ -1,6 +1,5 @@
-import type { ComponentProps } from 'react';
 import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon, type AppIconName } from './app_icon';
 import { useRootScope } from '../core/lcontext';
 import { isRightToLeft } from '../l10n/app_localizations';
 
@@ -30,11 +29,9 @@ export const CONTENT_MAX_WIDTH = 600;
 
 export const contentColumn: ViewStyle = { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' };
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 export interface DirectionalIconProps {
   /** An icon drawn for left-to-right reading: back, forward, chevrons. */
-  name: IconName;
+  name: AppIconName;
   size: number;
   color: string;
   testID?: string;
@@ -43,7 +40,7 @@ export interface DirectionalIconProps {
 /** An icon that points the other way in right-to-left languages. Decoration: a label names its control. */
 export function DirectionalIcon({ name, size, color, testID }: DirectionalIconProps) {
   const mirrored = useRightToLeft();
-  return <MaterialIcons name={name} size={size} color={color} style={mirrored ? styles.mirrored : null} aria-hidden testID={testID} />;
+  return <AppIcon name={name} size={size} color={color} style={mirrored ? styles.mirrored : null} aria-hidden testID={testID} />;
 }
 
 const styles = StyleSheet.create({ mirrored: { transform: [{ scaleX: -1 }] } });

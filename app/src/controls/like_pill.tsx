@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from './app_icon';
 import { useL10n } from '../core/lcontext';
 import { AppColors, argbToCss, withOpacity, type AppTheme } from '../core/styles/colors';
 
@@ -43,7 +43,7 @@ export function LikePill({ theme, liked, count, onPress, subject, testID = 'like
         style={[styles.pill, { borderColor: withOpacity(grey, 0.33), backgroundColor: background }]}
         testID={`${testID}-fill`}
       >
-        <MaterialIcons name="favorite" size={18} color={content} testID={`${testID}-heart`} />
+        <AppIcon name="favorite" size={18} color={content} testID={`${testID}-heart`} />
         <Animated.Text style={[styles.count, { color: content }]} testID={`${testID}-count`}>
           {count}
         </Animated.Text>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from './app_icon';
 import { useTheme } from 'react-native-paper';
 import { useL10n } from '../core/lcontext';
 import { withOpacity, type AppTheme } from '../core/styles/colors';
@@ -40,7 +40,7 @@ export function OfflineBanner({ since }: { since: number | null }) {
       accessibilityRole="alert"
       testID="offline-banner"
     >
-      <MaterialIcons name="cloud-off" size={16} color={theme.app.mainText} aria-hidden />
+      <AppIcon name="cloud-off" size={16} color={theme.app.mainText} aria-hidden />
       <Text style={[styles.text, { color: theme.app.mainText }]} testID="offline-banner-text">
         {offlineText(since, now, l10n)}
       </Text>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from './app_icon';
 import type { AppTheme } from '../core/styles/colors';
 
 export interface SearchFieldProps {
@@ -24,7 +24,7 @@ export function SearchField({ theme, hint, onChangeText, focusedBorderColor, tes
   const border = focused && focusedBorderColor ? { borderWidth: 2, borderColor: focusedBorderColor } : { borderWidth: 0 };
   return (
     <View style={[styles.field, { backgroundColor: theme.app.surface }, border]} testID={testID ? `${testID}-box` : undefined}>
-      <MaterialIcons name="search" size={20} color={theme.app.secondaryGrey} />
+      <AppIcon name="search" size={20} color={theme.app.secondaryGrey} />
       <TextInput
         style={[styles.input, { color: theme.app.mainText }, noWebOutline]}
         placeholder={hint}

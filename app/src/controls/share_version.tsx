@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from './app_icon';
 import { useTheme } from 'react-native-paper';
 import { getPathFromState, LINKING_CONFIG, publicAddress } from '../core/navigation/linking';
 import { useL10n } from '../core/lcontext';
@@ -32,7 +32,7 @@ export function ShareVersion({ version, device }: { version: VersionsModel; devi
       style={styles.button}
       testID="share-version"
     >
-      <MaterialIcons name="share" size={22} color={theme.app.mainText} aria-hidden />
+      <AppIcon name="share" size={22} color={theme.app.mainText} aria-hidden />
     </Pressable>
   );
 }

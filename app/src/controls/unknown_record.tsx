@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from './app_icon';
 import type { LookupState } from '../core/catalogue/lookup';
 import type { AppTheme } from '../core/styles/colors';
 import { LoadingProgress } from './loading_progress';
@@ -13,7 +13,7 @@ export function LookupPlaceholder({ state, theme }: { state: LookupState; theme:
   if (state === 'loading') return <LoadingProgress />;
   return (
     <View style={styles.box} testID="unknown-record">
-      <MaterialIcons name="question-mark" size={26} color={theme.app.secondaryGrey} />
+      <AppIcon name="question-mark" size={26} color={theme.app.secondaryGrey} />
     </View>
   );
 }

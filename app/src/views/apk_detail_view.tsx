@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../controls/app_icon';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseView } from '../core/base_view';
@@ -131,7 +131,7 @@ function links(theme: AppTheme, l10n: AppLocalizations, versionLinks: VersionLin
 function packageNote(theme: AppTheme, l10n: AppLocalizations): ReactElement {
   return (
     <View style={styles.note} testID="package-names-note">
-      <MaterialIcons name="help-outline" size={18} color={theme.app.secondaryGrey} />
+      <AppIcon name="help-outline" size={18} color={theme.app.secondaryGrey} />
       <View style={styles.grow}>
         <CustomText text={l10n.only_package_names_dif} type={TextStyleType.subtitle2} maxLines={3} />
       </View>

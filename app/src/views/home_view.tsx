@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../controls/app_icon';
 import { Observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BubbleButton } from '../controls/home/bubble_button';
@@ -161,7 +161,7 @@ function DevicePicture({ address, theme, label }: PictureProps) {
 function QuestionBox({ theme }: { theme: AppTheme }) {
   return (
     <View style={styles.questionBox} testID="device-photo-placeholder">
-      <MaterialIcons name="question-mark" size={26} color={theme.app.secondaryGrey} />
+      <AppIcon name="question-mark" size={26} color={theme.app.secondaryGrey} />
     </View>
   );
 }
@@ -251,7 +251,7 @@ export function _textButtons({ theme }: PartProps): ReactElement {
       style={styles.channel}
       testID={`channel-${label}`}
     >
-      <MaterialIcons name="telegram" size={15} color={grey} />
+      <AppIcon name="telegram" size={15} color={grey} />
       <Text style={[styles.channelLabel, { color: grey }]}>{label}</Text>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import { memo, useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon, type AppIconName } from '../controls/app_icon';
 import { Observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { contentColumn } from '../controls/direction';
@@ -15,10 +15,8 @@ import { MainViewModel } from '../view_model/main_view_model/main_view_model';
 import { DevicesView } from './devices_view';
 import { HomeView } from './home_view';
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
-
 /** The tabs in their order: the screen each shows, and its place in the bottom bar. */
-const TABS: { screen: ComponentType; icon: IconName; label: (l10n: AppLocalizations) => string; testID: string }[] = [
+const TABS: { screen: ComponentType; icon: AppIconName; label: (l10n: AppLocalizations) => string; testID: string }[] = [
   { screen: HomeView, icon: 'home-filled', label: (l10n) => l10n.home, testID: 'tab-home' },
   { screen: DevicesView, icon: 'photo-camera', label: (l10n) => l10n.devices, testID: 'tab-devices' },
   { screen: GuidesView, icon: 'question-answer', label: (l10n) => l10n.guides, testID: 'tab-guides' },
@@ -130,7 +128,7 @@ function BottomBar({ index, onTap, l10n, theme }: BottomBarProps) {
               testID={tab.testID}
             >
               <View style={[styles.indicator, selected ? { backgroundColor: withOpacity(theme.app.primary, 0.1721) } : null]}>
-                <MaterialIcons name={tab.icon} size={24} color={foreground} />
+                <AppIcon name={tab.icon} size={24} color={foreground} />
               </View>
               <Text style={[styles.label, { color: foreground }]} numberOfLines={1}>
                 {label}

@@ -18,7 +18,7 @@ import {
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../controls/app_icon';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useL10n } from '../core/lcontext';
 import { argbToCss } from '../core/styles/colors';
@@ -199,7 +199,7 @@ export function _OnboardingViewState({ completeOnboarding }: { completeOnboardin
           accessibilityLabel={l10n.close}
           testID="onboarding-close"
         >
-          <MaterialIcons name="close" size={18} color="#FFFFFF" />
+          <AppIcon name="close" size={18} color="#FFFFFF" />
         </Pressable>
       ) : null}
       <View style={[styles.bottom, { bottom: insets.bottom + BOTTOM_GAP }]}>

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Menu, Surface, TouchableRipple, useTheme } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon, type AppIconName } from '../controls/app_icon';
 import { CustomText, TextStyleType } from '../controls/custom_text';
 import { alignStart, contentColumn } from '../controls/direction';
 import { PageAppBar } from '../controls/page_app_bar';
@@ -116,8 +116,8 @@ export function SettingsPageState() {
   const [menuOpen, setMenuOpen] = useState(false);
   const { height: windowHeight } = useWindowDimensions();
   const current = context.root.locale.toString();
-  const icon = (name: keyof typeof MaterialIcons.glyphMap) => (
-    <MaterialIcons name={name} size={24} color={theme.app.primary} style={styles.leading} />
+  const icon = (name: AppIconName) => (
+    <AppIcon name={name} size={24} color={theme.app.primary} style={styles.leading} />
   );
 
   const anchor = (
@@ -134,7 +134,7 @@ export function SettingsPageState() {
           <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.chooserText, { color: theme.app.mainText }]}>
             {fullName(current)}
           </Text>
-          <MaterialIcons name="keyboard-arrow-down" size={20} color={theme.app.mainText} />
+          <AppIcon name="keyboard-arrow-down" size={20} color={theme.app.mainText} />
         </View>
       </TouchableRipple>
     </Surface>
@@ -178,12 +178,12 @@ export function SettingsPageState() {
         <View style={[styles.card, styles.socialCard, { backgroundColor: theme.app.surface }]} testID="social-card">
           <View style={styles.socialCardRow}>
             <SocialWidget
-              icon={<MaterialIcons name="telegram" size={24} color={theme.app.primary} />}
+              icon={<AppIcon name="telegram" size={24} color={theme.app.primary} />}
               label="Corvantis"
               onPress={() => openLink(settings.communityLink1)}
             />
             <SocialWidget
-              icon={<MaterialIcons name="telegram" size={24} color={theme.app.primary} />}
+              icon={<AppIcon name="telegram" size={24} color={theme.app.primary} />}
               label="Halvaro"
               onPress={() => openLink(settings.communityLink2)}
             />

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../app_icon';
 import { argbToCss, type AppTheme } from '../../core/styles/colors';
 import { alignStart, DirectionalIcon, useInterfaceDirection } from '../direction';
 
@@ -48,7 +48,7 @@ export function ModderList({ theme, title, color, likeCount, onTap }: ModderList
       </Text>
       {likeCount !== undefined ? (
         <View style={styles.likes}>
-          <MaterialIcons name="favorite" size={16} color={grey} />
+          <AppIcon name="favorite" size={16} color={grey} />
           <Text style={[styles.likeCount, { color: grey }]} testID="modder-like-count" {...countDirection}>
             {` ${likeCount}`}
           </Text>
