@@ -1,4 +1,4 @@
-import { sql, type Kysely } from 'kysely';
+import { sql, type Kysely, type Selectable } from 'kysely';
 import {
   COMPAT_FEATURES,
   COMPAT_NOTES_SHOWN,
@@ -20,7 +20,7 @@ import {
   type VersionRecord,
 } from '../wire';
 import { wilsonLowerBound } from '../compat/wilson';
-import type { Database } from './schema';
+import type { CompatReportHidesTable, CompatReportsTable, Database } from './schema';
 import type { Store } from './db';
 import type { Settings } from '../settings';
 import { isForeignKeyViolation } from './errors';
@@ -88,7 +88,7 @@ export async function writeCompatReport(store: Store, installationId: number, ve
 }
 
 const REPORT_COLUMNS = ['version_id', 'android_version', 'rating', ...COMPAT_FEATURES, 'note', 'created_at'] as const;
-type ReportRow = { version_id: number; android_version: number; rating: number; note: string; created_at: string } & Record<CompatFeature, string>;
+type ReportRow = Pick<Selectable<CompatReportsTable>, (typeof REPORT_COLUMNS)[number]>;
 
 // Only the service writes these columns, through the payload's check; a row changed by hand to
 // another text reads as untested rather than breaking the summary.
@@ -323,16 +323,12 @@ export async function compatSummary(db: Db, q: SummaryQuery): Promise<CompatSumm
 }
 
 /** A report as the maintainers' listing shows it. */
-export interface ListedReport {
-  id: number;
+export type ListedReport = Pick<Selectable<CompatReportsTable>, 'id' | 'android_version' | 'rating' | 'note' | 'created_at'> & {
+  /** Brand and model of the reporter's device, or null when the installation has none. */
   device: string | null;
-  android_version: number;
-  rating: number;
-  note: string;
-  created_at: string;
   /** The reason it was hidden for, or null while it is shown. */
-  hidden: string | null;
-}
+  hidden: Selectable<CompatReportHidesTable>['reason'] | null;
+};
 
 /** The newest reports of a version, hidden ones too, for the maintainers. */
 export async function newestReports(db: Db, versionId: number, limit: number): Promise<ListedReport[]> {

@@ -9,19 +9,24 @@ import { bumpRevision, committed } from './revision';
 // A device counts as listed once the catalogue holds a version for it.
 const listed = (eb: ExpressionBuilder<Database, 'devices'>) =>
   eb.exists(eb.selectFrom('versions').select(eb.lit(1).as('one')).whereRef('versions.device_id', '=', 'devices.id'));
+
+// The columns of a DeviceRecord, which the lists and lookups of models answer.
+const DEVICE_COLUMNS = ['id', 'brand', 'model'] as const;
+type DeviceRow = Pick<Selectable<DevicesTable>, (typeof DEVICE_COLUMNS)[number]>;
+
 const BRANDS = kept('list_brands', (db) => db.selectFrom('devices').select(['brand', 'brand_key']).distinct().where(listed));
 const MODELS = kept('list_models', (db, p: { brandKey: string }) =>
-  db.selectFrom('devices').select(['id', 'brand', 'model']).where('brand_key', '=', p.brandKey).where(listed),
+  db.selectFrom('devices').select(DEVICE_COLUMNS).where('brand_key', '=', p.brandKey).where(listed),
 );
 const DEVICE_BY_KEYS = kept('device_by_keys', (db, p: { brandKey: string; modelKey: string }) =>
-  db.selectFrom('devices').select(['id', 'brand', 'model']).where('brand_key', '=', p.brandKey).where('model_key', '=', p.modelKey),
+  db.selectFrom('devices').select(DEVICE_COLUMNS).where('brand_key', '=', p.brandKey).where('model_key', '=', p.modelKey),
 );
 const DEVICE = kept('device_exists', (db, p: { id: number }) => db.selectFrom('devices').select('id').where('id', '=', p.id));
 const DEVICE_VERSION = kept('device_has_versions', (db, p: { id: number }) =>
   db.selectFrom('versions').select('id').where('device_id', '=', p.id).limit(1),
 );
 const LISTED_BY_IDS = kept('listed_devices_by_ids', (db, p: { ids: readonly number[] }) =>
-  db.selectFrom('devices').select(['id', 'brand', 'model']).where('id', 'in', idList(p.ids)).where(listed),
+  db.selectFrom('devices').select(DEVICE_COLUMNS).where('id', 'in', idList(p.ids)).where(listed),
 );
 const PHOTO = kept('find_photo', (db, p: { brandKey: string; codenameKey: string }) =>
   db
@@ -42,8 +47,6 @@ export async function listBrands(store: Store): Promise<DeviceRecord[]> {
   }
   return [...byKey.values()].map((brand) => ({ brand }));
 }
-
-type DeviceRow = Pick<Selectable<DevicesTable>, 'id' | 'brand' | 'model'>;
 
 export async function listModels(store: Store, brand: string): Promise<DeviceRecord[]> {
   const rows = await store.read(MODELS, { brandKey: matchKey(brand) });

@@ -1,6 +1,6 @@
 import { setTimeout as sleep } from 'node:timers/promises';
-import { sql, type Kysely } from 'kysely';
-import type { Database } from './schema';
+import { sql, type InferResult, type Kysely, type Selectable } from 'kysely';
+import type { Database, LinkFilesTable } from './schema';
 import type { Store } from './db';
 import { kept, type KeptRow } from './kept';
 import { isForeignKeyViolation, unavailable } from './errors';
@@ -79,13 +79,11 @@ export async function findLinkRecords(store: Store, versionId: number): Promise<
   return records;
 }
 
+/** One file's address: a link's own (position 0) or a mirror's. */
+type FileAddress = Pick<Selectable<LinkFilesTable>, 'link_id' | 'position' | 'address'>;
+
 /** One address to check, with what is known of it. */
-export interface CheckTarget {
-  link_id: number;
-  position: number;
-  address: string;
-  facts: FileFacts;
-}
+export type CheckTarget = FileAddress & { facts: FileFacts };
 
 /** Addresses due by `now` (all of them with `all`, but those never fetched), the longest waiting first. */
 export async function dueTargets(store: Store, options: { all?: boolean; now: string; limit?: number }): Promise<CheckTarget[]> {
@@ -131,7 +129,7 @@ export interface SavedFacts {
  * another key is marked. The revision moves in the same transaction, so no answer kept from
  * before the check is given after it.
  */
-export async function saveFacts(store: Store, target: Omit<CheckTarget, 'facts'>, facts: FileFacts, dueAt: string): Promise<SavedFacts> {
+export async function saveFacts(store: Store, target: FileAddress, facts: FileFacts, dueAt: string): Promise<SavedFacts> {
   const result = await linkWrite(store, async (trx) => {
     const owner = await ownerOf(trx, target.link_id);
     const key = signerKey(facts.signer_sha256);
@@ -186,23 +184,8 @@ export async function acceptChange(store: Store, linkId: number): Promise<boolea
   return revision !== 0;
 }
 
-export interface FlaggedFile {
-  version_id: number;
-  version: string;
-  modder: string;
-  link_id: number;
-  position: number;
-  address: string;
-  status: string;
-  signer_changed: boolean;
-  signer_sha256: string | null;
-  pinned: string | null;
-  sha256: string | null;
-  previous_sha256: string | null;
-}
-
 /** Files signed by another key than their modder's, or changed since first read: what maintainers must decide on. */
-export async function changedFiles(db: Db): Promise<FlaggedFile[]> {
+export async function changedFiles(db: Db) {
   const rows = await db
     .selectFrom('link_files')
     .innerJoin('links', 'links.id', 'link_files.link_id')
@@ -230,24 +213,24 @@ export async function changedFiles(db: Db): Promise<FlaggedFile[]> {
   return rows.map((r) => ({ ...r, signer_changed: Boolean(r.signer_changed) }));
 }
 
-export interface ReportedLink {
-  link_id: number;
-  version_id: number;
-  address: string;
-  broken: number;
-  wrong_file: number;
-  harmful: number;
-}
+/** A file changedFiles lists, its signer_changed a boolean. */
+export type FlaggedFile = Awaited<ReturnType<typeof changedFiles>>[number];
 
-/** Report counts per link, the most reported first. */
-export async function reportedLinks(db: Db): Promise<ReportedLink[]> {
-  const rows = await db
+/** How many reports of each kind each link has, with where it points. */
+const reportCounts = (db: Db) =>
+  db
     .selectFrom('link_reports')
     .innerJoin('links', 'links.id', 'link_reports.link_id')
     .select(['links.id as link_id', 'links.version_id', 'links.link as address', 'link_reports.kind'])
     .select((eb) => eb.fn.countAll<number | string>().as('n'))
-    .groupBy(['links.id', 'links.version_id', 'links.link', 'link_reports.kind'])
-    .execute();
+    .groupBy(['links.id', 'links.version_id', 'links.link', 'link_reports.kind']);
+
+/** A reported link with its count of each kind of report. */
+export type ReportedLink = Omit<InferResult<ReturnType<typeof reportCounts>>[number], 'kind' | 'n'> & Record<LinkReportKind, number>;
+
+/** Report counts per link, the most reported first. */
+export async function reportedLinks(db: Db): Promise<ReportedLink[]> {
+  const rows = await reportCounts(db).execute();
   const byLink = new Map<number, ReportedLink>();
   for (const row of rows) {
     const entry = byLink.get(row.link_id) ?? { link_id: row.link_id, version_id: row.version_id, address: row.address, broken: 0, wrong_file: 0, harmful: 0 };
