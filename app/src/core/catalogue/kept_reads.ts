@@ -1,5 +1,4 @@
 import type { CatalogueRead } from '../services/catalogue_read';
-import { takeTicket } from '../app_context';
 import type { CatalogueRecord, RecordTable, Ticket } from './record_table';
 
 /** How a screen's read ended. */
@@ -43,7 +42,7 @@ export async function readThrough<T>(
   view: ReadView<T>,
   adopt: Adoption<T> = AS_THEY_ARE,
 ): Promise<ScreenRead<T>> {
-  const ticket = takeTicket();
+  const ticket = read.takeTicket();
   let answered = false;
   let unreachable = false;
   const sent = read.send().then((answer) => {

@@ -7,8 +7,7 @@ import { chooseLanguageCode } from '../language_choice';
 import { orFailure } from '../or_failure';
 import { keptRegistration } from '../services/kept_registration';
 import { localMinuteOfDay, notificationsWanted, readQuietHours } from './notification_choice';
-import { newForYou, type NewForYou } from './new_for_you';
-import { appContext } from '../app_context';
+import type { AppContext } from '../app_context';
 
 /**
  * The phone's periodic check: what arrived for the follows since the last answer, one
@@ -16,14 +15,15 @@ import { appContext } from '../app_context';
  * check after). Runs in the background, often with no screen: the registration is the one kept
  * from the last start. Answers how many notifications it showed.
  */
-export async function checkForNewVersions(store: NewForYou = newForYou, now: number = Date.now()): Promise<number> {
+export async function checkForNewVersions(app: AppContext, now: number = Date.now()): Promise<number> {
+  const store = app.newForYou;
   const prefs = await platform.preferences.open();
   if (!notificationsWanted(prefs) || (await platform.push.permission()) !== 'granted') return 0;
-  if (appContext.registration.userId === null) {
-    const kept = await keptRegistration();
+  if (app.registration.userId === null) {
+    const kept = await keptRegistration(app.keptAnswers);
     if (kept === null) return 0;
-    appContext.registration.deviceId = kept.deviceId;
-    appContext.registration.userId = kept.userId;
+    app.registration.deviceId = kept.deviceId;
+    app.registration.userId = kept.userId;
   }
   store.load(prefs);
   await store.refresh(false);
@@ -46,7 +46,8 @@ export async function checkForNewVersions(store: NewForYou = newForYou, now: num
  */
 let watchingForeground = false;
 
-export async function startNotifications(store: NewForYou = newForYou): Promise<void> {
+export async function startNotifications(app: AppContext): Promise<void> {
+  const store = app.newForYou;
   const prefs = await platform.preferences.open();
   store.load(prefs);
   await store.refresh(true);
@@ -62,5 +63,3 @@ export async function startNotifications(store: NewForYou = newForYou): Promise<
     await platform.push.scheduleChecks(wanted);
   }
 }
-
-platform.push.setBackgroundCheck(async () => void (await checkForNewVersions()));
