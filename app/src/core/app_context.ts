@@ -33,14 +33,15 @@ export interface AppContext {
 
 export interface AppContextParts {
   keptStore?: KeptStore;
-  apiBaseUrl?: string;
+  /** Where the catalogue is; the setting when absent. */
+  apiBaseUrl?: () => string;
   /** The clock the new versions are stamped by. */
   now?: () => number;
 }
 
 const fromSettings = () => settings.apiBaseUrl;
 
-export function createAppContext({ keptStore: store = keptStore, apiBaseUrl, now = Date.now }: AppContextParts = {}): AppContext {
+export function createAppContext({ keptStore: store = keptStore, apiBaseUrl = fromSettings, now = Date.now }: AppContextParts = {}): AppContext {
   const keptAnswers = new KeptAnswers(store);
   // Read from the device as soon as the context exists, so that start-up overlaps it and the first
   // screen finds the kept answers in memory.
@@ -52,7 +53,7 @@ export function createAppContext({ keptStore: store = keptStore, apiBaseUrl, now
     registration,
     catalogue,
     keptAnswers,
-    apiBaseUrl: apiBaseUrl === undefined ? fromSettings : () => apiBaseUrl,
+    apiBaseUrl,
     onboardingGate: new OnboardingGate(),
     phoneCameras: new PhoneCameras(registration),
     follows: new FollowStore(registration, followService),
