@@ -4,7 +4,6 @@ import { PhoneCameras } from '../camera/phone_cameras';
 import { settings } from '../settings';
 import { CatalogueStore } from './catalogue/catalogue_store';
 import { KeptAnswers } from './catalogue/kept_answers';
-import { nextTicket, type Ticket } from './catalogue/record_table';
 import { FollowStore } from './notifications/follows';
 import { NewForYou } from './notifications/new_for_you';
 import { OnboardingGate } from './onboarding_gate';
@@ -47,7 +46,7 @@ export function createAppContext({ keptStore: store = keptStore, apiBaseUrl = fr
   // screen finds the kept answers in memory.
   void keptAnswers.load();
   const registration = new Registration();
-  const catalogue = new CatalogueStore(() => takeTicket(registration));
+  const catalogue = new CatalogueStore(() => registration.ticket());
   const followService = () => new FollowService(app);
   const app: AppContext = {
     registration,
@@ -70,12 +69,4 @@ export function useAppContext(): AppContext {
   const app = useContext(AppContextScope);
   if (app === null) throw new Error('A screen was drawn outside the AppContextProvider');
   return app;
-}
-
-/**
- * Taken just before a request is built. The catalogue's reads send the registration's user id as
- * "android_id", so an answer knows this installation's likes exactly when it was set by then.
- */
-export function takeTicket(registration: Registration): Ticket {
-  return nextTicket(registration.userId !== null);
 }

@@ -8,7 +8,6 @@ import { GcamService } from '../services/gcam_service';
 import type { Unanswered } from '../services/result';
 import { recordFor } from './lookup';
 import { toggleVersionLike } from './version_likes';
-import { takeTicket } from '../app_context';
 
 const server = useCatalogueServer();
 beforeEach(() => {
@@ -28,7 +27,7 @@ describe('records by id', () => {
     const stop = autorun(() => seen.push(first.changelog));
 
     const newer = version({ changelog: 'new', like_count: 6, is_liked: true, min_camera_level: 'LIMITED', modder: new ModdersModel({ id: 5, name: 'Orla Ports' }) });
-    const again = testApp.catalogue.versions.put(newer, takeTicket(testApp.registration));
+    const again = testApp.catalogue.versions.put(newer, testApp.registration.ticket());
     stop();
 
     expect(again).toBe(first);
@@ -53,15 +52,15 @@ describe('records by id', () => {
   });
 
   it('a list asked before registration tells the count, not whether this installation likes it', () => {
-    const held = testApp.catalogue.versions.put(version({ like_count: 4, is_liked: true }), takeTicket(testApp.registration));
+    const held = testApp.catalogue.versions.put(version({ like_count: 4, is_liked: true }), testApp.registration.ticket());
     testApp.registration.userId = null;
-    testApp.catalogue.versions.put(version({ like_count: 9, is_liked: false }), takeTicket(testApp.registration));
+    testApp.catalogue.versions.put(version({ like_count: 9, is_liked: false }), testApp.registration.ticket());
     expect(shown(held)).toEqual({ count: 9, liked: true });
   });
 
   it('a list asked for before the state the store holds does not overwrite it when it arrives later', () => {
-    const early = takeTicket(testApp.registration);
-    const held = testApp.catalogue.versions.put(version({ like_count: 5, is_liked: true }), takeTicket(testApp.registration));
+    const early = testApp.registration.ticket();
+    const held = testApp.catalogue.versions.put(version({ like_count: 5, is_liked: true }), testApp.registration.ticket());
     testApp.catalogue.versions.put(version({ like_count: 4, is_liked: false, changelog: 'late' }), early);
     expect(shown(held)).toEqual({ count: 5, liked: true });
     expect(held.changelog).toBe('late');
@@ -79,7 +78,7 @@ describe('likes', () => {
     ['an accepted like takes the state the service answers', { body: { liked: true, like_count: 12 } }, { count: 12, liked: true }, null],
   ])('%s', async (_, answer, after, putBack) => {
     answering({ ...answer, delayMs: 50 });
-    const record = testApp.catalogue.versions.put(version({ like_count: 7, is_liked: false }), takeTicket(testApp.registration));
+    const record = testApp.catalogue.versions.put(version({ like_count: 7, is_liked: false }), testApp.registration.ticket());
     const done = toggleVersionLike(testApp, record);
     expect(shown(record)).toEqual({ count: 8, liked: true });
     expect(await done).toBe(putBack);
@@ -102,7 +101,7 @@ describe('likes', () => {
     ])('%s: shows what get-version says', async (_, answer, state) => {
       answering(answer);
       server.answers.GET_VERSION = held(state);
-      const record = testApp.catalogue.versions.put(version({ like_count: 7, is_liked: false }), takeTicket(testApp.registration));
+      const record = testApp.catalogue.versions.put(version({ like_count: 7, is_liked: false }), testApp.registration.ticket());
       // Shown as the service holds it: nothing was put back.
       expect(await toggleVersionLike(testApp, record)).toBeNull();
       expect(shown(record)).toEqual({ count: state.like_count, liked: state.is_liked });
@@ -119,7 +118,7 @@ describe('likes', () => {
     ])('puts the press back when get-version answers %s, as %s', async (_, reply, why) => {
       answering(cutOff);
       server.answers.GET_VERSION = reply;
-      const record = testApp.catalogue.versions.put(version({ like_count: 7, is_liked: false }), takeTicket(testApp.registration));
+      const record = testApp.catalogue.versions.put(version({ like_count: 7, is_liked: false }), testApp.registration.ticket());
       expect(await toggleVersionLike(testApp, record)).toBe(why);
       expect(shown(record)).toEqual({ count: 7, liked: false });
     });
@@ -127,7 +126,7 @@ describe('likes', () => {
     it('a like answered after the state was asked for is not overwritten by that older state', async () => {
       answering(cutOff, { body: { liked: false, like_count: 7 } });
       server.answers.GET_VERSION = { ...held({ like_count: 8, is_liked: true }), delayMs: 150 };
-      const record = testApp.catalogue.versions.put(version({ like_count: 7, is_liked: false }), takeTicket(testApp.registration));
+      const record = testApp.catalogue.versions.put(version({ like_count: 7, is_liked: false }), testApp.registration.ticket());
       const first = toggleVersionLike(testApp, record);
       await settle(() => server.payloadsOf('GET_VERSION').length === 1, 'the state asked for');
       const second = toggleVersionLike(testApp, record);
@@ -139,7 +138,7 @@ describe('likes', () => {
 
   it('a refusal after an accepted like goes back to that like, not to the state before it', async () => {
     answering({ body: { liked: true, like_count: 8 } }, { status: 500 });
-    const record = testApp.catalogue.versions.put(version({ like_count: 7, is_liked: false }), takeTicket(testApp.registration));
+    const record = testApp.catalogue.versions.put(version({ like_count: 7, is_liked: false }), testApp.registration.ticket());
     await toggleVersionLike(testApp, record);
     await toggleVersionLike(testApp, record);
     expect(shown(record)).toEqual({ count: 8, liked: true });
@@ -149,7 +148,7 @@ describe('likes', () => {
     const first = heldAnswer(json({ liked: true, like_count: 8 }));
     const second = heldAnswer(json({ liked: false, like_count: 7 }));
     answering(first.reply, second.reply);
-    const record = testApp.catalogue.versions.put(version({ like_count: 7, is_liked: false }), takeTicket(testApp.registration));
+    const record = testApp.catalogue.versions.put(version({ like_count: 7, is_liked: false }), testApp.registration.ticket());
     const seen: (number | undefined)[] = [];
     const stop = autorun(() => seen.push(record.like_count));
     const presses = [toggleVersionLike(testApp, record, 57), toggleVersionLike(testApp, record, 57)];
@@ -169,9 +168,9 @@ describe('likes', () => {
 
   it('a list answered while a like is out changes what shows only once the like has settled', async () => {
     answering({ body: { liked: true, like_count: 8 }, delayMs: 80 });
-    const record = testApp.catalogue.versions.put(version({ like_count: 7, is_liked: false }), takeTicket(testApp.registration));
+    const record = testApp.catalogue.versions.put(version({ like_count: 7, is_liked: false }), testApp.registration.ticket());
     const press = toggleVersionLike(testApp, record);
-    testApp.catalogue.versions.put(version({ like_count: 7, is_liked: false }), takeTicket(testApp.registration));
+    testApp.catalogue.versions.put(version({ like_count: 7, is_liked: false }), testApp.registration.ticket());
     expect(shown(record)).toEqual({ count: 8, liked: true });
     await press;
     expect(shown(record)).toEqual({ count: 8, liked: true });

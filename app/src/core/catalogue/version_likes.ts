@@ -2,7 +2,7 @@ import { GcamService, type LikeState } from '../services/gcam_service';
 import { valueOf, type Unanswered } from '../services/result';
 import type { VersionsModel } from '@/models/versions_model';
 import { orFailure } from '../or_failure';
-import { takeTicket, type AppContext } from '../app_context';
+import type { AppContext } from '../app_context';
 
 /**
  * A press on a version's like control, from a row or from the detail: the like shows at once,
@@ -17,7 +17,7 @@ import { takeTicket, type AppContext } from '../app_context';
  */
 export async function toggleVersionLike(app: AppContext, version: VersionsModel, deviceId?: number | null): Promise<Unanswered | null> {
   const record = app.catalogue.versions.toggleShown(version);
-  const { seq } = takeTicket(app.registration);
+  const { seq } = app.registration.ticket();
   // A version without an id cannot be named to the service: the press is undone as a refusal.
   const settled: Settled = record.id === undefined ? { state: null, putBack: 'refused' } : await answeredState(app, record.id, deviceId ?? null);
   app.catalogue.versions.settleLike(record, seq, settled.state);

@@ -1,5 +1,5 @@
 import { nestedMembersOf, type ServiceEndpointName, type ServicePayloadByEndpoint, type StructuredPayload } from '@lensdepot/protocol';
-import { takeTicket, type AppContext } from '../app_context';
+import type { AppContext } from '../app_context';
 import { apiEndpoint } from '../constants/api_endpoint';
 import { ApiService, type ApiResponse } from './api_service';
 import { CatalogueRead } from './catalogue_read';
@@ -50,7 +50,7 @@ export class ServiceHelper {
     decode: (data: unknown) => T,
   ): CatalogueRead<T> {
     return new CatalogueRead(this.app.keptAnswers, apiEndpoint(this.app, endpoint), payload, decode, (onSent) => this.exchange(endpoint, payload, onSent), () =>
-      takeTicket(this.app.registration),
+      this.app.registration.ticket(),
     );
   }
 }
