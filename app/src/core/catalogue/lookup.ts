@@ -47,11 +47,8 @@ export const KEPT_DEVICES: KeptLists<DeviceModel>[] = [
 ];
 
 /** The record a lookup found, and, when it is a kept one standing in for the service's, since when. */
-export interface Found<R> {
+export interface Found<R> extends Offline {
   record: R | null;
-  offlineSince: number | null;
-  /** No record, because the service could not be reached and none was kept. */
-  unreachable: boolean;
 }
 
 const NONE: Found<never> = { record: null, offlineSince: null, unreachable: false };
