@@ -8,6 +8,7 @@ import { orFailure } from '../or_failure';
 import { keptRegistration } from '../services/kept_registration';
 import { localMinuteOfDay, notificationsWanted, readQuietHours } from './notification_choice';
 import type { AppContext } from '../app_context';
+import type { NewForYou } from './new_for_you';
 
 /**
  * The phone's periodic check: what arrived for the follows since the last answer, one
@@ -40,20 +41,21 @@ export async function checkForNewVersions(app: AppContext, now: number = Date.no
   return shown.length;
 }
 
+/** The stores already refreshed whenever the app comes back to the front. */
+const watched = new WeakSet<NewForYou>();
+
 /**
  * At start, once registration has ended: the new versions for the home section, and on a phone
  * the periodic check kept registered while the user wants notifications.
  */
-let watchingForeground = false;
-
 export async function startNotifications(app: AppContext): Promise<void> {
   const store = app.newForYou;
   const prefs = await platform.preferences.open();
   store.load(prefs);
   await store.refresh(true);
   // Back in front (a phone's app, a browser's tab): what arrived meanwhile shows at once.
-  if (!watchingForeground) {
-    watchingForeground = true;
+  if (!watched.has(store)) {
+    watched.add(store);
     AppState.addEventListener('change', (state) => {
       if (state === 'active') void orFailure(() => store.refresh(true), []);
     });
