@@ -1,3 +1,4 @@
+import { testApp } from '@/testing/app_context';
 import { I18nManager, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -145,7 +146,7 @@ describe('main', () => {
       return realGetAllKeys();
     };
     platform.orientation = { lockPortraitUp: async () => void order.push('portrait') };
-    await main();
+    await main(testApp);
     await act(async () => undefined);
     expect(order).toEqual(['log 0', 'init 36', 'permission', 'back-end', 'preferences', 'portrait']);
     expect(notificationPermission.get()).toBe(true);
@@ -168,7 +169,7 @@ describe('main', () => {
     platform.localeName = { current: () => localeName };
     breakIt();
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    await expect(main()).resolves.toBeUndefined();
+    await expect(main(testApp)).resolves.toBeUndefined();
     expect(debug.mock.calls).toEqual([[expect.stringMatching(new RegExp(`^${step} failed at start-up: `))]]);
     const { getByTestId, unmount } = render(<RootHost />);
     expect(getByTestId('root-language')).toHaveProp('accessibilityLanguage', language);

@@ -4,7 +4,7 @@ import { DarkTheme as NavDark, DefaultTheme as NavLight, NavigationContainer } f
 import { AppIcon, isAppIconName, type AppIconName } from './controls/app_icon';
 import { PaperProvider, Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppContextProvider, appContext } from './core/app_context';
+import { AppContextProvider, type AppContext } from './core/app_context';
 import { AppNavigator } from './core/app_navigator';
 import { Snackbar } from './core/lazy_screens';
 import { linking } from './core/navigation/linking';
@@ -21,6 +21,7 @@ import { settings } from './settings';
 import { ErrorBoundary } from './views/custom_grey_error_page';
 
 export interface MyAppProps {
+  app: AppContext;
   languageCode: LanguageCode;
   themeMode: 'system';
   primarySwatch: MaterialColor;
@@ -79,7 +80,7 @@ function startPush(): void {
  * Start-up: platform services in their order, the language, the orientation, then the root. A
  * step that fails is logged and start-up goes on without it, so the root always shows.
  */
-export async function main(): Promise<void> {
+export async function main(app: AppContext): Promise<void> {
   registerPlatformServices([
     { name: 'preferences', register: () => requireImplementation('preferences', platform.preferences.open) },
     { name: 'url_launcher', register: () => requireImplementation('url_launcher', platform.linkOpener.openExternal) },
@@ -97,14 +98,14 @@ export async function main(): Promise<void> {
   // should it not arrive, English, which is always in the bundle.
   const languageCode = await orFailure<LanguageCode>(() => delegate.load(new Locale(chosen)).then(() => chosen), 'en', startUpFailure('message catalogue'));
   await orFailure(() => platform.orientation.lockPortraitUp(), undefined, startUpFailure('orientation lock'));
-  present(<MyApp languageCode={languageCode} themeMode="system" primarySwatch={primarySwatch} />);
+  present(<MyApp app={app} languageCode={languageCode} themeMode="system" primarySwatch={primarySwatch} />);
 }
 
 export function MyApp(props: MyAppProps) {
   return (
     <RootProviders languageCode={props.languageCode} primarySwatch={props.primarySwatch}>
       {(theme) => (
-        <AppContextProvider value={appContext}>
+        <AppContextProvider value={props.app}>
           <ErrorBoundary>
             <NavigationContainer
               ref={navigatorKey}

@@ -59,8 +59,9 @@ async function startInSteps(): Promise<void> {
   }
   const { registerRootComponent } = require('expo') as typeof import('expo');
   const { main, RootHost } = require('./main') as { main: typeof mainType; RootHost: typeof RootHostType };
+  const { createAppContext } = require('./core/app_context') as typeof import('./core/app_context');
   registerRootComponent(RootHost);
-  await main();
+  await main(createAppContext());
 }
 
 export function start(): void {

@@ -1,7 +1,7 @@
 import type { CameraLevel } from '@lensdepot/protocol';
 import { action, makeObservable, observable } from 'mobx';
 import { orFailure } from '../core/or_failure';
-import { DeviceService } from '../core/services/device_service';
+import type { DeviceService } from '../core/services/device_service';
 import { mostReportedLevel } from './camera_levels';
 
 /**
@@ -12,7 +12,7 @@ import { mostReportedLevel } from './camera_levels';
 export class DeviceCameraLevel {
   back: CameraLevel | null = null;
 
-  constructor(private readonly service: Pick<DeviceService, 'getCameraLevels'> = new DeviceService()) {
+  constructor(private readonly service: Pick<DeviceService, 'getCameraLevels'>) {
     makeObservable<DeviceCameraLevel, 'settle'>(this, { back: observable, settle: action });
   }
 

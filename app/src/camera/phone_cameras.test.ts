@@ -3,7 +3,7 @@ import { useCatalogueServer } from '../testing/catalogue_server';
 import { installFakePlatform, restorePlatform } from '../testing/fake_platform';
 import { decodeCameras } from './camera_reading';
 import { parseCamerasText } from './cameras_text';
-import { appContext } from '../core/app_context';
+import { testApp } from '@/testing/app_context';
 import { DeviceService } from '../core/services/device_service';
 
 const server = useCatalogueServer();
@@ -12,7 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   restorePlatform();
-  appContext.registration.userId = null;
+  testApp.registration.userId = null;
 });
 
 function cameras(text: string) {
@@ -39,9 +39,9 @@ function heldCameras() {
 describe('the camera report', () => {
   it('sends the summary of the standalone cameras once per start, under the installation\'s key', async () => {
     installFakePlatform({ cameras: cameras('back:LIMITED,back:LEVEL_3:raw,front:FULL,external:EXTERNAL') });
-    appContext.registration.userId = 'key-17';
-    await appContext.phoneCameras.report(new DeviceService());
-    await appContext.phoneCameras.report(new DeviceService());
+    testApp.registration.userId = 'key-17';
+    await testApp.phoneCameras.report(new DeviceService(testApp));
+    await testApp.phoneCameras.report(new DeviceService(testApp));
     expect(server.payloadsOf('ADD_CAMERA_REPORT')).toEqual([
       {
         android_id: 'key-17',
@@ -57,8 +57,8 @@ describe('the camera report', () => {
 
   it('reports a phone whose camera service lists no camera as having none', async () => {
     installFakePlatform({ cameras: [] });
-    appContext.registration.userId = 'key-17';
-    await appContext.phoneCameras.report(new DeviceService());
+    testApp.registration.userId = 'key-17';
+    await testApp.phoneCameras.report(new DeviceService(testApp));
     expect(server.payloadsOf('ADD_CAMERA_REPORT')).toEqual([
       { android_id: 'key-17', back_level: null, back_raw: false, front_level: null, front_raw: false, external_level: null, external_raw: false },
     ]);
@@ -66,17 +66,17 @@ describe('the camera report', () => {
 
   it('sends nothing when registration gave no installation, but starts the reading the rows need', async () => {
     const held = heldCameras();
-    await appContext.phoneCameras.report(new DeviceService());
+    await testApp.phoneCameras.report(new DeviceService(testApp));
     expect(held.asked).toBe(1);
     held.answer(cameras('back:FULL'));
-    await appContext.phoneCameras.read();
+    await testApp.phoneCameras.read();
     expect(server.requests).toHaveLength(0);
   });
 
   it('sends nothing when the cameras could not be read: an empty summary would claim a phone without any', async () => {
     installFakePlatform({ cameras: null });
-    appContext.registration.userId = 'key-17';
-    await appContext.phoneCameras.report(new DeviceService());
+    testApp.registration.userId = 'key-17';
+    await testApp.phoneCameras.report(new DeviceService(testApp));
     expect(server.requests).toHaveLength(0);
   });
 
@@ -85,31 +85,31 @@ describe('the camera report', () => {
     ['unknown installation', { status: 404, body: { error: 'unknown installation' } }],
   ])('keeps the reading when the report is %s', async (_, answer) => {
     installFakePlatform({ cameras: cameras('back:FULL') });
-    appContext.registration.userId = 'key-17';
+    testApp.registration.userId = 'key-17';
     server.answers.ADD_CAMERA_REPORT = answer;
-    await expect(appContext.phoneCameras.report(new DeviceService())).resolves.toBeUndefined();
+    await expect(testApp.phoneCameras.report(new DeviceService(testApp))).resolves.toBeUndefined();
     expect(server.payloadsOf('ADD_CAMERA_REPORT')).toHaveLength(1);
-    expect(appContext.phoneCameras.summary?.back).toEqual({ level: 'FULL', raw: false });
+    expect(testApp.phoneCameras.summary?.back).toEqual({ level: 'FULL', raw: false });
   });
 });
 
 describe('the reading of this start', () => {
   it('asks the platform once, however many screens want it, and is undefined until it answers', async () => {
     const held = heldCameras();
-    const first = appContext.phoneCameras.read();
-    const second = appContext.phoneCameras.read();
+    const first = testApp.phoneCameras.read();
+    const second = testApp.phoneCameras.read();
     expect(held.asked).toBe(1);
-    expect(appContext.phoneCameras.readings).toBeUndefined();
+    expect(testApp.phoneCameras.readings).toBeUndefined();
     held.answer(cameras('back:FULL:raw'));
     await expect(first).resolves.toHaveLength(1);
-    await expect(second).resolves.toBe(appContext.phoneCameras.readings);
+    await expect(second).resolves.toBe(testApp.phoneCameras.readings);
   });
 
   it('counts a platform that throws as cameras that could not be read', async () => {
     installFakePlatform();
     Object.assign(platform, { cameraInfo: { cameras: () => Promise.reject(new Error('camera service')) } });
-    await expect(appContext.phoneCameras.read()).resolves.toBeNull();
-    expect(appContext.phoneCameras.summary).toBeNull();
+    await expect(testApp.phoneCameras.read()).resolves.toBeNull();
+    expect(testApp.phoneCameras.summary).toBeNull();
   });
 });
 
@@ -123,16 +123,16 @@ describe('the needs a version row marks', () => {
     ['a phone whose cameras could not be read', null, []],
   ])('on %s', async (_, reading, expected) => {
     installFakePlatform({ cameras: reading });
-    await appContext.phoneCameras.read();
-    expect(appContext.phoneCameras.unmetNeeds(needsFullAndRaw)).toEqual(expected);
+    await testApp.phoneCameras.read();
+    expect(testApp.phoneCameras.unmetNeeds(needsFullAndRaw)).toEqual(expected);
   });
 
   it('are none while the cameras are being read, and appear once they answer', async () => {
     const held = heldCameras();
-    void appContext.phoneCameras.read();
-    expect(appContext.phoneCameras.unmetNeeds(needsFullAndRaw)).toEqual([]);
+    void testApp.phoneCameras.read();
+    expect(testApp.phoneCameras.unmetNeeds(needsFullAndRaw)).toEqual([]);
     held.answer(cameras('back:LIMITED'));
-    await appContext.phoneCameras.read();
-    expect(appContext.phoneCameras.unmetNeeds(needsFullAndRaw)).toEqual(['FULL', 'RAW']);
+    await testApp.phoneCameras.read();
+    expect(testApp.phoneCameras.unmetNeeds(needsFullAndRaw)).toEqual(['FULL', 'RAW']);
   });
 });

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useTheme } from 'react-native-paper';
 import type { FollowKind } from '@lensdepot/protocol';
 import { AppIcon } from './app_icon';
-import { follows } from '../core/notifications/follows';
+import { useAppContext } from '../core/app_context';
 import { useL10n } from '../core/lcontext';
 import type { AppTheme } from '../core/styles/colors';
 
@@ -19,9 +19,10 @@ export interface FollowButtonProps {
 export const FollowButton = observer(function FollowButton({ kind, id, name }: FollowButtonProps) {
   const theme = useTheme<AppTheme>();
   const l10n = useL10n();
+  const { follows } = useAppContext();
   useEffect(() => {
     if (id !== undefined) void follows.load();
-  }, [id]);
+  }, [follows, id]);
   if (id === undefined || !follows.loaded) return null;
   const followed = follows.isFollowed(kind, id);
   return (

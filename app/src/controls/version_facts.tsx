@@ -89,7 +89,7 @@ export const VersionFacts = observer(function VersionFacts({ theme, version, dev
       <CustomText text={l10n.about_version} type={TextStyleType.headline2} />
       {modder?.id !== undefined ? (
         <Pressable
-          onPress={() => pushRoute(navigation, 'ModdersView', modderRoute(modder, device))}
+          onPress={() => pushRoute(navigation, 'ModdersView', modderRoute(app.catalogue, modder, device))}
           accessibilityRole="link"
           style={styles.fact}
           testID="version-modder"

@@ -1,3 +1,4 @@
+import { testApp } from '@/testing/app_context';
 import { runInAction } from 'mobx';
 import { VersionCompatModel } from '../models/version_compat_model';
 import { VersionsModel } from '../models/versions_model';
@@ -43,11 +44,11 @@ describe('arranging a version list', () => {
   ];
 
   it('newest first; versions without a readable date last, in the order they came', () => {
-    expect(ids(arrangeVersions(list, { sort: 'newest', fits: false }))).toEqual([3, 5, 1, 2, 4]);
+    expect(ids(arrangeVersions(list, { sort: 'newest', fits: false }, () => true))).toEqual([3, 5, 1, 2, 4]);
   });
 
   it('most liked first; equal counts keep the order they came in', () => {
-    expect(ids(arrangeVersions(list, { sort: 'liked', fits: false }))).toEqual([2, 5, 1, 3, 4]);
+    expect(ids(arrangeVersions(list, { sort: 'liked', fits: false }, () => true))).toEqual([2, 5, 1, 3, 4]);
   });
 
   it('best reported on this phone first, by the lower bound of its owners\' reports; versions without them after, as they came', () => {
@@ -63,7 +64,7 @@ describe('arranging a version list', () => {
       v(7, undefined, 0, compat('phone', 0.6)),
       v(8, undefined, 0, compat('phone')),
     ];
-    expect(ids(arrangeVersions(reported, { sort: 'reported', fits: false }))).toEqual([4, 7, 2, 6, 1, 3, 5, 8]);
+    expect(ids(arrangeVersions(reported, { sort: 'reported', fits: false }, () => true))).toEqual([4, 7, 2, 6, 1, 3, 5, 8]);
   });
 
   it('keeps only what fits when the filter is on, and leaves the list given alone', () => {
@@ -78,7 +79,7 @@ describe("a screen's order", () => {
   it('is taken when the list or the choice changes, not when a like moves a count', async () => {
     await withPhoneCameras('back:FULL');
     const versions = [v(1, '2025-01-01T00:00:00Z', 1), v(2, '2025-01-02T00:00:00Z', 2)];
-    const order = new VersionOrder({ sort: 'liked', fits: false }, () => versions);
+    const order = new VersionOrder(testApp.phoneCameras, { sort: 'liked', fits: false }, () => versions);
     expect(ids(order.shown)).toEqual([2, 1]);
     runInAction(() => {
       versions[0]!.like_count = 5;
@@ -92,20 +93,20 @@ describe("a screen's order", () => {
   it('filters by the phone\'s back cameras, and says when the filter left nothing', async () => {
     await withPhoneCameras('back:LIMITED');
     const versions = [v(1, undefined, 0, { min_camera_level: 'FULL' }), v(2, undefined, 0, { needs_raw: true })];
-    const order = new VersionOrder({ sort: 'newest', fits: true }, () => versions);
+    const order = new VersionOrder(testApp.phoneCameras, { sort: 'newest', fits: true }, () => versions);
     expect(order.canFilter).toBe(true);
     expect(order.shown).toEqual([]);
     expect(order.filterEmptied).toBe(true);
     order.choose({ fits: false });
     expect(ids(order.shown)).toEqual([1, 2]);
     expect(order.filterEmptied).toBe(false);
-    expect(new VersionOrder(DEFAULT_CHOICE, () => []).filterEmptied).toBe(false);
+    expect(new VersionOrder(testApp.phoneCameras, DEFAULT_CHOICE, () => []).filterEmptied).toBe(false);
   });
 
   it('offers and applies no filter while the cameras cannot be read', async () => {
     await withPhoneCameras(null);
     const versions = [v(1, undefined, 0, { min_camera_level: 'FULL' }), v(2, undefined, 0)];
-    const order = new VersionOrder({ sort: 'newest', fits: true }, () => versions);
+    const order = new VersionOrder(testApp.phoneCameras, { sort: 'newest', fits: true }, () => versions);
     expect(order.canFilter).toBe(false);
     expect(ids(order.shown)).toEqual([1, 2]);
   });

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observableRef, untracked } from 'mobx';
 import type { VersionsModel } from '../models/versions_model';
-import { appContext } from '../core/app_context';
+import type { PhoneCameras } from '../camera/phone_cameras';
 
 /** How a version list can be ordered. A new order is one more name here and one more entry in COMPARE. */
 export const VERSION_SORTS = ['newest', 'liked', 'reported'] as const;
@@ -62,10 +62,8 @@ const COMPARE: Record<VersionSort, (a: VersionsModel, b: VersionsModel) => numbe
   reported: bestReportedFirst,
 };
 
-const fitsThisPhone = (version: VersionsModel) => appContext.phoneCameras.fits(version);
-
 /** The list in the chosen order, only the versions that fit when the filter is on. */
-export function arrangeVersions(versions: readonly VersionsModel[], choice: VersionChoice, fits = fitsThisPhone): VersionsModel[] {
+export function arrangeVersions(versions: readonly VersionsModel[], choice: VersionChoice, fits: (version: VersionsModel) => boolean): VersionsModel[] {
   const kept = choice.fits ? versions.filter((version) => fits(version)) : [...versions];
   return kept.sort(COMPARE[choice.sort]);
 }
@@ -79,6 +77,7 @@ export class VersionOrder {
   choice: VersionChoice;
 
   constructor(
+    private readonly cameras: PhoneCameras,
     initial: VersionChoice,
     private readonly versions: () => readonly VersionsModel[],
   ) {
@@ -99,15 +98,15 @@ export class VersionOrder {
 
   /** The filter is offered, and applied, only once the phone's cameras have been read. */
   get canFilter(): boolean {
-    return appContext.phoneCameras.summary !== null;
+    return this.cameras.summary !== null;
   }
 
   get shown(): VersionsModel[] {
     const versions = this.versions();
     const choice = this.canFilter ? this.choice : { ...this.choice, fits: false };
     // The filter's reads are followed (a new reading of the cameras); the counts are not.
-    const fitting = choice.fits ? versions.filter(fitsThisPhone) : versions;
-    return untracked(() => arrangeVersions(fitting, { ...choice, fits: false }));
+    const fitting = choice.fits ? versions.filter((version) => this.cameras.fits(version)) : versions;
+    return untracked(() => arrangeVersions(fitting, { ...choice, fits: false }, () => true));
   }
 
   /** There are versions, and the filter left none of them. */

@@ -1,3 +1,4 @@
+import { testApp } from '@/testing/app_context';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { lightTheme } from '../core/styles/colors';
 import { VersionsModel } from '../models/versions_model';
@@ -15,7 +16,7 @@ const needsFull = () => [new VersionsModel({ id: 1, version: 'Night', min_camera
 describe('VersionOrderBar', () => {
   it('offers the orders as one choice and the filter as a check box, and tells each choice', async () => {
     await withPhoneCameras('back:FULL');
-    const order = new VersionOrder({ sort: 'newest', fits: false }, () => []);
+    const order = new VersionOrder(testApp.phoneCameras, { sort: 'newest', fits: false }, () => []);
     const told: VersionChoice[] = [];
     renderScreen(<VersionOrderBar theme={lightTheme} order={order} onChange={(choice) => told.push(choice)} />);
     // The host view carries the state as the platform's accessibility state.
@@ -42,7 +43,7 @@ describe('VersionOrderBar', () => {
 
   it('offers no filter while the cameras cannot be read', async () => {
     await withPhoneCameras(null);
-    renderScreen(<VersionOrderBar theme={lightTheme} order={new VersionOrder({ sort: 'newest', fits: true }, () => [])} onChange={() => undefined} />);
+    renderScreen(<VersionOrderBar theme={lightTheme} order={new VersionOrder(testApp.phoneCameras, { sort: 'newest', fits: true }, () => [])} onChange={() => undefined} />);
     await settle(() => screen.queryByTestId('sort-newest') !== null, 'the bar');
     expect(screen.queryByTestId('filter-fits')).toBeNull();
   });
@@ -51,7 +52,7 @@ describe('VersionOrderBar', () => {
 describe('VersionListEmpty', () => {
   it('says "Nothing here yet" for a list that is empty of itself', async () => {
     await withPhoneCameras('back:FULL');
-    renderScreen(<VersionListEmpty theme={lightTheme} order={new VersionOrder({ sort: 'newest', fits: true }, () => [])} onChange={() => undefined} />);
+    renderScreen(<VersionListEmpty theme={lightTheme} order={new VersionOrder(testApp.phoneCameras, { sort: 'newest', fits: true }, () => [])} onChange={() => undefined} />);
     await settle(() => screen.queryByTestId('empty-list') !== null, 'the empty list');
     expect(screen.getByTestId('empty-list-text')).toHaveTextContent('Nothing here yet');
     expect(screen.queryByTestId('clear-filter')).toBeNull();
@@ -60,7 +61,7 @@ describe('VersionListEmpty', () => {
   it('names the filter that emptied the list, and clearing it brings the versions back', async () => {
     await withPhoneCameras('back:LIMITED');
     const versions = needsFull();
-    const order = new VersionOrder({ sort: 'liked', fits: true }, () => versions);
+    const order = new VersionOrder(testApp.phoneCameras, { sort: 'liked', fits: true }, () => versions);
     const told: VersionChoice[] = [];
     renderScreen(<VersionListEmpty theme={lightTheme} order={order} onChange={(choice) => told.push(choice)} />);
     await settle(() => screen.queryByTestId('empty-list') !== null, 'the empty list');

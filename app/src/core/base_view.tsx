@@ -3,13 +3,14 @@ import { useNavigation } from '@react-navigation/native';
 import { Observer } from 'mobx-react-lite';
 import { useTheme } from 'react-native-paper';
 import type { AppLocalizations } from '../l10n/app_localizations';
+import { useAppContext, type AppContext } from './app_context';
 import type { BaseViewModel } from './base_view_model';
 import { useRootScope, type AppNavigation, type LContext } from './lcontext';
 import type { AppTheme } from './styles/colors';
 
 export interface BaseViewProps<M extends BaseViewModel> {
-  /** Makes the view model; called once, on first insertion. Later renders keep that model. */
-  viewModel: () => M;
+  /** Makes the view model with the app's context; called once, on first insertion. Later renders keep that model. */
+  viewModel: (app: AppContext) => M;
   builder: (context: LContext, model: M, l10n: AppLocalizations, theme: AppTheme) => ReactNode;
   onModelReady: (model: M, context: LContext) => void;
   onDispose?: (model: M) => void;
@@ -22,7 +23,8 @@ export interface BaseViewState<M extends BaseViewModel> {
 
 /** Binds a screen to its view model and redraws whatever the builder read when it changes. */
 export function BaseView<M extends BaseViewModel>({ viewModel, builder, onModelReady, onDispose }: BaseViewProps<M>) {
-  const [state] = useState<BaseViewState<M>>(() => ({ model: viewModel() }));
+  const app = useAppContext();
+  const [state] = useState<BaseViewState<M>>(() => ({ model: viewModel(app) }));
   const context = useLContext();
 
   useEffect(() => {

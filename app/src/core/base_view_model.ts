@@ -1,4 +1,5 @@
 import { configure } from 'mobx';
+import type { AppContext } from './app_context';
 import type { LContext } from './lcontext';
 import { orFailure } from './or_failure';
 
@@ -6,9 +7,14 @@ import { orFailure } from './or_failure';
 // Writes that must be seen together are wrapped in runInAction where they happen.
 configure({ enforceActions: 'never' });
 
-/** The base of every view model: it knows the screen that owns it once the view has said so. */
+/**
+ * The base of every view model: it holds the app context its view handed it, and knows the
+ * screen that owns it once the view has said so.
+ */
 export abstract class BaseViewModel {
   private context: LContext | undefined;
+
+  constructor(readonly app: AppContext) {}
 
   get lcontext(): LContext {
     if (!this.context) throw new Error(`${this.constructor.name}.lcontext was read before its view set it`);

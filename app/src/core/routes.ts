@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 import { DeviceModel } from '../models/device_model';
 import type { ModdersModel } from '../models/modders_model';
 import type { VersionsModel } from '../models/versions_model';
-import { appContext } from './app_context';
 import { isCatalogueId } from './catalogue/lookup';
+import type { CatalogueStore } from './catalogue/catalogue_store';
 import type { CatalogueRecord, RecordTable } from './catalogue/record_table';
 import type { AppNavigation } from './lcontext';
 import type { VersionChoiceParams } from '../controls/version_order';
@@ -61,27 +61,31 @@ function keyIn<R extends CatalogueRecord>(table: RecordTable<R>, record: R): num
   return table.keyOf(table.own(record))!;
 }
 
-export const versionRoute = (version: VersionsModel, device?: DeviceModel): RootStackParamList['ApkDetailView'] => ({
-  versionId: keyIn(appContext.catalogue.versions, version),
+export const versionRoute = (catalogue: CatalogueStore, version: VersionsModel, device?: DeviceModel): RootStackParamList['ApkDetailView'] => ({
+  versionId: keyIn(catalogue.versions, version),
   model: device?.id,
 });
 
-export const modderRoute = (modder: ModdersModel, device?: DeviceModel): RootStackParamList['ModdersView'] => ({
-  modderId: keyIn(appContext.catalogue.modders, modder),
+export const modderRoute = (catalogue: CatalogueStore, modder: ModdersModel, device?: DeviceModel): RootStackParamList['ModdersView'] => ({
+  modderId: keyIn(catalogue.modders, modder),
   model: device?.id,
 });
 
-export const modelRoute = (device: DeviceModel): RootStackParamList['ModelsModdersView'] => ({
-  modelId: keyIn(appContext.catalogue.devices, device),
+export const modelRoute = (catalogue: CatalogueStore, device: DeviceModel): RootStackParamList['ModelsModdersView'] => ({
+  modelId: keyIn(catalogue.devices, device),
 });
 
-export const recentRoute = (versions: readonly VersionsModel[], choice: VersionChoiceParams = {}): RootStackParamList['RecentUpdatesView'] => ({
-  versionIds: versions.map((version) => keyIn(appContext.catalogue.versions, version)),
+export const recentRoute = (
+  catalogue: CatalogueStore,
+  versions: readonly VersionsModel[],
+  choice: VersionChoiceParams = {},
+): RootStackParamList['RecentUpdatesView'] => ({
+  versionIds: versions.map((version) => keyIn(catalogue.versions, version)),
   ...choice,
 });
 
 /** The browsed model a route's `model` names: the store's record, or one that knows its id only. */
-export function deviceOf(modelId: number | undefined): DeviceModel | undefined {
+export function deviceOf(catalogue: CatalogueStore, modelId: number | undefined): DeviceModel | undefined {
   if (!isCatalogueId(modelId)) return undefined;
-  return appContext.catalogue.devices.get(modelId) ?? new DeviceModel({ id: modelId });
+  return catalogue.devices.get(modelId) ?? new DeviceModel({ id: modelId });
 }

@@ -5,7 +5,7 @@ import { DeviceModel } from '../models/device_model';
 import { VersionsModel } from '../models/versions_model';
 import { togglingLike, useCatalogueServer, type Reply } from '../testing/catalogue_server';
 import { fakeNavigation } from '../testing/render';
-import { appContext } from './app_context';
+import { testApp } from '@/testing/app_context';
 import { buildTheme } from './styles/colors';
 import { VersionRowsViewModel } from './version_rows_view_model';
 
@@ -16,7 +16,7 @@ class ListViewModel extends VersionRowsViewModel {}
 /** A list screen's model, handed its screen's context in the given language. */
 function made(languageCode = 'en') {
   const nav = fakeNavigation();
-  const model = new ListViewModel();
+  const model = new ListViewModel(testApp);
   const locale = new Locale(languageCode);
   model.lcontext = {
     navigation: nav.navigation,
@@ -33,7 +33,7 @@ describe('VersionRowsViewModel.openVersion', () => {
     ['with the browsed model, which its like then names', new DeviceModel({ id: 42 }), { versionId: 5, model: 42 }],
   ])('pushes the detail above the screen %s', (_, device, params) => {
     const { model, dispatched } = made();
-    model.openVersion(appContext.catalogue.versions.put(new VersionsModel({ id: 5, version: 'v' })), device);
+    model.openVersion(testApp.catalogue.versions.put(new VersionsModel({ id: 5, version: 'v' })), device);
     expect(dispatched).toEqual([{ type: 'PUSH', payload: { name: 'ApkDetailView', params } }]);
   });
 });
@@ -42,7 +42,7 @@ describe('VersionRowsViewModel.likeVersion', () => {
   const shown: string[] = [];
   beforeEach(() => {
     shown.length = 0;
-    appContext.registration.deviceId = 7;
+    testApp.registration.deviceId = 7;
     (snackBarkey as { current: unknown }).current = { show: (text: string) => shown.push(text) };
   });
   afterEach(() => {
@@ -60,7 +60,7 @@ describe('VersionRowsViewModel.likeVersion', () => {
     server.answers.ADD_VERSION_LIKE = reply;
     server.answers.GET_VERSION = 'reset';
     const { model } = made('de');
-    const version = appContext.catalogue.versions.put(new VersionsModel({ id: 5, version: 'v', like_count: 2, is_liked: false }));
+    const version = testApp.catalogue.versions.put(new VersionsModel({ id: 5, version: 'v', like_count: 2, is_liked: false }));
     const like = model.likeVersion(version, device);
     // The like shows at once, before any answer.
     expect([version.like_count, version.is_liked]).toEqual([3, true]);

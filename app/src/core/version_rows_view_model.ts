@@ -1,7 +1,6 @@
 import { snackBarkey } from '../globals';
 import type { DeviceModel } from '../models/device_model';
 import type { VersionsModel } from '../models/versions_model';
-import { appContext } from './app_context';
 import { BaseViewModel } from './base_view_model';
 import { toggleVersionLike } from './catalogue/version_likes';
 import { pushRoute, versionRoute } from './routes';
@@ -13,7 +12,7 @@ import { pushRoute, versionRoute } from './routes';
 export abstract class VersionRowsViewModel extends BaseViewModel {
   /** Opens the version's detail above this screen; a browsed model travels with it and names its like. */
   openVersion(version: VersionsModel, device?: DeviceModel): void {
-    pushRoute(this.lcontext.navigation, 'ApkDetailView', versionRoute(version, device));
+    pushRoute(this.lcontext.navigation, 'ApkDetailView', versionRoute(this.app.catalogue, version, device));
   }
 
   /**
@@ -22,7 +21,7 @@ export abstract class VersionRowsViewModel extends BaseViewModel {
    * put back quietly.
    */
   async likeVersion(version: VersionsModel, device?: DeviceModel): Promise<void> {
-    if ((await toggleVersionLike(version, device?.id)) === 'unreachable') {
+    if ((await toggleVersionLike(this.app, version, device?.id)) === 'unreachable') {
       snackBarkey.current?.show(this.lcontext.l10n.like_not_saved_offline);
     }
   }
@@ -32,6 +31,6 @@ export abstract class VersionRowsViewModel extends BaseViewModel {
    * by every screen after the first (a screen opened from its address may come before the home).
    */
   protected readCameras(): void {
-    void appContext.phoneCameras.read();
+    void this.app.phoneCameras.read();
   }
 }

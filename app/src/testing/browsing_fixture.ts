@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { listAnswer, useCatalogueServer, type CatalogueTestServer } from './catalogue_server';
-import { appContext } from '../core/app_context';
+import { testApp } from './app_context';
 
 /** A wrong-shaped 200 answer: the decoder throws on a text id. */
 export const malformedList = listAnswer([{ id: '12' }]);
@@ -12,10 +12,10 @@ export const malformedList = listAnswer([{ id: '12' }]);
 export function useBrowsingCatalogue(): CatalogueTestServer {
   const server = useCatalogueServer();
   beforeEach(() => {
-    appContext.registration.deviceId = 7;
-    appContext.registration.userId = 'user-7';
+    testApp.registration.deviceId = 7;
+    testApp.registration.userId = 'user-7';
     // As the home tab does once it has registered; screens opened from an address wait for it.
-    appContext.registration.markSettled();
+    testApp.registration.markSettled();
   });
   return server;
 }

@@ -2,7 +2,6 @@ import { createServer, type IncomingHttpHeaders, type Server, type ServerRespons
 import type { AddressInfo } from 'node:net';
 import { SERVICE_ENDPOINT_PATHS, type ServiceEndpointName as EndpointName } from '@lensdepot/protocol';
 import { freshAppContext } from './app_context';
-import { appContext } from '../core/app_context';
 
 /** One request exactly as it arrived, with the endpoint and payload read off it for convenience. */
 export interface RecordedRequest {

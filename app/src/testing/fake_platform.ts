@@ -4,12 +4,13 @@ import { decodeCameras, type CameraReading } from '../camera/camera_reading';
 import { parseCamerasText } from '../camera/cameras_text';
 import { DEFAULT_CAMERAS } from '../platform/device_profile';
 import type { ShareContent, ShareResult } from '../platform/share';
-import type { KeptStore } from '../platform/kept_store';
 import type { NoticeDelivery, NotificationPermission, PushService } from '../platform/push';
 import type { VersionNotice } from '@lensdepot/protocol';
 import type { PushSubscriptionKeys } from '../core/services/follow_service';
 import { PhoneCameras } from '../camera/phone_cameras';
-import { appContext } from '../core/app_context';
+import { testApp } from './app_context';
+
+export { MemoryKeptStore } from './memory_kept_store';
 
 /** Records what the app asked of the platform services, for assertions. */
 export interface PlatformCalls {
@@ -118,7 +119,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): Platform
   };
   const property = options.systemProperty ?? '';
   // Other cameras make another phone: the next reading asks them, and may be reported again.
-  appContext.phoneCameras = new PhoneCameras(appContext.registration);
+  testApp.phoneCameras = new PhoneCameras(testApp.registration);
   const info = options.androidInfo === undefined ? { brand: 'google', device: 'sunfish', model: 'Pixel 4a', release: '13' } : options.androidInfo;
   Object.assign(platform, {
     deviceInfo: { androidInfo: async () => info },
@@ -178,29 +179,10 @@ export function camerasOf(text: string): CameraReading[] {
 /** The fake platform with these cameras (null: unreadable), read as a start reads them. */
 export async function withPhoneCameras(text: string | null): Promise<void> {
   installFakePlatform({ cameras: text === null ? null : camerasOf(text) });
-  await appContext.phoneCameras.read();
+  await testApp.phoneCameras.read();
 }
 
 export function restorePlatform(): void {
   Object.assign(platform, original);
-  appContext.phoneCameras = new PhoneCameras(appContext.registration);
-}
-
-/** A kept-answers store in memory, whose entries a test can read and spoil. */
-export class MemoryKeptStore implements KeptStore {
-  readonly texts = new Map<string, string>();
-  writes = 0;
-
-  async readAll(): Promise<[string, string][]> {
-    return [...this.texts];
-  }
-
-  async write(key: string, text: string): Promise<void> {
-    this.writes++;
-    this.texts.set(key, text);
-  }
-
-  async remove(keys: readonly string[]): Promise<void> {
-    for (const key of keys) this.texts.delete(key);
-  }
+  testApp.phoneCameras = new PhoneCameras(testApp.registration);
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ServiceEndpointName } from '@lensdepot/protocol';
 import { freshPreferences } from './fresh_preferences';
 import type { Answer } from './catalogue_server';
-import { appContext } from '../core/app_context';
+import { testApp } from './app_context';
 
 /**
  * For tests that run the home tab: each starts as on a phone that has never run the app, with no
@@ -12,8 +12,8 @@ import { appContext } from '../core/app_context';
  */
 export async function freshStart(): Promise<void> {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
-  appContext.registration.deviceId = null;
-  appContext.registration.userId = null;
+  testApp.registration.deviceId = null;
+  testApp.registration.userId = null;
   freshPreferences();
   await AsyncStorage.clear();
 }

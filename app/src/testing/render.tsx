@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 import { NavigationContainer, NavigationContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
+import { AppContextProvider } from '../core/app_context';
 import { AppNavigator } from '../core/app_navigator';
+import { testApp } from './app_context';
 import { navigatorKey } from '../globals';
 import { RootProviders } from '../main';
 
@@ -36,7 +38,9 @@ export function renderScreen(ui: ReactElement, { languageCode = 'en', dark = fal
   const result = render(
     <RootProviders languageCode={languageCode} dark={dark}>
       {() => (
-        <NavigationContext.Provider value={nav.navigation as never}>{ui}</NavigationContext.Provider>
+        <AppContextProvider value={testApp}>
+          <NavigationContext.Provider value={nav.navigation as never}>{ui}</NavigationContext.Provider>
+        </AppContextProvider>
       )}
     </RootProviders>,
   );
@@ -48,9 +52,11 @@ export function renderApp({ languageCode = 'en', dark = false }: RenderOptions =
   return render(
     <RootProviders languageCode={languageCode} dark={dark}>
       {() => (
-        <NavigationContainer ref={navigatorKey}>
-          <AppNavigator />
-        </NavigationContainer>
+        <AppContextProvider value={testApp}>
+          <NavigationContainer ref={navigatorKey}>
+            <AppNavigator />
+          </NavigationContainer>
+        </AppContextProvider>
       )}
     </RootProviders>,
   );

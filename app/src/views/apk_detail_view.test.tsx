@@ -11,7 +11,7 @@ import { useBrowsingCatalogue } from '../testing/browsing_fixture';
 import { exchangesDone, settle } from '../testing/settle';
 import { ApkDetailView } from './apk_detail_view';
 import { pointClientAt } from '../testing/app_context';
-import { appContext } from '../core/app_context';
+import { testApp } from '@/testing/app_context';
 
 const server = useBrowsingCatalogue();
 let calls: PlatformCalls;
@@ -29,7 +29,7 @@ afterEach(() => {
 
 /** Opens the detail as a list does: the record is in the store, the route carries its key. */
 function open(version: VersionsModel, device?: DeviceModel) {
-  return renderScreen(<ApkDetailView route={{ params: versionRoute(appContext.catalogue.versions.put(version), device) }} />);
+  return renderScreen(<ApkDetailView route={{ params: versionRoute(testApp.catalogue, testApp.catalogue.versions.put(version), device) }} />);
 }
 
 const loaded = () => settle(() => screen.queryByTestId('loading-progress') === null);
@@ -221,7 +221,7 @@ describe('ApkDetailView share control', () => {
   });
 
   it('is named in German in German, and absent for a version without an id', async () => {
-    renderScreen(<ApkDetailView route={{ params: versionRoute(appContext.catalogue.versions.put(new VersionsModel({ id: 5 }))) }} />, { languageCode: 'de' });
+    renderScreen(<ApkDetailView route={{ params: versionRoute(testApp.catalogue, testApp.catalogue.versions.put(new VersionsModel({ id: 5 }))) }} />, { languageCode: 'de' });
     expect(screen.getByRole('button', { name: 'Diese Version teilen' })).toBeTruthy();
     screen.unmount();
     open(new VersionsModel({ version: 'v' }));
@@ -276,7 +276,7 @@ describe('ApkDetailView facts', () => {
   });
 
   it('writes the day in the language of the screen', async () => {
-    renderScreen(<ApkDetailView route={{ params: versionRoute(appContext.catalogue.versions.put(VersionsModel.fromJson(FACTS))) }} />, { languageCode: 'de' });
+    renderScreen(<ApkDetailView route={{ params: versionRoute(testApp.catalogue, testApp.catalogue.versions.put(VersionsModel.fromJson(FACTS))) }} />, { languageCode: 'de' });
     await loaded();
     // Intl may space the parts with no-break spaces.
     expect(facts().getByTestId('version-published')).toHaveTextContent(/Veröffentlicht am 4\.\sMärz\s2025$/);

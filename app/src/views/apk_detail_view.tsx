@@ -5,6 +5,7 @@ import { AppIcon } from '../controls/app_icon';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseView } from '../core/base_view';
+import { useAppContext } from '../core/app_context';
 import { deviceOf, type RootStackParamList } from '../core/routes';
 import type { AppTheme } from '../core/styles/colors';
 import { CustomText, TextStyleType } from '../controls/custom_text';
@@ -32,12 +33,12 @@ export interface ApkDetailViewProps {
 /** One version: like card, changelog and download links; the version from the store, or asked for by its id. */
 export function ApkDetailView({ route }: ApkDetailViewProps) {
   const { versionId, model: modelId } = route.params;
-  const device = deviceOf(modelId);
+  const device = deviceOf(useAppContext().catalogue, modelId);
   const { top } = useSafeAreaInsets();
   return (
     <BaseView
-      viewModel={() => {
-        const model = new ApkDetailViewModel();
+      viewModel={(app) => {
+        const model = new ApkDetailViewModel(app);
         model.open(versionId);
         return model;
       }}
@@ -63,7 +64,7 @@ export function ApkDetailView({ route }: ApkDetailViewProps) {
               {found ? didYouLike(theme, l10n, version, () => void model.likeVersion(version, device)) : null}
               {found ? <VersionFacts theme={theme} version={version} device={device} /> : null}
               {found ? changelog(theme, l10n, version) : null}
-              {found && version.id !== undefined ? <VersionNotifications versionId={version.id} theme={theme} l10n={l10n} /> : null}
+              {found && version.id !== undefined ? <VersionNotifications mute={model.mute} theme={theme} l10n={l10n} /> : null}
               {found && version.id !== undefined ? <CompatSection model={model.compat} theme={theme} l10n={l10n} /> : null}
               {model.showLoad ? <LoadingProgress /> : links(theme, l10n, model.versionLinks)}
             </ScrollView>

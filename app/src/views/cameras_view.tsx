@@ -9,7 +9,7 @@ import { CamerasViewModel } from '../view_model/cameras_view_model/cameras_view_
 export function CamerasView() {
   return (
     <BaseView
-      viewModel={() => new CamerasViewModel()}
+      viewModel={(app) => new CamerasViewModel(app)}
       onModelReady={(model, context) => {
         model.lcontext = context;
         void model.init();

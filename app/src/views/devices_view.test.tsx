@@ -5,7 +5,7 @@ import { renderScreen } from '../testing/render';
 import { useBrowsingCatalogue } from '../testing/browsing_fixture';
 import { settle } from '../testing/settle';
 import { accentStops, DevicesView } from './devices_view';
-import { appContext } from '../core/app_context';
+import { testApp } from '@/testing/app_context';
 
 const server = useBrowsingCatalogue();
 
@@ -57,7 +57,7 @@ describe('DevicesView latest versions', () => {
     expect(detail!.name).toBe('ApkDetailView');
     expect(detail!.params).toEqual({ versionId: 2, model: undefined });
     expect((all!.params as { versionIds: number[] }).versionIds[1]).toBe(2);
-    expect(appContext.catalogue.versions.get(2)!.version).toBe('v2');
+    expect(testApp.catalogue.versions.get(2)!.version).toBe('v2');
   });
 
   it('"Show All" hands on the whole list, by the keys of the very records the tab holds', async () => {
@@ -69,7 +69,7 @@ describe('DevicesView latest versions', () => {
     const keys = (first!.params as { versionIds: number[] }).versionIds;
     expect(keys).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect((second!.params as { versionIds: number[] }).versionIds).toEqual(keys);
-    expect(keys.map((key) => appContext.catalogue.versions.get(key)!.id)).toEqual(keys);
+    expect(keys.map((key) => testApp.catalogue.versions.get(key)!.id)).toEqual(keys);
   });
 
   it('"Show All" while loading hands on the empty list, which stays empty after loading', async () => {

@@ -48,7 +48,7 @@ export function DevicesView() {
   const accentTo = headerBottom === null ? null : listTop + CONTENT_PADDING + headerBottom;
   return (
     <BaseView
-      viewModel={() => new DevicesViewModel()}
+      viewModel={(app) => new DevicesViewModel(app)}
       onModelReady={(model, context) => {
         model.lcontext = context;
         void model.init();
@@ -90,7 +90,7 @@ export function DevicesView() {
                 onAccentEnd={setHeaderBottom}
                 // Read at the tap: the very list held at that moment, not a copy, in the order chosen here.
                 onShowAll={() =>
-                  pushRoute(context.navigation, 'RecentUpdatesView', recentRoute(model.latestVersion, choiceParams(model.order.choice)))
+                  pushRoute(context.navigation, 'RecentUpdatesView', recentRoute(model.app.catalogue, model.latestVersion, choiceParams(model.order.choice)))
                 }
               />
             }

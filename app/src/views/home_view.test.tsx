@@ -9,7 +9,7 @@ import { installFakePlatform, restorePlatform, type FakePlatformOptions, type Pl
 import { freshStart, registrationAnswers } from '../testing/fresh_start';
 import { renderScreen } from '../testing/render';
 import { HomeView, settingsIconWidth } from './home_view';
-import { appContext } from '../core/app_context';
+import { testApp } from '@/testing/app_context';
 
 const server = useCatalogueServer();
 
@@ -166,9 +166,9 @@ describe('HomeView', () => {
     const [detail, modder, settingsRoute] = dispatched;
     // The routes carry keys; the records they name are in the store, so the pushed screens ask for nothing.
     expect(detail!.payload!.params).toEqual({ versionId: 3, model: undefined });
-    expect(appContext.catalogue.versions.get(3)!.version).toBe('Version 3');
+    expect(testApp.catalogue.versions.get(3)!.version).toBe('Version 3');
     expect(modder!.payload!.params).toEqual({ modderId: 1, model: undefined });
-    expect(appContext.catalogue.modders.get(1)!.name).toBe('Arnova');
+    expect(testApp.catalogue.modders.get(1)!.name).toBe('Arnova');
     expect(settingsRoute!.payload!.params).toBeUndefined();
     expect(dispatched.every((a) => a.type === 'PUSH')).toBe(true);
   });
@@ -250,7 +250,7 @@ describe('the phone\'s cameras on the home screen', () => {
   it('says nothing of a back camera it could not read, and the card still opens the cameras', async () => {
     setUp({ cameras: null });
     const { dispatched } = await renderHome();
-    await until(() => appContext.phoneCameras.readings === null, 'the reading');
+    await until(() => testApp.phoneCameras.readings === null, 'the reading');
     expect(levelLine()).toBeNull();
     expect(screen.getByText('Enabled')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('device-info'));

@@ -26,7 +26,6 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import { settings } from '../settings';
 import { urlLauncher } from '../utils';
 import { HomeViewModel } from '../view_model/home_view_model/home_view_model';
-import { appContext } from '../core/app_context';
 
 const SETTINGS_ICON = require('../../assets/icons/b_settings.png');
 const GREEN = argbToCss(AppColors.green);
@@ -36,7 +35,7 @@ const RED = argbToCss(AppColors.red);
 export function HomeView() {
   return (
     <BaseView<HomeViewModel>
-      viewModel={() => new HomeViewModel()}
+      viewModel={(app) => new HomeViewModel(app)}
       onModelReady={(model, context) => {
         model.lcontext = context;
         void model.init();
@@ -221,7 +220,7 @@ export function _deviceInfo({ context, model, l10n, theme }: PartProps): ReactEl
   return (
     <Observer>
       {() => {
-        const level = backCameraLine(l10n, appContext.phoneCameras.readings);
+        const level = backCameraLine(l10n, model.app.phoneCameras.readings);
         return (
           <Pressable
             onPress={() => pushRoute(context.navigation, 'CamerasView')}
@@ -283,7 +282,7 @@ export function _textButtons({ theme }: PartProps): ReactElement {
 
 /** The lists: suggested versions (only when there are some), modders and the end-of-life modders. */
 export function _romS({ context, model, l10n, theme }: PartProps): ReactElement {
-  const openModder = (modder: (typeof model.modders)[number]) => pushRoute(context.navigation, 'ModdersView', modderRoute(modder));
+  const openModder = (modder: (typeof model.modders)[number]) => pushRoute(context.navigation, 'ModdersView', modderRoute(model.app.catalogue, modder));
   const modderRow = (modder: (typeof model.modders)[number], index: number) => (
     <View key={modder.id ?? `i${index}`} style={index > 0 ? styles.rowGap : null}>
       <ModderList

@@ -14,7 +14,6 @@ import { withOpacity, type AppTheme } from '../core/styles/colors';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { MainViewModel } from '../view_model/main_view_model/main_view_model';
 import { TabShown } from '../core/navigation/tab_shown';
-import { newForYou } from '../core/notifications/new_for_you';
 import { DevicesView } from './devices_view';
 import { HomeView } from './home_view';
 
@@ -33,7 +32,7 @@ export function MainView() {
   const app = useAppContext();
   return (
     <BaseView<MainViewModel>
-      viewModel={() => new MainViewModel()}
+      viewModel={(app) => new MainViewModel(app)}
       onModelReady={(model, context) => {
         // The shell's model neither navigates nor looks anything up (onboarding is drawn over it,
         // the tabs are the view's), so the order of the two does not matter.
@@ -117,6 +116,7 @@ interface BottomBarProps {
 }
 
 const BottomBar = observer(function BottomBar({ index, onTap, l10n, theme }: BottomBarProps) {
+  const { newForYou } = useAppContext();
   const { bottom } = useSafeAreaInsets();
   const foreground = theme.app.mainText;
   return (

@@ -1,3 +1,4 @@
+import { testApp } from '@/testing/app_context';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { modderRoute } from '../core/routes';
@@ -23,7 +24,7 @@ async function open(device?: DeviceModel, modder = ARNOVA) {
   server.answers.GET_VERSIONS = listAnswer(VERSIONS);
   server.answers.GET_VERSION_LINKS = listAnswer([]);
   server.answers.ADD_VERSION_LIKE = togglingLike(4);
-  const view = renderScreen(<ModdersView route={{ params: modderRoute(modder, device) }} />);
+  const view = renderScreen(<ModdersView route={{ params: modderRoute(testApp.catalogue, modder, device) }} />);
   await settle(() => screen.queryAllByTestId('loading-progress').length === 0 && server.requests.length > 0);
   return view;
 }
@@ -48,7 +49,7 @@ describe('ModdersView', () => {
   });
 
   it('a modder without name, description or id: empty texts, no request, no rows', async () => {
-    renderScreen(<ModdersView route={{ params: modderRoute(new ModdersModel({})) }} />);
+    renderScreen(<ModdersView route={{ params: modderRoute(testApp.catalogue, new ModdersModel({})) }} />);
     await settle(exchangesDone, 'any request answered');
     expect(screen.getByRole('header')).toHaveTextContent('');
     expect(screen.getByTestId('modder-description').props.children).toBe('');
@@ -96,7 +97,7 @@ describe('ModdersView', () => {
   it('shows the indicator under the heading while loading, and nothing for an empty list', async () => {
     const versions = heldAnswer(listAnswer([]));
     server.answers.GET_VERSIONS = versions.reply;
-    renderScreen(<ModdersView route={{ params: modderRoute(ARNOVA) }} />);
+    renderScreen(<ModdersView route={{ params: modderRoute(testApp.catalogue, ARNOVA) }} />);
     expect(screen.getByText("Latest apk's")).toBeTruthy();
     // The indicator follows the request.
     await settle(() => screen.queryByTestId('loading-progress') !== null, 'the loading indicator');
@@ -119,7 +120,7 @@ describe('ModdersView order and filter', () => {
 
   async function openWith(params: object) {
     server.answers.GET_VERSIONS = listAnswer(ROWS);
-    const view = renderScreen(<ModdersView route={{ params: { ...modderRoute(ARNOVA), ...params } }} />);
+    const view = renderScreen(<ModdersView route={{ params: { ...modderRoute(testApp.catalogue, ARNOVA), ...params } }} />);
     await settle(() => titles().length > 0 || screen.queryByTestId('empty-list') !== null, 'the versions');
     return view;
   }
@@ -154,7 +155,7 @@ describe('ModdersView order and filter', () => {
 
   it('says the filter left nothing, and clearing it brings the versions back', async () => {
     server.answers.GET_VERSIONS = listAnswer([ROWS[1]]);
-    renderScreen(<ModdersView route={{ params: { ...modderRoute(ARNOVA), fits: '1' } }} />);
+    renderScreen(<ModdersView route={{ params: { ...modderRoute(testApp.catalogue, ARNOVA), fits: '1' } }} />);
     await settle(() => screen.queryByTestId('clear-filter') !== null, 'the emptied list');
     expect(screen.getByTestId('empty-list-text')).toHaveTextContent('None of these fits your cameras.');
     fireEvent.press(screen.getByTestId('clear-filter'));
@@ -163,7 +164,7 @@ describe('ModdersView order and filter', () => {
 
   it('says "Nothing here yet" for a modder without versions', async () => {
     server.answers.GET_VERSIONS = listAnswer([]);
-    renderScreen(<ModdersView route={{ params: modderRoute(ARNOVA) }} />);
+    renderScreen(<ModdersView route={{ params: modderRoute(testApp.catalogue, ARNOVA) }} />);
     await settle(() => screen.queryByTestId('empty-list') !== null, 'the empty list');
     expect(screen.getByTestId('empty-list-text')).toHaveTextContent('Nothing here yet');
   });

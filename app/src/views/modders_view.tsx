@@ -29,9 +29,9 @@ export function ModdersView({ route }: ModdersViewProps) {
   const keep = (choice: VersionChoice) => navigation.setParams(choiceParams(choice));
   return (
     <BaseView
-      viewModel={() => {
-        const model = new ModdersViewModel();
-        model.open(modderId, deviceOf(modelId), choiceOf(route.params));
+      viewModel={(app) => {
+        const model = new ModdersViewModel(app);
+        model.open(modderId, deviceOf(app.catalogue, modelId), choiceOf(route.params));
         return model;
       }}
       onModelReady={(model, context) => {

@@ -8,7 +8,7 @@ import { renderScreen } from '../testing/render';
 import { useBrowsingCatalogue } from '../testing/browsing_fixture';
 import { exchangesDone, settle } from '../testing/settle';
 import { ModelsModdersView } from './models_modders_view';
-import { appContext } from '../core/app_context';
+import { testApp } from '@/testing/app_context';
 
 const server = useBrowsingCatalogue();
 
@@ -17,7 +17,7 @@ const B = { id: 2, name: 'Bsg', color: 'FF0000', eol: true };
 
 async function open(modders: unknown[] = [A, B], device = new DeviceModel({ id: 42, model: 'Pixel 7' })) {
   server.answers.GET_MODDERS = listAnswer(modders);
-  const view = renderScreen(<ModelsModdersView route={{ params: modelRoute(device) }} />);
+  const view = renderScreen(<ModelsModdersView route={{ params: modelRoute(testApp.catalogue, device) }} />);
   await settle(() => screen.queryAllByTestId('loading-progress').length === 0 && server.requests.length > 0);
   return { ...view, device };
 }
@@ -98,14 +98,14 @@ describe('ModelsModdersView', () => {
     const { name: route, params } = dispatched[0]!.payload!;
     expect(route).toBe('ModdersView');
     const { modderId, model } = params as { modderId: number; model: number };
-    expect(appContext.catalogue.modders.get(modderId)!.name).toBe(name);
+    expect(testApp.catalogue.modders.get(modderId)!.name).toBe(name);
     expect(model).toBe(device.id);
   });
 
   it('shows only the indicator while loading: no button, no rows', async () => {
     const modders = heldAnswer(listAnswer([A, B]));
     server.answers.GET_MODDERS = modders.reply;
-    renderScreen(<ModelsModdersView route={{ params: modelRoute(new DeviceModel({ id: 42 })) }} />);
+    renderScreen(<ModelsModdersView route={{ params: modelRoute(testApp.catalogue, new DeviceModel({ id: 42 })) }} />);
     // The indicator follows the request.
     await settle(() => screen.queryByTestId('loading-progress') !== null, 'the loading indicator');
     expect(screen.queryByTestId('eol-button')).toBeNull();
@@ -114,7 +114,7 @@ describe('ModelsModdersView', () => {
   });
 
   it('sends nothing for a model without an id; the button stays usable', async () => {
-    renderScreen(<ModelsModdersView route={{ params: modelRoute(new DeviceModel({ model: 'X' })) }} />);
+    renderScreen(<ModelsModdersView route={{ params: modelRoute(testApp.catalogue, new DeviceModel({ model: 'X' })) }} />);
     expect(screen.queryByTestId('loading-progress')).toBeNull();
     toggleEol();
     await settle(() => screen.queryByText('Hide eol developers') !== null && exchangesDone());

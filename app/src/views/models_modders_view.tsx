@@ -39,8 +39,8 @@ export function ModelsModdersView({ route }: ModelsModdersViewProps) {
   const { modelId } = route.params;
   return (
     <BaseView
-      viewModel={() => {
-        const model = new ModelsModdersViewModel();
+      viewModel={(app) => {
+        const model = new ModelsModdersViewModel(app);
         model.open(modelId);
         return model;
       }}
@@ -81,7 +81,7 @@ export function ModelsModdersView({ route }: ModelsModdersViewProps) {
                   color={entry.modder.color ?? ''}
                   likeCount={entry.modder.like_count ?? 0}
                   // Versions for the browsed model, not for this phone.
-                  onTap={() => pushRoute(context.navigation, 'ModdersView', modderRoute(entry.modder, model.cdeviceModel))}
+                  onTap={() => pushRoute(context.navigation, 'ModdersView', modderRoute(model.app.catalogue, entry.modder, model.cdeviceModel))}
                 />
               </View>
             )

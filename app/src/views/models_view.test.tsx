@@ -5,7 +5,7 @@ import { renderScreen } from '../testing/render';
 import { useBrowsingCatalogue } from '../testing/browsing_fixture';
 import { exchangesDone, settle } from '../testing/settle';
 import { ModelsView } from './models_view';
-import { appContext } from '../core/app_context';
+import { testApp } from '@/testing/app_context';
 
 const server = useBrowsingCatalogue();
 
@@ -100,7 +100,7 @@ describe('ModelsView', () => {
     expect(dispatched[0]!.payload!.name).toBe('ModelsModdersView');
     expect(dispatched[0]!.payload!.params).toEqual({ modelId: 4 });
     // The route's key names the row's record in the store.
-    expect(appContext.catalogue.devices.get(4)!.model).toBe('Pixel 7');
+    expect(testApp.catalogue.devices.get(4)!.model).toBe('Pixel 7');
   });
 
   it('renders a window of a long list, not all of it', async () => {

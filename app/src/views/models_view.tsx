@@ -22,7 +22,7 @@ export function ModelsView({ route }: ModelsViewProps) {
   const brandModel = new DeviceModel({ brand: route.params?.brand });
   return (
     <BaseView
-      viewModel={() => new ModelsViewModel()}
+      viewModel={(app) => new ModelsViewModel(app)}
       onModelReady={(model, context) => {
         model.brandModel = brandModel;
         model.lcontext = context;
@@ -46,7 +46,7 @@ export function ModelsView({ route }: ModelsViewProps) {
               theme={theme}
               title={device.model ?? ''}
               color=""
-              onTap={() => pushRoute(context.navigation, 'ModelsModdersView', modelRoute(device))}
+              onTap={() => pushRoute(context.navigation, 'ModelsModdersView', modelRoute(model.app.catalogue, device))}
             />
           )}
         />

@@ -5,6 +5,8 @@ import { Button, Menu, Switch } from 'react-native-paper';
 import { AppIcon } from '../controls/app_icon';
 import { CustomText, TextStyleType } from '../controls/custom_text';
 import { alignStart } from '../controls/direction';
+import { useAppContext } from '../core/app_context';
+import { FollowService } from '../core/services/follow_service';
 import { NotificationChoice } from '../core/notifications/notification_choice';
 import type { AppTheme } from '../core/styles/colors';
 import type { AppLocalizations } from '../l10n/app_localizations';
@@ -56,7 +58,8 @@ function HourChooser({ label, value, onChoose, testID }: { label: string; value:
 
 /** Settings' notifications card: the permission, the switch for new versions, and quiet hours. */
 export const NotificationSettings = observer(function NotificationSettings({ theme, l10n }: { theme: AppTheme; l10n: AppLocalizations }) {
-  const [choice] = useState(() => new NotificationChoice());
+  const app = useAppContext();
+  const [choice] = useState(() => new NotificationChoice(new FollowService(app)));
   useEffect(() => void choice.load(), [choice]);
   const quiet = choice.quiet;
   const text = { color: theme.app.mainText };

@@ -1,3 +1,4 @@
+import { testApp } from '@/testing/app_context';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { recentRoute } from '../core/routes';
@@ -17,7 +18,7 @@ const versions = (n: number) =>
 describe('RecentUpdatesView', () => {
   it('shows every given version in order, with its modder, from the very list it was given', async () => {
     const list = versions(7);
-    renderScreen(<RecentUpdatesView route={{ params: recentRoute(list) }} />);
+    renderScreen(<RecentUpdatesView route={{ params: recentRoute(testApp.catalogue, list) }} />);
     await settle(() => screen.queryAllByTestId(/^bubble-button/).length === 7 && exchangesDone());
     expect(screen.getByRole('header')).toHaveTextContent('Recent updates');
     const rows = screen.getAllByTestId(/^bubble-button/);
@@ -30,7 +31,7 @@ describe('RecentUpdatesView', () => {
   });
 
   it('an empty list shows nothing below the title bar', async () => {
-    renderScreen(<RecentUpdatesView route={{ params: recentRoute([]) }} />);
+    renderScreen(<RecentUpdatesView route={{ params: recentRoute(testApp.catalogue, []) }} />);
     await settle(exchangesDone, 'any request answered');
     expect(screen.queryAllByTestId(/^bubble-button/)).toHaveLength(0);
     expect(screen.queryByTestId('loading-progress')).toBeNull();
@@ -40,7 +41,7 @@ describe('RecentUpdatesView', () => {
   it('a row opens its detail without a device, and its like names this phone', async () => {
     server.answers.ADD_VERSION_LIKE = togglingLike();
     const list = versions(2);
-    const { dispatched } = renderScreen(<RecentUpdatesView route={{ params: recentRoute(list) }} />);
+    const { dispatched } = renderScreen(<RecentUpdatesView route={{ params: recentRoute(testApp.catalogue, list) }} />);
     fireEvent.press(screen.getByText('v2'));
     const push = dispatched.find((a) => a.type === 'PUSH')!.payload!;
     expect(push.name).toBe('ApkDetailView');

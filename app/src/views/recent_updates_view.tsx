@@ -19,8 +19,8 @@ export function RecentUpdatesView({ route }: RecentUpdatesViewProps) {
   const keep = (choice: VersionChoice) => navigation.setParams(choiceParams(choice));
   return (
     <BaseView
-      viewModel={() => {
-        const model = new RecentUpdatesViewModel();
+      viewModel={(app) => {
+        const model = new RecentUpdatesViewModel(app);
         model.open(route.params?.versionIds, choiceOf(route.params));
         return model;
       }}

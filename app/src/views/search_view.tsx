@@ -48,8 +48,8 @@ export function SearchView({ route }: SearchViewProps) {
   const navigation = useNavigation();
   return (
     <BaseView
-      viewModel={() => {
-        const model = new SearchViewModel();
+      viewModel={(app) => {
+        const model = new SearchViewModel(app);
         model.open(route.params?.q);
         return model;
       }}
@@ -139,7 +139,7 @@ function SearchRow({ entry, theme, context, model }: { entry: Entry; theme: AppT
             theme={theme}
             title={entry.record.model ?? ''}
             color=""
-            onTap={() => pushRoute(context.navigation, 'ModelsModdersView', modelRoute(entry.record))}
+            onTap={() => pushRoute(context.navigation, 'ModelsModdersView', modelRoute(model.app.catalogue, entry.record))}
           />
         </View>
       );
@@ -152,7 +152,7 @@ function SearchRow({ entry, theme, context, model }: { entry: Entry; theme: AppT
             color={entry.record.color ?? ''}
             likeCount={entry.record.like_count ?? 0}
             // Found from this phone, the modder's versions are this phone's.
-            onTap={() => pushRoute(context.navigation, 'ModdersView', modderRoute(entry.record))}
+            onTap={() => pushRoute(context.navigation, 'ModdersView', modderRoute(model.app.catalogue, entry.record))}
           />
         </View>
       );

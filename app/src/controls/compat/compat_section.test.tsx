@@ -1,3 +1,4 @@
+import { testApp } from '@/testing/app_context';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { CompatSummary } from '@lensdepot/protocol';
 import { useTheme } from 'react-native-paper';
@@ -32,7 +33,7 @@ function Section({ model }: { model: CompatViewModel }) {
 }
 
 function showing(summary: CompatSummary | null, languageCode = 'en') {
-  const model = new CompatViewModel();
+  const model = new CompatViewModel(testApp);
   model.summary = summary;
   model.model = 'Pixel 4a';
   model.release = 13;

@@ -11,7 +11,7 @@ import { settle } from '@/testing/settle';
 import { ApkDetailView } from '@/views/apk_detail_view';
 import { releaseOfSdk, sdkOfRelease } from './android_releases';
 import { fileSize, groupedHex, shortHex, usableMirror } from './link_facts';
-import { appContext } from '@/core/app_context';
+import { testApp } from '@/testing/app_context';
 
 const SIGNER = 'a40d0bc66813806ed173a1243887dc83b2e137c30e81d25b8571d7984418916f';
 const SHA = '9f86d081884c7d659a2feaa0c55ad015a3bf4f1b2b0b822cd15d6c15b0f00a08';
@@ -53,7 +53,7 @@ async function openWith(link: Record<string, unknown>, options: { release?: stri
     calls = installFakePlatform({ androidInfo: { brand: 'google', device: 'sunfish', model: 'Pixel 4a', release: options.release } });
   }
   server.answers.GET_VERSION_LINKS = listAnswer([link]);
-  renderScreen(<ApkDetailView route={{ params: versionRoute(appContext.catalogue.versions.put(new VersionsModel({ id: 5, version: 'v' }))) }} />, {
+  renderScreen(<ApkDetailView route={{ params: versionRoute(testApp.catalogue, testApp.catalogue.versions.put(new VersionsModel({ id: 5, version: 'v' }))) }} />, {
     languageCode: options.languageCode ?? 'en',
   });
   await settle(() => screen.queryByTestId('link-facts') !== null, 'the link facts');
@@ -125,7 +125,7 @@ describe('a link\'s facts on the version detail', () => {
     ['says so when the service refuses', INSTALL_KEY, 500, 'The report could not be sent'],
     ['says so before registration, sending nothing', null, 200, 'The report could not be sent'],
   ])('the report %s', async (_, key, status, message) => {
-    appContext.registration.userId = key;
+    testApp.registration.userId = key;
     server.answers.ADD_LINK_REPORT = status === 200 ? { body: { stored: true } } : { status };
     const card = await openWith(verified);
     fireEvent.press(card.getByTestId('link-report'));

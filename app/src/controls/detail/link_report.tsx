@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import type { LinkReportKind } from '@lensdepot/protocol';
+import { useAppContext } from '@/core/app_context';
 import { GcamService } from '@/core/services/gcam_service';
 import type { AppTheme } from '@/core/styles/colors';
 import { snackBarkey } from '@/globals';
@@ -24,9 +25,10 @@ const KINDS: readonly [LinkReportKind, keyof AppLocalizations][] = [
 /** "Report a problem with this link": the three kinds of problem in a dialog, and what became of the report. */
 export function LinkReport({ theme, l10n, linkId }: LinkReportProps) {
   const [open, setOpen] = useState(false);
+  const app = useAppContext();
   const send = async (kind: LinkReportKind) => {
     setOpen(false);
-    const sent = await new GcamService().addLinkReport(linkId, kind);
+    const sent = await new GcamService(app).addLinkReport(linkId, kind);
     snackBarkey.current?.show(sent ? l10n.link_report_sent : l10n.link_report_failed);
   };
   return (

@@ -15,22 +15,22 @@ import { heldAnswer, togglingLike, useCatalogueServer } from '@/testing/catalogu
 import { installFakePlatform, restorePlatform } from '@/testing/fake_platform';
 import { renderScreen } from '@/testing/render';
 import { BubbleButton, type BubbleButtonProps } from './bubble_button';
-import { appContext } from '@/core/app_context';
+import { testApp } from '@/testing/app_context';
 
 class ListViewModel extends VersionRowsViewModel {}
 
 /** The row as a list screen draws it: a press on its like goes to the screen's view model. */
 function Row({ device, ...props }: Omit<BubbleButtonProps, 'onLike'> & { device?: DeviceModel }) {
   const context = useLContext();
-  const [model] = useState(() => new ListViewModel());
+  const [model] = useState(() => new ListViewModel(testApp));
   model.lcontext = context;
   return <BubbleButton {...props} onLike={() => void model.likeVersion(props.version, device)} />;
 }
 
 const server = useCatalogueServer();
 beforeEach(() => {
-  appContext.registration.deviceId = null;
-  appContext.registration.userId = null;
+  testApp.registration.deviceId = null;
+  testApp.registration.userId = null;
 });
 
 const fillOf = () => StyleSheet.flatten(screen.getByTestId('like-fill').props.style).backgroundColor;
@@ -65,7 +65,7 @@ describe('the like pill', () => {
 
   it('keeps the toggle on success and writes it into the record; the row device and registration are sent', async () => {
     server.answers.ADD_VERSION_LIKE = togglingLike(3, true);
-    appContext.registration.userId = 'u-9';
+    testApp.registration.userId = 'u-9';
     const version = new VersionsModel({ id: 5, version: 'v', like_count: 3, is_liked: true });
     renderScreen(<Row theme={darkTheme} version={version} onTap={() => {}} device={new DeviceModel({ id: 57 })} />);
     fireEvent.press(screen.getByTestId('like-pill'));
@@ -186,7 +186,7 @@ describe('the camera needs', () => {
     const version = new VersionsModel({ id: 40, version: 'Night', min_camera_level: 'LEVEL_3', needs_raw: true });
     renderScreen(<Row theme={darkTheme} version={version} onTap={() => {}} />, { dark: true });
     // The screen's view model starts the reading; the row follows it.
-    void appContext.phoneCameras.read();
+    void testApp.phoneCameras.read();
     expect(screen.queryByTestId('camera-needs')).toBeNull();
 
     const parsed = parseCamerasText('back:FULL');
@@ -201,7 +201,7 @@ describe('the camera needs', () => {
     installFakePlatform({ cameras: null });
     const version = new VersionsModel({ id: 41, version: 'Night', min_camera_level: 'FULL' });
     renderScreen(<Row theme={lightTheme} version={version} onTap={() => {}} />);
-    await act(() => appContext.phoneCameras.read());
+    await act(() => testApp.phoneCameras.read());
     expect(screen.queryByTestId('camera-needs')).toBeNull();
     expect(screen.getByText('Night')).toBeTruthy();
   });
@@ -210,10 +210,10 @@ describe('the camera needs', () => {
 describe('what owners report', () => {
   it('shows the row\'s badge from the store\'s record, and follows it when a newer answer brings other counts', () => {
     const version = new VersionsModel({ id: 42, version: 'Day', compat: VersionCompatModel.fromJson({ scope: 'phone', reports: 12, works_low: 0.6, works: 11 }) });
-    const held = appContext.catalogue.versions.put(version);
+    const held = testApp.catalogue.versions.put(version);
     renderScreen(<Row theme={lightTheme} version={held} onTap={() => {}} />);
     expect(screen.getByTestId('compat-badge')).toHaveTextContent('Works · 12');
-    act(() => void appContext.catalogue.versions.put(VersionsModel.fromJson({ id: 42, version: 'Day', compat: { scope: 'phone', reports: 13, works_low: 0.4, works: 6 } })));
+    act(() => void testApp.catalogue.versions.put(VersionsModel.fromJson({ id: 42, version: 'Day', compat: { scope: 'phone', reports: 13, works_low: 0.4, works: 6 } })));
     expect(screen.getByTestId('compat-badge')).toHaveTextContent('Broken · 13');
   });
 });

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useIsFocused } from '@react-navigation/native';
 import { CustomText, TextStyleType } from '../custom_text';
 import { BubbleButton } from './bubble_button';
-import { newForYou } from '@/core/notifications/new_for_you';
+import { useAppContext } from '@/core/app_context';
 import { useTabShown } from '@/core/navigation/tab_shown';
 import type { AppTheme } from '@/core/styles/colors';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -28,6 +28,7 @@ export const NewForYouSection = observer(function NewForYouSection({ theme, l10n
   const tabShown = useTabShown();
   const focused = useIsFocused();
   const shown = tabShown && focused;
+  const { newForYou } = useAppContext();
   const items = newForYou.items.slice(0, SHOWN);
   const unseen = items.some((item) => !item.seen);
   useEffect(() => {

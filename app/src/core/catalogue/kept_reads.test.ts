@@ -5,7 +5,7 @@ import { ApkDetailViewModel } from '@/view_model/apk_detail_view_model/apk_detai
 import { DeviceModel } from '@/models/device_model';
 import { DeviceService } from '../services/device_service';
 import { GcamService } from '../services/gcam_service';
-import { appContext } from '../app_context';
+import { testApp } from '@/testing/app_context';
 import { OfflineRetry, readList, RETRY_FIRST_MS } from './kept_reads';
 
 const server = useBrowsingCatalogue();
@@ -14,13 +14,13 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 /** One visit that leaves the brand's models kept, then a fresh store as after a restart. */
 async function visitModels(brand: string, models: object[]): Promise<void> {
   server.answers.GET_MODELS = listAnswer(models);
-  await new DeviceService().getModels(brand);
+  await new DeviceService(testApp).getModels(brand);
   await flush();
-  appContext.catalogue.clear();
+  testApp.catalogue.clear();
 }
 
 function modelsOf(brand: string): ModelsViewModel {
-  const model = new ModelsViewModel();
+  const model = new ModelsViewModel(testApp);
   model.brandModel = new DeviceModel({ brand });
   return model;
 }
@@ -76,8 +76,8 @@ describe('a kept answer', () => {
 
   it('that no longer decodes is dropped and never shown: the screen is as without one', async () => {
     await visitModels('samsung', [{ id: 1, brand: 'samsung', model: 'S21' }]);
-    const key = new DeviceService().modelsRead('samsung').key;
-    appContext.keptAnswers.keep(key, { result: [{ id: 'one' }] });
+    const key = new DeviceService(testApp).modelsRead('samsung').key;
+    testApp.keptAnswers.keep(key, { result: [{ id: 'one' }] });
     await flush();
     server.answers.GET_MODELS = { status: 503 };
     const model = modelsOf('samsung');
@@ -86,14 +86,14 @@ describe('a kept answer', () => {
     expect(model.models).toEqual([]);
     // Nothing kept stands in: the screen says the service could not be reached.
     expect([model.offlineSince, model.unreachable]).toEqual([null, true]);
-    expect(await appContext.keptAnswers.recall(key)).toBeNull();
+    expect(await testApp.keptAnswers.recall(key)).toBeNull();
   });
 
   it('never rewrites a record the store already holds from a fresher answer', async () => {
     await visitModels('samsung', [{ id: 1, brand: 'samsung', model: 'S21 (old name)' }]);
-    const fresh = appContext.catalogue.devices.put(new DeviceModel({ id: 1, brand: 'samsung', model: 'S21' }));
+    const fresh = testApp.catalogue.devices.put(new DeviceModel({ id: 1, brand: 'samsung', model: 'S21' }));
     server.answers.GET_MODELS = { status: 503 };
-    const read = await readList(appContext.catalogue.devices, new DeviceService().modelsRead('samsung'), { showKept: () => undefined });
+    const read = await readList(testApp.catalogue.devices, new DeviceService(testApp).modelsRead('samsung'), { showKept: () => undefined });
     expect(read.value).toEqual([fresh]);
     expect(fresh.model).toBe('S21');
   });
@@ -104,14 +104,14 @@ describe('a screen opened from its address', () => {
     const version = { id: 31, version: 'Night 2', changelog: 'Faster HDR', modder: { id: 5, name: 'Orla' } };
     server.answers.GET_VERSIONS = listAnswer([version]);
     server.answers.GET_VERSION_LINKS = listAnswer([{ id: 1, apk_name: 'Night.apk', link: 'https://a.example/n' }]);
-    await new GcamService().getVersions(5, 42);
-    await new GcamService().getVersionLinks(31);
+    await new GcamService(testApp).getVersions(5, 42);
+    await new GcamService(testApp).getVersionLinks(31);
     await flush();
     // A restart: the store is empty and the service gives nothing, the kept answers remain.
-    appContext.catalogue.clear();
+    testApp.catalogue.clear();
     server.answers = {};
 
-    const model = new ApkDetailViewModel();
+    const model = new ApkDetailViewModel(testApp);
     model.open(31);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'hrtime', 'performance'] });
     try {

@@ -1,18 +1,16 @@
 import type { CatalogueRead } from '../services/catalogue_read';
-import { takeTicket } from '../app_context';
 import type { CatalogueRecord, RecordTable, Ticket } from './record_table';
 
-/** How a screen's read ended. */
-export interface ScreenRead<T> {
+/**
+ * How a screen's read ended: what it draws, and how it stands with the service. Made from the
+ * client's result in one place, `readThrough`.
+ */
+export interface ScreenRead<T> extends Offline {
   /** The service's answer; else the kept one; else none, as for a read without kept answers. */
   value: T | null;
-  /** When the service gave no answer and a kept one stands in: the time it arrived. */
-  offlineSince: number | null;
-  /** The service could not be reached and nothing was kept: the screen has nothing to show of it. */
-  unreachable: boolean;
 }
 
-/** The end of a read that got nothing: no value, and no kept answer standing in. */
+/** The end of a read that got nothing (or raised): no value, and no kept answer standing in. */
 export const NOT_READ: ScreenRead<never> = { value: null, offlineSince: null, unreachable: false };
 
 /** What a screen draws while its read runs. */
@@ -43,7 +41,7 @@ export async function readThrough<T>(
   view: ReadView<T>,
   adopt: Adoption<T> = AS_THEY_ARE,
 ): Promise<ScreenRead<T>> {
-  const ticket = takeTicket();
+  const ticket = read.takeTicket();
   let answered = false;
   let unreachable = false;
   const sent = read.send().then((answer) => {
@@ -90,9 +88,9 @@ export function earliest(...times: readonly (number | null)[]): number | null {
 
 /** How a screen's reads stand together with the service, for its banner and its retries. */
 export interface Offline {
-  /** Kept answers stand in, the earliest of them arrived then. */
+  /** Kept answers stand in because the service gave none; the earliest of them arrived then. */
   offlineSince: number | null;
-  /** Some read reached nothing and had nothing kept. */
+  /** Some read reached nothing and had nothing kept: the screen has nothing to show of it. */
   unreachable: boolean;
 }
 

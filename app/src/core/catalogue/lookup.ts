@@ -1,6 +1,7 @@
 import { makeObservable, observable } from 'mobx';
-import { MAX_ID } from '@lensdepot/protocol';
-import { ApiEndpoint } from '../constants/api_endpoint';
+import { MAX_ID, type ServiceEndpointName } from '@lensdepot/protocol';
+import { apiEndpoint } from '../constants/api_endpoint';
+import type { AppContext } from '../app_context';
 import type { CatalogueRead } from '../services/catalogue_read';
 import { orFailure } from '../or_failure';
 import type { DeviceModel } from '@/models/device_model';
@@ -11,7 +12,6 @@ import { ListVersionsModel } from '@/models/response_models/list_versions_model'
 import type { VersionsModel } from '@/models/versions_model';
 import type { Offline } from './kept_reads';
 import type { CatalogueRecord, RecordTable } from './record_table';
-import { appContext, takeTicket } from '../app_context';
 
 /**
  * How a screen opened with a key stands: record in hand, being asked for, not in the catalogue,
@@ -26,41 +26,39 @@ export function isCatalogueId(key: unknown): key is number {
 
 /** Kept list answers that carry records of one kind, and how to find one by id in such a body. */
 export interface KeptLists<R> {
-  addresses: () => string[];
+  /** The endpoints whose kept answers may carry it. */
+  endpoints: readonly ServiceEndpointName[];
   find: (body: unknown, id: number) => R | undefined;
 }
 
-const VERSION_LIST_ADDRESSES = () => [ApiEndpoint.GET_VERSIONS, ApiEndpoint.GET_SUGGESTED_VERSIONS, ApiEndpoint.LATEST_VERSIONS];
+const VERSION_LISTS: readonly ServiceEndpointName[] = ['GET_VERSIONS', 'GET_SUGGESTED_VERSIONS', 'LATEST_VERSIONS'];
 const versionIn = (body: unknown, id: number) => ListVersionsModel.fromJson(body).result?.find((v) => v.id === id);
 
-export const KEPT_VERSIONS: KeptLists<VersionsModel>[] = [{ addresses: VERSION_LIST_ADDRESSES, find: versionIn }];
+export const KEPT_VERSIONS: KeptLists<VersionsModel>[] = [{ endpoints: VERSION_LISTS, find: versionIn }];
 export const KEPT_MODDERS: KeptLists<ModdersModel>[] = [
-  { addresses: () => [ApiEndpoint.GET_MODDERS], find: (body, id) => ListCommunityListResponseModel.fromJson(body).result?.find((m) => m.id === id) },
+  { endpoints: ['GET_MODDERS'], find: (body, id) => ListCommunityListResponseModel.fromJson(body).result?.find((m) => m.id === id) },
   {
-    addresses: VERSION_LIST_ADDRESSES,
+    endpoints: VERSION_LISTS,
     find: (body, id) => ListVersionsModel.fromJson(body).result?.find((v) => v.modder?.id === id)?.modder,
   },
 ];
 export const KEPT_DEVICES: KeptLists<DeviceModel>[] = [
-  { addresses: () => [ApiEndpoint.GET_MODELS], find: (body, id) => ListDeviceModel.fromJson(body).result?.find((d) => d.id === id) },
+  { endpoints: ['GET_MODELS'], find: (body, id) => ListDeviceModel.fromJson(body).result?.find((d) => d.id === id) },
 ];
 
 /** The record a lookup found, and, when it is a kept one standing in for the service's, since when. */
-export interface Found<R> {
+export interface Found<R> extends Offline {
   record: R | null;
-  offlineSince: number | null;
-  /** No record, because the service could not be reached and none was kept. */
-  unreachable: boolean;
 }
 
 const NONE: Found<never> = { record: null, offlineSince: null, unreachable: false };
 
 /** The lookup's own kept answer, else the record inside a kept list that carries it. */
-async function keptRecord<R extends CatalogueRecord>(key: number, read: CatalogueRead<R>, lists: readonly KeptLists<R>[]) {
+async function keptRecord<R extends CatalogueRecord>(app: AppContext, key: number, read: CatalogueRead<R>, lists: readonly KeptLists<R>[]) {
   const own = await read.kept();
   if (own?.value.id === key) return own;
   for (const list of lists) {
-    const found = await appContext.keptAnswers.search(list.addresses(), (body) => list.find(body, key));
+    const found = await app.keptAnswers.search(list.endpoints.map((endpoint) => apiEndpoint(app, endpoint)), (body) => list.find(body, key));
     if (found) return found;
   }
   return null;
@@ -75,6 +73,7 @@ async function keptRecord<R extends CatalogueRecord>(key: number, read: Catalogu
  * kept; a wrongly shaped answer raises, as every read does, unless a kept record stands in.
  */
 export async function recordFor<R extends CatalogueRecord>(
+  app: AppContext,
   table: RecordTable<R>,
   key: number | undefined,
   read: (id: number) => CatalogueRead<R>,
@@ -85,14 +84,15 @@ export async function recordFor<R extends CatalogueRecord>(
   const held = table.get(key);
   if (held) return { record: held, offlineSince: null, unreachable: false };
   if (!isCatalogueId(key)) return NONE;
-  const kept = await keptRecord(key, read(key), lists);
+  const kept = await keptRecord(app, key, read(key), lists);
   const keptRecord_ = kept && table.own(kept.value);
   if (keptRecord_) showKept(keptRecord_);
-  await appContext.registration.whenSettled();
-  const ticket = takeTicket();
+  await app.registration.whenSettled();
+  const request = read(key);
+  const ticket = request.takeTicket();
   let unreachable = false;
   try {
-    const answer = await read(key).send();
+    const answer = await request.send();
     if (answer.ok) {
       return { record: answer.value?.id === key ? table.put(answer.value, ticket) : null, offlineSince: null, unreachable: false };
     }
@@ -125,6 +125,7 @@ export class RecordLookup<R extends CatalogueRecord> {
   }
 
   constructor(
+    private readonly app: AppContext,
     private readonly table: RecordTable<R>,
     private readonly lists: readonly KeptLists<R>[],
     private readonly show: (record: R) => void,
@@ -142,7 +143,7 @@ export class RecordLookup<R extends CatalogueRecord> {
   /** Asks the service unless the record is in hand and no kept one stands in; whether it was found. */
   async find(read: (id: number) => CatalogueRead<R>): Promise<boolean> {
     if (this.state === 'found' && this.offlineSince === null) return true;
-    const found = await lookUpRecord(this.table, this.key, read, this.lists, (kept) => {
+    const found = await lookUpRecord(this.app, this.table, this.key, read, this.lists, (kept) => {
       this.show(kept);
       this.state = 'found';
     });

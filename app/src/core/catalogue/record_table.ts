@@ -15,7 +15,7 @@ export interface Ticket {
 
 let lastSeq = 0;
 
-/** The next place in the order of requests; `takeTicket` (app_context.ts) says whether likes are known. */
+/** The next place in the order of requests; `Registration.ticket` says whether likes are known. */
 export function nextTicket(likesKnown: boolean): Ticket {
   return { seq: ++lastSeq, likesKnown };
 }

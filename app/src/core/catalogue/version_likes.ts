@@ -2,7 +2,7 @@ import { GcamService, type LikeState } from '../services/gcam_service';
 import { valueOf, type Unanswered } from '../services/result';
 import type { VersionsModel } from '@/models/versions_model';
 import { orFailure } from '../or_failure';
-import { appContext, takeTicket } from '../app_context';
+import type { AppContext } from '../app_context';
 
 /**
  * A press on a version's like control, from a row or from the detail: the like shows at once,
@@ -15,12 +15,12 @@ import { appContext, takeTicket } from '../app_context';
  * the service does not hold, or let the next press take back a like it does hold; so the version
  * is asked for afresh and shown as the service holds it. Without that answer the press is put back.
  */
-export async function toggleVersionLike(version: VersionsModel, deviceId?: number | null): Promise<Unanswered | null> {
-  const record = appContext.catalogue.versions.toggleShown(version);
-  const { seq } = takeTicket();
+export async function toggleVersionLike(app: AppContext, version: VersionsModel, deviceId?: number | null): Promise<Unanswered | null> {
+  const record = app.catalogue.versions.toggleShown(version);
+  const { seq } = app.registration.ticket();
   // A version without an id cannot be named to the service: the press is undone as a refusal.
-  const settled: Settled = record.id === undefined ? { state: null, putBack: 'refused' } : await answeredState(record.id, deviceId ?? null);
-  appContext.catalogue.versions.settleLike(record, seq, settled.state);
+  const settled: Settled = record.id === undefined ? { state: null, putBack: 'refused' } : await answeredState(app, record.id, deviceId ?? null);
+  app.catalogue.versions.settleLike(record, seq, settled.state);
   return settled.putBack;
 }
 
@@ -35,8 +35,8 @@ interface Settled {
  * asked for afresh goes into the table with its own place in the order of requests, so a later
  * like's answer that arrived first is not overwritten by an older state.
  */
-async function answeredState(id: number, deviceId: number | null): Promise<Settled> {
-  const gcam = new GcamService();
+async function answeredState(app: AppContext, id: number, deviceId: number | null): Promise<Settled> {
+  const gcam = new GcamService(app);
   const outcome = await gcam.addVersionLike(String(id), deviceId);
   if (outcome.kind === 'applied') return { state: outcome.state, putBack: null };
   // A refusal leaves the table as it was.
@@ -45,7 +45,7 @@ async function answeredState(id: number, deviceId: number | null): Promise<Settl
   let why: Unanswered = 'refused';
   const held = await orFailure(
     () =>
-      appContext.catalogue.versions.receiveOne(id, async () => {
+      app.catalogue.versions.receiveOne(id, async () => {
         const answer = await gcam.versionRead(id).send();
         if (!answer.ok) why = answer.why;
         return valueOf(answer);

@@ -7,8 +7,8 @@ import { chooseLanguageCode } from '../language_choice';
 import { orFailure } from '../or_failure';
 import { keptRegistration } from '../services/kept_registration';
 import { localMinuteOfDay, notificationsWanted, readQuietHours } from './notification_choice';
-import { newForYou, type NewForYou } from './new_for_you';
-import { appContext } from '../app_context';
+import type { AppContext } from '../app_context';
+import type { NewForYou } from './new_for_you';
 
 /**
  * The phone's periodic check: what arrived for the follows since the last answer, one
@@ -16,14 +16,15 @@ import { appContext } from '../app_context';
  * check after). Runs in the background, often with no screen: the registration is the one kept
  * from the last start. Answers how many notifications it showed.
  */
-export async function checkForNewVersions(store: NewForYou = newForYou, now: number = Date.now()): Promise<number> {
+export async function checkForNewVersions(app: AppContext, now: number = Date.now()): Promise<number> {
+  const store = app.newForYou;
   const prefs = await platform.preferences.open();
   if (!notificationsWanted(prefs) || (await platform.push.permission()) !== 'granted') return 0;
-  if (appContext.registration.userId === null) {
-    const kept = await keptRegistration();
+  if (app.registration.userId === null) {
+    const kept = await keptRegistration(app.keptAnswers);
     if (kept === null) return 0;
-    appContext.registration.deviceId = kept.deviceId;
-    appContext.registration.userId = kept.userId;
+    app.registration.deviceId = kept.deviceId;
+    app.registration.userId = kept.userId;
   }
   store.load(prefs);
   await store.refresh(false);
@@ -40,19 +41,21 @@ export async function checkForNewVersions(store: NewForYou = newForYou, now: num
   return shown.length;
 }
 
+/** The stores already refreshed whenever the app comes back to the front. */
+const watched = new WeakSet<NewForYou>();
+
 /**
  * At start, once registration has ended: the new versions for the home section, and on a phone
  * the periodic check kept registered while the user wants notifications.
  */
-let watchingForeground = false;
-
-export async function startNotifications(store: NewForYou = newForYou): Promise<void> {
+export async function startNotifications(app: AppContext): Promise<void> {
+  const store = app.newForYou;
   const prefs = await platform.preferences.open();
   store.load(prefs);
   await store.refresh(true);
   // Back in front (a phone's app, a browser's tab): what arrived meanwhile shows at once.
-  if (!watchingForeground) {
-    watchingForeground = true;
+  if (!watched.has(store)) {
+    watched.add(store);
     AppState.addEventListener('change', (state) => {
       if (state === 'active') void orFailure(() => store.refresh(true), []);
     });
@@ -62,5 +65,3 @@ export async function startNotifications(store: NewForYou = newForYou): Promise<
     await platform.push.scheduleChecks(wanted);
   }
 }
-
-platform.push.setBackgroundCheck(async () => void (await checkForNewVersions()));

@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { FollowKind, FollowRecord } from '@lensdepot/protocol';
-import { FollowService } from '../services/follow_service';
+import type { FollowService } from '../services/follow_service';
 import { orFailure } from '../or_failure';
-import { appContext } from '../app_context';
+import type { Registration } from '../services/registration';
 
 const keyOf = (kind: FollowKind, id: number) => `${kind}:${id}`;
 
@@ -19,7 +19,10 @@ export class FollowStore {
   pending = new Set<string>();
   private loading: Promise<void> | null = null;
 
-  constructor(private readonly service = () => new FollowService()) {
+  constructor(
+    private readonly registration: Registration,
+    private readonly service: () => Pick<FollowService, 'getFollows' | 'setFollow'>,
+  ) {
     makeObservable(this, { followed: observableRef, loaded: observable, pending: observableRef });
   }
 
@@ -34,7 +37,7 @@ export class FollowStore {
   /** Asks once per start, after registration (the installation's key names it). */
   load(): Promise<void> {
     this.loading ??= (async () => {
-      await appContext.registration.whenSettled();
+      await this.registration.whenSettled();
       const follows = await orFailure(() => this.service().getFollows(), null);
       if (follows) this.take(follows);
       else this.loading = null;
@@ -61,5 +64,3 @@ export class FollowStore {
     });
   }
 }
-
-export const follows = new FollowStore();

@@ -1,8 +1,8 @@
 import { computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { quietMinutesLeft, type QuietHours } from '@lensdepot/protocol';
-import { appContext } from '../app_context';
 import { orFailure } from '../or_failure';
-import { FollowService } from '../services/follow_service';
+import type { FollowService } from '../services/follow_service';
+import type { VersionTable } from '../catalogue/version_table';
 import { VersionsModel } from '@/models/versions_model';
 import type { Preferences } from '@/platform/preferences';
 
@@ -32,7 +32,7 @@ interface KeptItem {
 }
 
 /** What was kept, as far as it still reads; anything else is dropped, never trusted. */
-function readItems(text: string | null): NewVersion[] {
+function readItems(versions: VersionTable, text: string | null): NewVersion[] {
   if (text === null) return [];
   let parsed: unknown;
   try {
@@ -47,7 +47,7 @@ function readItems(text: string | null): NewVersion[] {
     try {
       const version = VersionsModel.fromJson(entry.version);
       if (version.id === undefined) continue;
-      items.push({ version: appContext.catalogue.versions.put(version), seen: entry.seen === true, notified: entry.notified === true, arrived: entry.arrived });
+      items.push({ version: versions.put(version), seen: entry.seen === true, notified: entry.notified === true, arrived: entry.arrived });
     } catch {
       // a record that no longer decodes is left out
     }
@@ -66,7 +66,11 @@ export class NewForYou {
   private cursor: string | null = null;
   private prefs: Preferences | null = null;
 
-  constructor(private readonly now: () => number = Date.now) {
+  constructor(
+    private readonly versions: VersionTable,
+    private readonly service: () => Pick<FollowService, 'getChanges'>,
+    private readonly now: () => number,
+  ) {
     makeObservable<NewForYou>(this, { items: observableRef, unseenCount: computed });
   }
 
@@ -78,7 +82,7 @@ export class NewForYou {
   load(prefs: Preferences): void {
     this.prefs = prefs;
     this.cursor = prefs.getString(CHANGES_CURSOR_KEY);
-    const items = readItems(prefs.getString(NEW_FOR_YOU_KEY));
+    const items = readItems(this.versions, prefs.getString(NEW_FOR_YOU_KEY));
     runInAction(() => (this.items = this.trimmed(items)));
   }
 
@@ -87,14 +91,14 @@ export class NewForYou {
    * ones as needing no notification: the section and the badge tell of them. Answers the versions
    * that came; none when the service gave no answer (the cursor then stays where it was).
    */
-  async refresh(inApp: boolean, service = new FollowService()): Promise<NewVersion[]> {
-    const changes = await service.getChanges(this.cursor);
+  async refresh(inApp: boolean): Promise<NewVersion[]> {
+    const changes = await this.service().getChanges(this.cursor);
     if (changes === null) return [];
     const known = new Set(this.items.map((item) => item.version.id));
     const now = this.now();
     const fresh = changes.versions
       .filter((version) => version.id !== undefined && !known.has(version.id))
-      .map((version) => ({ version: appContext.catalogue.versions.put(version), seen: false, notified: inApp, arrived: now }));
+      .map((version) => ({ version: this.versions.put(version), seen: false, notified: inApp, arrived: now }));
     this.cursor = changes.cursor;
     runInAction(() => (this.items = this.trimmed([...fresh, ...this.items])));
     this.save();
@@ -147,6 +151,3 @@ export class NewForYou {
     void orFailure(() => prefs.setString(NEW_FOR_YOU_KEY, JSON.stringify(kept)), undefined);
   }
 }
-
-/** The one of the process: the home section, the tab's badge and the periodic check read it. */
-export const newForYou = new NewForYou();

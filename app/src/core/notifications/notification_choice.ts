@@ -56,7 +56,7 @@ export class NotificationChoice {
   problem: NotificationProblem | null = null;
   private prefs: Preferences | null = null;
 
-  constructor(private readonly service = new FollowService()) {
+  constructor(private readonly service: FollowService) {
     makeObservable(this, { permission: observable, enabled: observable, quiet: observableRef, busy: observable, problem: observable });
   }
 

@@ -4,9 +4,10 @@ import { installFakePlatform, restorePlatform, TEST_SUBSCRIPTION, type FakePlatf
 import { freshPreferences } from '@/testing/fresh_preferences';
 import { platform } from '@/platform';
 import { checkForNewVersions } from './background_check';
+import { FollowService } from '../services/follow_service';
 import { NewForYou } from './new_for_you';
 import { NotificationChoice, QUIET_HOURS_KEY } from './notification_choice';
-import { appContext } from '../app_context';
+import { testApp } from '@/testing/app_context';
 
 const server = useCatalogueServer();
 
@@ -24,6 +25,11 @@ function changesAnswer(table: Record<string, [ReturnType<typeof version>[], stri
 const at = (hh: number, mm = 0) => new Date(2035, 2, 1, hh, mm).getTime();
 
 let calls: PlatformCalls;
+/** The test context's new versions, stamped at `time`. */
+function newForYou(time: number): NewForYou {
+  testApp.newForYou = new NewForYou(testApp.catalogue.versions, () => new FollowService(testApp), () => time);
+  return testApp.newForYou;
+}
 function phone(options: FakePlatformOptions = {}) {
   calls = installFakePlatform(options);
 }
@@ -31,25 +37,25 @@ function phone(options: FakePlatformOptions = {}) {
 beforeEach(async () => {
   await AsyncStorage.clear();
   freshPreferences();
-  appContext.registration.userId = 'user-1';
+  testApp.registration.userId = 'user-1';
   phone();
 });
 afterEach(() => {
   restorePlatform();
-  appContext.registration.userId = null;
+  testApp.registration.userId = null;
 });
 
 describe("the phone's periodic check", () => {
   it('notifies each new version once, with its title, modder, first changelog line and address, and moves the cursor', async () => {
     server.answers.GET_CHANGES = changesAnswer({ null: [[version(12), version(11, 'Belkin')], 'c2'], c2: [[version(13)], 'c3'] });
-    const store = new NewForYou(() => at(12));
-    expect(await checkForNewVersions(store, at(12))).toBe(2);
+    const store = newForYou(at(12));
+    expect(await checkForNewVersions(testApp, at(12))).toBe(2);
     // Oldest first, so the newest ends on top of the shade.
     expect(calls.notices).toEqual([
       { version_id: 11, title: 'Port_V11', body: 'Belkin: Fixed 11', url: '/versions/11' },
       { version_id: 12, title: 'Port_V12', body: 'Arnova: Fixed 12', url: '/versions/12' },
     ]);
-    expect(await checkForNewVersions(store, at(12, 20))).toBe(1);
+    expect(await checkForNewVersions(testApp, at(12, 20))).toBe(1);
     expect(calls.notices.map((n) => n.version_id)).toEqual([11, 12, 13]);
     expect(server.payloadsOf('GET_CHANGES')).toEqual([{ android_id: 'user-1', since: null }, { android_id: 'user-1', since: 'c2' }]);
     // The kept list is what the home's section shows next, unseen: the badge counts them.
@@ -59,7 +65,7 @@ describe("the phone's periodic check", () => {
 
   it('does not notify what the app already showed, nor a version silenced', async () => {
     server.answers.GET_CHANGES = changesAnswer({ null: [[version(21)], 'c1'], c1: [[version(22), version(23)], 'c2'] });
-    const store = new NewForYou(() => at(12));
+    const store = newForYou(at(12));
     store.load(await platform.preferences.open());
     // In the app: the section tells of it, no notification is needed.
     await store.refresh(true);
@@ -67,7 +73,7 @@ describe("the phone's periodic check", () => {
     expect(store.unseenCount).toBe(0);
     await store.refresh(false);
     store.forget(22);
-    expect(await checkForNewVersions(store, at(12))).toBe(1);
+    expect(await checkForNewVersions(testApp, at(12))).toBe(1);
     expect(calls.notices.map((n) => n.version_id)).toEqual([23]);
   });
 
@@ -75,11 +81,11 @@ describe("the phone's periodic check", () => {
     const prefs = await platform.preferences.open();
     await prefs.setString(QUIET_HOURS_KEY, `${22 * 60}-${7 * 60}`);
     server.answers.GET_CHANGES = changesAnswer({ null: [[version(31)], 'c1'] });
-    const store = new NewForYou(() => at(23));
-    expect(await checkForNewVersions(store, at(23, 30))).toBe(0);
-    expect(await checkForNewVersions(store, at(6, 59))).toBe(0);
+    const store = newForYou(at(23));
+    expect(await checkForNewVersions(testApp, at(23, 30))).toBe(0);
+    expect(await checkForNewVersions(testApp, at(6, 59))).toBe(0);
     expect(calls.notices).toEqual([]);
-    expect(await checkForNewVersions(store, at(7))).toBe(1);
+    expect(await checkForNewVersions(testApp, at(7))).toBe(1);
     expect(calls.notices.map((n) => n.version_id)).toEqual([31]);
   });
 
@@ -90,20 +96,21 @@ describe("the phone's periodic check", () => {
     phone(options);
     if (wanted !== null) await (await platform.preferences.open()).setBool('notifyNewVersions', wanted);
     server.answers.GET_CHANGES = changesAnswer({ null: [[version(41)], 'c1'] });
-    expect(await checkForNewVersions(new NewForYou(), at(12))).toBe(0);
+    newForYou(at(12));
+    expect(await checkForNewVersions(testApp, at(12))).toBe(0);
     expect(server.requests).toEqual([]);
   });
 
   it('keeps the cursor and what it had when the service gives no answer or a wrong one', async () => {
     server.answers.GET_CHANGES = changesAnswer({ null: [[version(51)], 'c1'] });
-    const store = new NewForYou(() => at(12));
-    await checkForNewVersions(store, at(12));
+    const store = newForYou(at(12));
+    await checkForNewVersions(testApp, at(12));
     for (const answer of [{ status: 500 }, json({ versions: 'none' })]) {
       server.answers.GET_CHANGES = answer;
-      await expect(checkForNewVersions(store, at(13)).catch(() => 'raised')).resolves.toBeDefined();
+      await expect(checkForNewVersions(testApp, at(13)).catch(() => 'raised')).resolves.toBeDefined();
     }
     server.answers.GET_CHANGES = changesAnswer({ c1: [[version(52)], 'c2'] });
-    await checkForNewVersions(store, at(14));
+    await checkForNewVersions(testApp, at(14));
     expect(server.payloadsOf('GET_CHANGES').map((p) => p.since)).toEqual([null, 'c1', 'c1', 'c1']);
     expect(calls.notices.map((n) => n.version_id)).toEqual([51, 52]);
   });
@@ -115,7 +122,7 @@ describe('turning notifications on and off', () => {
     server.answers.GET_PUSH_CONFIG = json({ public_key: 'BKey' });
     server.answers.SET_PUSH_SUBSCRIPTION = json({ stored: true });
     server.answers.DELETE_PUSH_SUBSCRIPTION = json({ deleted: true });
-    const choice = new NotificationChoice();
+    const choice = new NotificationChoice(new FollowService(testApp));
     await choice.load();
     expect([choice.enabled, choice.permission]).toEqual([false, 'default']);
     await choice.setQuiet({ start: 22 * 60, end: 6 * 60 });
@@ -139,7 +146,7 @@ describe('turning notifications on and off', () => {
     expect([choice.enabled, calls.unsubscribed]).toEqual([false, 1]);
     expect(server.payloadsOf('DELETE_PUSH_SUBSCRIPTION')).toEqual([{ android_id: 'user-1', endpoint: TEST_SUBSCRIPTION.endpoint }]);
     // The choice is kept for the next start.
-    const next = new NotificationChoice();
+    const next = new NotificationChoice(new FollowService(testApp));
     await next.load();
     expect(next.enabled).toBe(false);
   });
@@ -151,7 +158,7 @@ describe('turning notifications on and off', () => {
   ])('stays off when %s, and says why', async (_, options, config, problem) => {
     phone(options);
     server.answers.GET_PUSH_CONFIG = json(config);
-    const choice = new NotificationChoice();
+    const choice = new NotificationChoice(new FollowService(testApp));
     await choice.load();
     await choice.setEnabled(true);
     expect([choice.enabled, choice.problem]).toEqual([false, problem]);
@@ -160,7 +167,7 @@ describe('turning notifications on and off', () => {
 
   it('on a phone: the system permission and the periodic check, started and ended', async () => {
     phone({ permission: 'default' });
-    const choice = new NotificationChoice();
+    const choice = new NotificationChoice(new FollowService(testApp));
     await choice.load();
     await choice.setEnabled(true);
     await choice.setEnabled(false);

@@ -1,9 +1,9 @@
 import { timestampSeconds, type Payload } from '@lensdepot/protocol';
 import { settings } from '@/settings';
-import { ApiEndpoint } from '../constants/api_endpoint';
+import { apiEndpoint } from '../constants/api_endpoint';
 import { ApiService, MAX_REDIRECTS, answerOrNone, type ApiResponse } from './api_service';
 import { CatalogueTestServer, json, refusedBaseUrl, useCatalogueServer, type RecordedRequest, type Reply, type Responder } from '@/testing/catalogue_server';
-import { pointClientAt } from '@/testing/app_context';
+import { pointClientAt, testApp } from '@/testing/app_context';
 
 const server = useCatalogueServer({ pointClient: false });
 
@@ -210,13 +210,13 @@ describe('answerOrNone', () => {
   });
 });
 
-describe('ApiEndpoint', () => {
+describe('apiEndpoint', () => {
   it('is a complete address under the base address in force when it is read', async () => {
     const other = await new CatalogueTestServer().start();
     try {
       for (const base of [server.url, other.url]) {
         pointClientAt(base);
-        await api.sendPostRequest(ApiEndpoint.GET_BRANDS, api.apiHeader(), {});
+        await api.sendPostRequest(apiEndpoint(testApp, 'GET_BRANDS'), api.apiHeader(), {});
       }
       expect([server.requests, other.requests].map((requests) => requests.map((r) => r.endpoint))).toEqual([['GET_BRANDS'], ['GET_BRANDS']]);
     } finally {

@@ -1,5 +1,5 @@
-import { appContext } from '../app_context';
-import { answerKey } from '../catalogue/kept_answers';
+import { answerKey, type KeptAnswers } from '../catalogue/kept_answers';
+import type { Ticket } from '../catalogue/record_table';
 import type { ApiResponse } from './api_service';
 import type { Result } from './result';
 
@@ -27,10 +27,13 @@ export class CatalogueRead<T> {
   private markSent!: () => void;
 
   constructor(
+    private readonly keptAnswers: KeptAnswers,
     address: string,
     payload: object,
     private readonly decode: (data: unknown) => T,
     private readonly post: Post,
+    /** The request's place in the order of requests, taken just before it is sent. */
+    readonly takeTicket: () => Ticket,
   ) {
     this.key = answerKey(address, payload);
     this.sent = new Promise((resolve) => (this.markSent = resolve));
@@ -42,7 +45,7 @@ export class CatalogueRead<T> {
       const outcome = await this.post(this.markSent);
       if (!outcome.ok) return outcome;
       const value = this.decode(outcome.value.data);
-      appContext.keptAnswers.keep(this.key, outcome.value.data);
+      this.keptAnswers.keep(this.key, outcome.value.data);
       return { ok: true, value };
     } finally {
       this.markSent();
@@ -50,12 +53,13 @@ export class CatalogueRead<T> {
   }
 
   async kept(): Promise<Kept<T> | null> {
-    const kept = await appContext.keptAnswers.recall(this.key);
+    const kept = await this.keptAnswers.recall(this.key);
     if (!kept) return null;
     try {
       return { value: this.decode(kept.body), arrivedAt: kept.arrivedAt };
     } catch {
-      appContext.keptAnswers.drop(this.key);
+      // Kept by an older build whose records had another shape: it can never be shown again.
+      this.keptAnswers.drop(this.key);
       return null;
     }
   }

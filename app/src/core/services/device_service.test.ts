@@ -3,12 +3,12 @@ import { settings } from '@/settings';
 import { ApiService } from './api_service';
 import { DeviceService } from './device_service';
 import { actionOf, clientTiming, json, refusedBaseUrl, useCatalogueServer, type Reply } from '@/testing/catalogue_server';
-import { pointClientAt } from '@/testing/app_context';
+import { pointClientAt, testApp } from '@/testing/app_context';
 
 const server = useCatalogueServer();
 
 const timing = clientTiming(server);
-const service = new DeviceService(new ApiService(timing.options));
+const service = new DeviceService(testApp, new ApiService(timing.options));
 
 describe('what is sent', () => {
   it.each<[string, () => Promise<unknown>, string, string]>([

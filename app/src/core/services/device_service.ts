@@ -8,7 +8,6 @@ import type { ApiResponse } from './api_service';
 import type { CatalogueRead } from './catalogue_read';
 import { valueOf } from './result';
 import { ServiceHelper } from './service_helper';
-import { appContext } from '../app_context';
 
 /** Brands, models, the phone's picture and registration. Anything but a 200 answer gives null. */
 export class DeviceService extends ServiceHelper {
@@ -67,8 +66,8 @@ export class DeviceService extends ServiceHelper {
 
   /** Sends this installation's camera summary; nothing before registration. True on a 200 answer. */
   async addCameraReport(summary: CameraSummary): Promise<boolean> {
-    if (appContext.registration.userId === null) return false;
-    return (await this.call('ADD_CAMERA_REPORT', cameraReportPayload(appContext.registration.userId, summary))) !== null;
+    if (this.app.registration.userId === null) return false;
+    return (await this.call('ADD_CAMERA_REPORT', cameraReportPayload(this.app.registration.userId, summary))) !== null;
   }
 
   /** How many installations on the device report each camera level, per position. */

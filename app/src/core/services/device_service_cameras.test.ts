@@ -3,12 +3,12 @@ import { ApiService } from './api_service';
 import { DeviceService } from './device_service';
 import { actionOf, json, useCatalogueServer, type Reply } from '@/testing/catalogue_server';
 import type { CameraSummary } from '@/camera/camera_summary';
-import { appContext } from '../app_context';
+import { testApp } from '@/testing/app_context';
 
 const server = useCatalogueServer();
 // A loaded machine may take a while to answer; only the case that never answers waits for the short time-out.
-const service = new DeviceService(new ApiService({ timeoutMs: 10_000 }));
-const quick = new DeviceService(new ApiService({ timeoutMs: 300 }));
+const service = new DeviceService(testApp, new ApiService({ timeoutMs: 10_000 }));
+const quick = new DeviceService(testApp, new ApiService({ timeoutMs: 300 }));
 
 const summary: CameraSummary = {
   back: { level: 'FULL', raw: true },
@@ -23,11 +23,11 @@ const levelsAnswer = {
   external: { levels: zero, raw: 0 },
 };
 
-afterEach(() => appContext.registration.userId = null);
+afterEach(() => testApp.registration.userId = null);
 
 describe('the camera operations', () => {
   it('addCameraReport sends the summary with the installation\'s id, in key order, and is true on a 200', async () => {
-    appContext.registration.userId = 'u-17';
+    testApp.registration.userId = 'u-17';
     server.otherwise = json({ stored: true });
     await expect(service.addCameraReport(summary)).resolves.toBe(true);
     const [request] = server.requests;
@@ -63,7 +63,7 @@ describe('the camera operations', () => {
     ['400', json({ error: 'action.back_level: is invalid', field: 'action.back_level' }, 400)],
     ['no answer before the time-out', 'hang'],
   ])('on %s the report is false and the levels null', async (_, reply) => {
-    appContext.registration.userId = 'u-17';
+    testApp.registration.userId = 'u-17';
     server.otherwise = reply;
     const caller = reply === 'hang' ? quick : service;
     await expect(caller.addCameraReport(summary)).resolves.toBe(false);

@@ -1,7 +1,6 @@
 import { ChangesAnswer, FollowsAnswer, PushConfigAnswer, decodeAnswer, type FollowKind, type FollowRecord } from '@lensdepot/protocol';
 import { VersionsModel } from '@/models/versions_model';
 import { ServiceHelper } from './service_helper';
-import { appContext } from '../app_context';
 
 /** A browser's push subscription as the service keeps it. */
 export interface PushSubscriptionKeys {
@@ -36,27 +35,27 @@ function changes(data: unknown): Changes {
  */
 export class FollowService extends ServiceHelper {
   async getFollows(): Promise<FollowRecord[] | null> {
-    if (appContext.registration.userId === null) return null;
-    const response = await this.call('GET_FOLLOWS', { android_id: appContext.registration.userId });
+    if (this.app.registration.userId === null) return null;
+    const response = await this.call('GET_FOLLOWS', { android_id: this.app.registration.userId });
     return response && followList(response.data);
   }
 
   /** The follows after the change, as the service holds them. */
   async setFollow(kind: FollowKind, id: number, follow: boolean): Promise<FollowRecord[] | null> {
-    if (appContext.registration.userId === null) return null;
-    const response = await this.call('SET_FOLLOW', { android_id: appContext.registration.userId, kind, id, follow });
+    if (this.app.registration.userId === null) return null;
+    const response = await this.call('SET_FOLLOW', { android_id: this.app.registration.userId, kind, id, follow });
     return response && followList(response.data);
   }
 
   async getChanges(since: string | null): Promise<Changes | null> {
-    if (appContext.registration.userId === null) return null;
-    const response = await this.call('GET_CHANGES', { android_id: appContext.registration.userId, since });
+    if (this.app.registration.userId === null) return null;
+    const response = await this.call('GET_CHANGES', { android_id: this.app.registration.userId, since });
     return response && changes(response.data);
   }
 
   async setVersionMute(versionId: number, mute: boolean): Promise<boolean> {
-    if (appContext.registration.userId === null) return false;
-    return (await this.call('SET_VERSION_MUTE', { android_id: appContext.registration.userId, version_id: versionId, mute })) !== null;
+    if (this.app.registration.userId === null) return false;
+    return (await this.call('SET_VERSION_MUTE', { android_id: this.app.registration.userId, version_id: versionId, mute })) !== null;
   }
 
   /** The service's VAPID public key; null when it sends no notifications or gave no answer. */
@@ -66,9 +65,9 @@ export class FollowService extends ServiceHelper {
   }
 
   async setPushSubscription(subscription: PushSubscriptionKeys, quiet: QuietWindow | null, timeZone: string | null): Promise<boolean> {
-    if (appContext.registration.userId === null) return false;
+    if (this.app.registration.userId === null) return false;
     const payload = {
-      android_id: appContext.registration.userId,
+      android_id: this.app.registration.userId,
       ...subscription,
       quiet_start: quiet?.start ?? null,
       quiet_end: quiet?.end ?? null,
@@ -78,7 +77,7 @@ export class FollowService extends ServiceHelper {
   }
 
   async deletePushSubscription(endpoint: string): Promise<boolean> {
-    if (appContext.registration.userId === null) return false;
-    return (await this.call('DELETE_PUSH_SUBSCRIPTION', { android_id: appContext.registration.userId, endpoint })) !== null;
+    if (this.app.registration.userId === null) return false;
+    return (await this.call('DELETE_PUSH_SUBSCRIPTION', { android_id: this.app.registration.userId, endpoint })) !== null;
   }
 }

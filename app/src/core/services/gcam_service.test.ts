@@ -6,18 +6,18 @@ import { ApiService } from './api_service';
 import { GcamService } from './gcam_service';
 import type { Unanswered } from './result';
 import { actionOf, clientTiming, json, refusedBaseUrl, useCatalogueServer, type Reply } from '@/testing/catalogue_server';
-import { appContext } from '../app_context';
+import { testApp } from '@/testing/app_context';
 import { pointClientAt } from '@/testing/app_context';
 
 const server = useCatalogueServer();
 beforeEach(() => {
-  appContext.registration.deviceId = null;
-  appContext.registration.userId = null;
+  testApp.registration.deviceId = null;
+  testApp.registration.userId = null;
 });
 
 const timing = clientTiming(server);
 // Made before any registration, so the tests also show the ids are read per request.
-const service = new GcamService(new ApiService(timing.options));
+const service = new GcamService(testApp, new ApiService(timing.options));
 
 async function sentAction(call: () => Promise<unknown>): Promise<{ path: string; action: string }> {
   await call();
@@ -30,8 +30,8 @@ async function sentAction(call: () => Promise<unknown>): Promise<{ path: string;
 
 describe('what is sent once registered (device 9, installation "u-1")', () => {
   beforeEach(() => {
-    appContext.registration.deviceId = 9;
-    appContext.registration.userId = 'u-1';
+    testApp.registration.deviceId = 9;
+    testApp.registration.userId = 'u-1';
   });
 
   it.each<[string, () => Promise<unknown>, string, string]>([

@@ -10,7 +10,6 @@ import { VersionsModel } from '@/models/versions_model';
 import type { CatalogueRead } from './catalogue_read';
 import { valueOf, type Unanswered } from './result';
 import { ServiceHelper } from './service_helper';
-import { appContext } from '../app_context';
 
 /** A version's like state as the service holds it. */
 export interface LikeState {
@@ -72,17 +71,17 @@ export class GcamService extends ServiceHelper {
   // Each operation's read, its payload built (and the registration ids read) when it is made.
 
   latestVersionsRead({ cdeviceid }: DeviceChoice = {}): CatalogueRead<VersionsModel[] | null> {
-    return this.read('LATEST_VERSIONS', { android_id: appContext.registration.userId, device_id: cdeviceid ?? appContext.registration.deviceId }, versionList);
+    return this.read('LATEST_VERSIONS', { android_id: this.app.registration.userId, device_id: cdeviceid ?? this.app.registration.deviceId }, versionList);
   }
 
   moddersRead({ cdeviceid }: DeviceChoice = {}): CatalogueRead<ModdersModel[] | null> {
-    return this.read('GET_MODDERS', { device_id: cdeviceid ?? appContext.registration.deviceId }, (data) => ListCommunityListResponseModel.fromJson(data).result ?? null);
+    return this.read('GET_MODDERS', { device_id: cdeviceid ?? this.app.registration.deviceId }, (data) => ListCommunityListResponseModel.fromJson(data).result ?? null);
   }
 
   suggestedVersionsRead(androidVersion: number): CatalogueRead<VersionsModel[] | null> {
     return this.read(
       'GET_SUGGESTED_VERSIONS',
-      { android_version: androidVersion, android_id: appContext.registration.userId, device_id: appContext.registration.deviceId },
+      { android_version: androidVersion, android_id: this.app.registration.userId, device_id: this.app.registration.deviceId },
       versionList,
     );
   }
@@ -90,7 +89,7 @@ export class GcamService extends ServiceHelper {
   versionsRead(modderId: number, deviceId?: number | null): CatalogueRead<VersionsModel[] | null> {
     return this.read(
       'GET_VERSIONS',
-      { modder_id: modderId, android_id: appContext.registration.userId, device_id: deviceId ?? appContext.registration.deviceId },
+      { modder_id: modderId, android_id: this.app.registration.userId, device_id: deviceId ?? this.app.registration.deviceId },
       versionList,
     );
   }
@@ -100,7 +99,7 @@ export class GcamService extends ServiceHelper {
   }
 
   versionRead(versionId: number): CatalogueRead<VersionsModel> {
-    return this.read('GET_VERSION', { version_id: versionId, android_id: appContext.registration.userId }, (data) => VersionsModel.fromJson(data));
+    return this.read('GET_VERSION', { version_id: versionId, android_id: this.app.registration.userId }, (data) => VersionsModel.fromJson(data));
   }
 
   modderRead(modderId: number): CatalogueRead<ModdersModel> {
@@ -109,7 +108,7 @@ export class GcamService extends ServiceHelper {
 
   /** The whole catalogue searched for the text; this phone's own versions come first. */
   searchRead(text: string): CatalogueRead<SearchResultsModel> {
-    return this.read('SEARCH_CATALOGUE', { text, android_id: appContext.registration.userId, device_id: appContext.registration.deviceId }, (data) =>
+    return this.read('SEARCH_CATALOGUE', { text, android_id: this.app.registration.userId, device_id: this.app.registration.deviceId }, (data) =>
       SearchResultsModel.fromJson(data),
     );
   }
@@ -118,8 +117,8 @@ export class GcamService extends ServiceHelper {
   async addVersionLike(versionId: string, deviceId?: number | null): Promise<LikeOutcome> {
     const outcome = await this.exchange('ADD_VERSION_LIKE', {
       versionId,
-      deviceId: deviceId ?? appContext.registration.deviceId,
-      androidId: appContext.registration.userId,
+      deviceId: deviceId ?? this.app.registration.deviceId,
+      androidId: this.app.registration.userId,
     });
     if (!outcome.ok) return outcome.heard ? { kind: 'refused', why: outcome.why } : { kind: 'unknown' };
     const state = likeState(outcome.value.data);
@@ -137,15 +136,15 @@ export class GcamService extends ServiceHelper {
 
   /** A user's report of a link that does not work or gives the wrong file; false when it was not taken (not registered yet, or refused). */
   async addLinkReport(linkId: number, kind: LinkReportKind): Promise<boolean> {
-    if (appContext.registration.userId === null) return false;
-    return (await this.call('ADD_LINK_REPORT', { link_id: linkId, android_id: appContext.registration.userId, kind })) !== null;
+    if (this.app.registration.userId === null) return false;
+    return (await this.call('ADD_LINK_REPORT', { link_id: linkId, android_id: this.app.registration.userId, kind })) !== null;
   }
 
   /** The version's summary for this phone's model on its release; none of either widens the scope. */
   compatSummaryRead(versionId: number, deviceId: number | null, androidVersion: number | null): CatalogueRead<CompatSummary> {
     return this.read(
       'GET_COMPAT_SUMMARY',
-      { version_id: versionId, device_id: deviceId, android_version: androidVersion, android_id: appContext.registration.userId },
+      { version_id: versionId, device_id: deviceId, android_version: androidVersion, android_id: this.app.registration.userId },
       decodeCompatSummary,
     );
   }
@@ -154,7 +153,7 @@ export class GcamService extends ServiceHelper {
   async addCompatReport(versionId: number, androidVersion: number, draft: CompatDraft): Promise<CompatOutcome> {
     const outcome = await this.exchange('ADD_COMPAT_REPORT', {
       version_id: versionId,
-      android_id: appContext.registration.userId,
+      android_id: this.app.registration.userId,
       android_version: androidVersion,
       rating: draft.rating,
       features: draft.features,

@@ -1,3 +1,5 @@
+import { nextTicket, type Ticket } from '../catalogue/record_table';
+
 /**
  * This phone's and this installation's ids at the catalogue, in memory only. Registration at
  * start-up writes them; operations read them when they build a payload, so a request made before
@@ -17,6 +19,14 @@ export class Registration {
   markSettled(): void {
     this.settled = true;
     for (const wake of this.waiting.splice(0)) wake();
+  }
+
+  /**
+   * Taken just before a request is built. The catalogue's reads send the user id as "android_id",
+   * so an answer knows this installation's likes exactly when it was set by then.
+   */
+  ticket(): Ticket {
+    return nextTicket(this.userId !== null);
   }
 
   whenSettled(): Promise<void> {

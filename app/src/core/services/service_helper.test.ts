@@ -1,3 +1,4 @@
+import { testApp } from '@/testing/app_context';
 import { ApiService } from './api_service';
 import { ServiceHelper } from './service_helper';
 import { actionOf, json, useCatalogueServer, type Reply } from '@/testing/catalogue_server';
@@ -10,7 +11,7 @@ class Probe extends ServiceHelper {
     return this.call('GET_DEVICE', { device_id: deviceId });
   }
 
-  outcomeOfGetDevice(deviceId: number) {
+  exchangeGetDevice(deviceId: number) {
     return this.exchange('GET_DEVICE', { device_id: deviceId });
   }
 
@@ -36,7 +37,7 @@ class Probe extends ServiceHelper {
   }
 }
 
-const probe = new Probe(new ApiService({ timeoutMs: 5_000 }));
+const probe = new Probe(testApp, new ApiService({ timeoutMs: 5_000 }));
 
 describe('the one call', () => {
   it('posts the payload as given to the endpoint', async () => {
@@ -70,7 +71,7 @@ describe('the sorting of outcomes', () => {
     ['a body cut off', 'cut-body', { ok: false, why: 'unreachable', heard: false }],
   ])('%s: %j', async (_, reply, sorted) => {
     server.otherwise = reply;
-    const outcome = await probe.outcomeOfGetDevice(57);
+    const outcome = await probe.exchangeGetDevice(57);
     expect(outcome.ok ? { ok: true } : outcome).toEqual(sorted);
   });
 });

@@ -1,5 +1,6 @@
 import { nestedMembersOf, type ServiceEndpointName, type ServicePayloadByEndpoint, type StructuredPayload } from '@lensdepot/protocol';
-import { ApiEndpoint } from '../constants/api_endpoint';
+import type { AppContext } from '../app_context';
+import { apiEndpoint } from '../constants/api_endpoint';
 import { ApiService, type ApiResponse } from './api_service';
 import { CatalogueRead } from './catalogue_read';
 import { resultOf, valueOf, type Result } from './result';
@@ -7,10 +8,13 @@ import { resultOf, valueOf, type Result } from './result';
 /**
  * The base of the catalogue services: each service object's own ApiService, and the one call
  * every operation goes through, typed by endpoint so that a payload of the wrong shape does
- * not compile.
+ * not compile. The app context says where the catalogue is and which ids the payloads carry.
  */
 export class ServiceHelper {
-  constructor(private readonly apiService: ApiService = new ApiService()) {}
+  constructor(
+    protected readonly app: AppContext,
+    private readonly apiService: ApiService = new ApiService(),
+  ) {}
 
   /**
    * One exchange: the headers, then the request to the endpoint's address. Only a 200 answer
@@ -34,7 +38,7 @@ export class ServiceHelper {
     const headers = this.apiService.apiHeader();
     // Every payload of the table is plain values, objects of them where the wire declares it
     // (the wire package's FlatPayloads checks it).
-    const pending = this.apiService.sendPostRequest(ApiEndpoint[endpoint], headers, payload as StructuredPayload, nestedMembersOf(endpoint));
+    const pending = this.apiService.sendPostRequest(apiEndpoint(this.app, endpoint), headers, payload as StructuredPayload, nestedMembersOf(endpoint));
     onSent?.();
     return resultOf(await pending);
   }
@@ -45,6 +49,8 @@ export class ServiceHelper {
     payload: ServicePayloadByEndpoint[E],
     decode: (data: unknown) => T,
   ): CatalogueRead<T> {
-    return new CatalogueRead(ApiEndpoint[endpoint], payload, decode, (onSent) => this.exchange(endpoint, payload, onSent));
+    return new CatalogueRead(this.app.keptAnswers, apiEndpoint(this.app, endpoint), payload, decode, (onSent) => this.exchange(endpoint, payload, onSent), () =>
+      this.app.registration.ticket(),
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { testApp } from '@/testing/app_context';
 import { settle as until } from '@/testing/settle';
 import { platform } from '@/platform';
 import { VersionsModel } from '@/models/versions_model';
@@ -11,7 +12,7 @@ const server = useBrowsingCatalogue();
 const made = useViewModels();
 
 function showing(version: VersionsModel): ApkDetailViewModel {
-  const model = made(new ApkDetailViewModel());
+  const model = made(new ApkDetailViewModel(testApp));
   model.versionsModel = version;
   return model;
 }

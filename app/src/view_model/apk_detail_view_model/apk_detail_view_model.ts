@@ -3,12 +3,13 @@ import { VersionRowsViewModel } from '@/core/version_rows_view_model';
 import { orFailure } from '@/core/or_failure';
 import { NOT_READ, OfflineRetry, offlineOf, readThrough, showOffline, type Offline } from '@/core/catalogue/kept_reads';
 import { KEPT_VERSIONS, RecordLookup, type LookupState } from '@/core/catalogue/lookup';
+import { VersionMute } from '@/core/notifications/version_mute';
 import { GcamService } from '@/core/services/gcam_service';
 import { CompatViewModel } from '../compat_view_model/compat_view_model';
 import type { VersionLinksModel } from '@/models/version_links_model';
 import { VersionsModel } from '@/models/versions_model';
 import { platform } from '@/platform';
-import { appContext } from '@/core/app_context';
+import type { AppContext } from '@/core/app_context';
 
 export const REVIEW_DELAY_MS = 7000;
 
@@ -24,11 +25,13 @@ export class ApkDetailViewModelBase extends VersionRowsViewModel {
   unreachable = false;
   readonly retry = new OfflineRetry(() => this.load());
   /** "Works on your phone?": owners' reports of the version and this installation's own. */
-  readonly compat = new CompatViewModel();
-  private readonly version = new RecordLookup(appContext.catalogue.versions, KEPT_VERSIONS, (record) => (this.versionsModel = record));
+  readonly compat = new CompatViewModel(this.app);
+  /** Whether this version's notifications are muted for this installation. */
+  readonly mute = new VersionMute(this.app);
+  private readonly version = new RecordLookup(this.app, this.app.catalogue.versions, KEPT_VERSIONS, (record) => (this.versionsModel = record));
 
-  constructor() {
-    super();
+  constructor(app: AppContext) {
+    super(app);
     makeObservable(this, {
       versionsModel: observableRef,
       showLoad: observable,
@@ -50,7 +53,7 @@ export class ApkDetailViewModelBase extends VersionRowsViewModel {
 
   async init(): Promise<void> {
     this.readCameras();
-    this.gcamService = new GcamService();
+    this.gcamService = new GcamService(this.app);
     this.retry.follow(await this.load());
     // One-shot and deliberately not cancelled when the screen closes.
     setTimeout(() => void this.openReview(), REVIEW_DELAY_MS);
@@ -62,6 +65,7 @@ export class ApkDetailViewModelBase extends VersionRowsViewModel {
     const id = (await this.version.find((key) => gcamService.versionRead(key))) ? this.versionsModel.id : undefined;
     let reads: Offline[] = [];
     if (id !== undefined) {
+      void this.mute.open(id);
       const [links, compat] = await Promise.all([
         this.whileLoading(NOT_READ, (showLoading) =>
           readThrough(gcamService.versionLinksRead(id), { showKept: (links) => (this.versionLinks = links ?? []), showLoading }),

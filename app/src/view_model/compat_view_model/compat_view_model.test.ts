@@ -5,7 +5,7 @@ import { json, refusedBaseUrl, type Responder } from '@/testing/catalogue_server
 import { installFakePlatform, restorePlatform } from '@/testing/fake_platform';
 import { settle } from '@/testing/settle';
 import { clipNote, CompatViewModel } from './compat_view_model';
-import { appContext } from '@/core/app_context';
+import { testApp } from '@/testing/app_context';
 import { pointClientAt } from '@/testing/app_context';
 
 const server = useBrowsingCatalogue();
@@ -43,7 +43,7 @@ const someone = report(4, 'works for me');
 
 async function loaded(answer: Responder = json(summaryOf([someone]))): Promise<CompatViewModel> {
   server.answers.GET_COMPAT_SUMMARY = answer;
-  const model = new CompatViewModel();
+  const model = new CompatViewModel(testApp);
   await model.load(5);
   return model;
 }
@@ -79,7 +79,7 @@ describe('CompatViewModel summary', () => {
   it('the kept summary stands when the service gives none, and says since when', async () => {
     await loaded();
     server.answers.GET_COMPAT_SUMMARY = { status: 503 };
-    const model = new CompatViewModel();
+    const model = new CompatViewModel(testApp);
     const read = await model.load(5);
     expect(model.summary?.notes.map((n) => n.note)).toEqual(['works for me']);
     expect(read.offlineSince).not.toBeNull();
@@ -89,7 +89,7 @@ describe('CompatViewModel summary', () => {
 describe('CompatViewModel report', () => {
   it('shows the report at once, then the service\'s summary, and asks for the version afresh for its rows', async () => {
     const model = await loaded();
-    appContext.catalogue.versions.put(new VersionsModel({ id: 5, version: 'v5' }));
+    testApp.catalogue.versions.put(new VersionsModel({ id: 5, version: 'v5' }));
     const mine = report(2, 'crashes at night', { ...UNTESTED, night: 'broken' });
     server.answers.ADD_COMPAT_REPORT = { ...json({ report: mine, summary: summaryOf([mine, someone], 'phone', mine) }), delayMs: 100 };
     server.answers.GET_VERSION = json({ id: 5, version: 'v5', compat: { scope: 'phone', reports: 2, works_low: 0.0945, works: 1 } });
@@ -104,7 +104,7 @@ describe('CompatViewModel report', () => {
         '"features":{"photo":"untested","video":"untested","night":"broken","portrait":"untested","front":"untested","lenses":"untested"},' +
         '"note":"crashes at night"}',
     );
-    await settle(() => appContext.catalogue.versions.get(5)?.compat?.reports === 2, 'the version record asked afresh');
+    await settle(() => testApp.catalogue.versions.get(5)?.compat?.reports === 2, 'the version record asked afresh');
     // The form opens again from the report the service holds.
     model.startEditing();
     expect([model.rating, model.features.night, model.note]).toEqual([2, 'broken', 'crashes at night']);
@@ -163,7 +163,7 @@ describe('CompatViewModel report', () => {
     await model.send();
     expect(server.payloadsOf('ADD_COMPAT_REPORT')).toEqual([]);
     model.setRating(4);
-    appContext.registration.userId = null;
+    testApp.registration.userId = null;
     await model.send();
     expect(server.payloadsOf('ADD_COMPAT_REPORT')).toEqual([]);
     expect([model.notice, model.editing, model.rating]).toEqual(['unregistered', true, 4]);

@@ -14,7 +14,7 @@ import { orFailure } from '@/core/or_failure';
 import { GcamService, type CompatDraft } from '@/core/services/gcam_service';
 import { platform } from '@/platform';
 import { releaseNumber } from '../home_view_model/home_view_model';
-import { appContext } from '@/core/app_context';
+import type { AppContext } from '@/core/app_context';
 
 /** Why a report was not sent or not taken; the form keeps what was typed in every case. */
 export type CompatNotice = 'refused' | 'offline' | 'unregistered';
@@ -48,11 +48,13 @@ export class CompatViewModel {
   notice: CompatNotice | null = null;
 
   private versionId: number | undefined;
-  private readonly gcamService = new GcamService();
   /** Whether the form holds something the owner typed since it was last filled from their report. */
   private touched = false;
 
-  constructor() {
+  private readonly gcamService: GcamService;
+
+  constructor(private readonly app: AppContext) {
+    this.gcamService = new GcamService(app);
     makeObservable<CompatViewModel, 'apply' | 'clearForm' | 'taken' | 'notTaken'>(this, {
       summary: observableRef,
       model: observable,
@@ -83,7 +85,7 @@ export class CompatViewModel {
   async load(versionId: number): Promise<ScreenRead<CompatSummary>> {
     this.versionId = versionId;
     const phone = await orFailure(() => platform.deviceInfo.androidInfo(), null);
-    await appContext.registration.whenSettled();
+    await this.app.registration.whenSettled();
     runInAction(() => {
       this.model = phone?.model ?? '';
       this.release = phone?.release ? releaseNumber(phone.release) : null;
@@ -91,7 +93,7 @@ export class CompatViewModel {
     const read = await orFailure(
       () =>
         // Only the heading shows until it arrives; a kept summary is drawn at once.
-        readThrough(this.gcamService.compatSummaryRead(versionId, appContext.registration.deviceId, this.release), {
+        readThrough(this.gcamService.compatSummaryRead(versionId, this.app.registration.deviceId, this.release), {
           showKept: (summary) => runInAction(() => (this.summary = summary)),
         }),
       NOT_READ,
@@ -147,7 +149,7 @@ export class CompatViewModel {
   private async submit(draft: CompatDraft): Promise<void> {
     const versionId = this.versionId;
     if (this.sending || versionId === undefined) return;
-    if (appContext.registration.userId === null || this.release === null) {
+    if (this.app.registration.userId === null || this.release === null) {
       runInAction(() => (this.notice = 'unregistered'));
       return;
     }
@@ -170,7 +172,7 @@ export class CompatViewModel {
     this.apply(summary, { editing: false, sending: false, notice: null });
     this.clearForm();
     // The lists' rows carry the version's counts: the store's record is asked for afresh.
-    void orFailure(() => appContext.catalogue.versions.receiveOne(versionId, () => this.gcamService.getVersion(versionId)), null);
+    void orFailure(() => this.app.catalogue.versions.receiveOne(versionId, () => this.gcamService.getVersion(versionId)), null);
   }
 
   /** The summary as it stands, and the form open again with what was typed (a withdrawal had nothing typed). */

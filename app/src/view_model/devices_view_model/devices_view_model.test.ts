@@ -3,7 +3,7 @@ import { loadingStates, malformedList, useBrowsingCatalogue } from '@/testing/br
 import { settle } from '@/testing/settle';
 import { useViewModels } from '@/testing/view_models';
 import { DevicesViewModel } from './devices_view_model';
-import { appContext } from '@/core/app_context';
+import { testApp } from '@/testing/app_context';
 import { freshAppContext } from '@/testing/app_context';
 
 const server = useBrowsingCatalogue();
@@ -14,11 +14,11 @@ describe('DevicesViewModel.init', () => {
   it('asks for the brands, then for the latest versions with the device id registered by then', async () => {
     server.answers.GET_BRANDS = () => {
       // Registration on the home tab finishes while the brands are on their way.
-      appContext.registration.deviceId = 99;
+      testApp.registration.deviceId = 99;
       return listAnswer([{ id: 1, brand: 'samsung' }, { id: 2, brand: 'google' }]);
     };
     server.answers.LATEST_VERSIONS = listAnswer([{ id: 10, version: 'v1' }]);
-    const model = made(new DevicesViewModel());
+    const model = made(new DevicesViewModel(testApp));
     const loading = loadingStates(model);
     const done = model.init();
     await done;
@@ -41,7 +41,7 @@ describe('DevicesViewModel.init', () => {
   ])('%s: empty where nothing usable came, loading ended', async (_, brands, latest, sent, brandCount, latestCount) => {
     server.answers.GET_BRANDS = brands;
     server.answers.LATEST_VERSIONS = latest;
-    const model = made(new DevicesViewModel());
+    const model = made(new DevicesViewModel(testApp));
     await model.init();
     expect(server.requests.map((r) => r.endpoint)).toEqual(sent);
     expect(model.latestVersion).toHaveLength(latestCount);
@@ -55,7 +55,7 @@ describe('DevicesViewModel.init before registration has answered', () => {
     freshAppContext({ apiBaseUrl: server.url });
     server.answers.GET_BRANDS = listAnswer([{ id: 1, brand: 'google' }]);
   });
-  afterEach(() => appContext.registration.markSettled());
+  afterEach(() => testApp.registration.markSettled());
 
   const anyPhone = listAnswer([{ id: 10, version: 'for any phone' }]);
   const thisPhone = listAnswer([{ id: 20, version: 'for this phone' }]);
@@ -67,14 +67,14 @@ describe('DevicesViewModel.init before registration has answered', () => {
     ['registration gives no id: asks nothing more', null, thisPhone, [10]],
   ])('%s', async (_, deviceId, second, shown) => {
     server.answers.LATEST_VERSIONS = ({ payload }) => (payload?.device_id === null ? anyPhone : second);
-    const model = made(new DevicesViewModel());
+    const model = made(new DevicesViewModel(testApp));
     const done = model.init();
     await settle(() => server.payloadsOf('LATEST_VERSIONS').length === 1 && !model.showLoad, 'the first load');
     expect(model.latestVersion.map((v) => v.id)).toEqual([10]);
 
-    appContext.registration.deviceId = deviceId;
-    if (deviceId !== null) appContext.registration.userId = 'user-7';
-    appContext.registration.markSettled();
+    testApp.registration.deviceId = deviceId;
+    if (deviceId !== null) testApp.registration.userId = 'user-7';
+    testApp.registration.markSettled();
     await done;
     const again = deviceId === null ? [] : [{ android_id: 'user-7', device_id: deviceId }];
     expect(server.payloadsOf('LATEST_VERSIONS')).toEqual([{ android_id: null, device_id: null }, ...again]);
@@ -83,9 +83,9 @@ describe('DevicesViewModel.init before registration has answered', () => {
   });
 
   it('asks nothing more when the first load went out with this phone\'s id', async () => {
-    appContext.registration.deviceId = 42;
+    testApp.registration.deviceId = 42;
     server.answers.LATEST_VERSIONS = thisPhone;
-    await made(new DevicesViewModel()).init();
+    await made(new DevicesViewModel(testApp)).init();
     expect(server.payloadsOf('LATEST_VERSIONS')).toEqual([{ android_id: null, device_id: 42 }]);
   });
 });

@@ -7,7 +7,7 @@ import { GcamService } from '@/core/services/gcam_service';
 import type { DeviceModel } from '@/models/device_model';
 import type { VersionsModel } from '@/models/versions_model';
 import { DEFAULT_CHOICE, VersionOrder } from '@/controls/version_order';
-import { appContext } from '@/core/app_context';
+import type { AppContext } from '@/core/app_context';
 
 /** The Devices tab: the brands and the latest versions for this phone. */
 export class DevicesViewModelBase extends VersionRowsViewModel {
@@ -23,18 +23,18 @@ export class DevicesViewModelBase extends VersionRowsViewModel {
   unreachable = false;
   readonly retry = new OfflineRetry(() => this.load());
   /** The order of the latest versions and their filter; the tab's address keeps them. */
-  readonly order = new VersionOrder(DEFAULT_CHOICE, () => this.latestVersion);
+  readonly order = new VersionOrder(this.app.phoneCameras, DEFAULT_CHOICE, () => this.latestVersion);
   /** The device id the latest versions were last asked with. */
   private latestSentFor: number | null | undefined;
 
-  constructor() {
-    super();
+  constructor(app: AppContext) {
+    super(app);
     makeObservable(this, { showLoad: observable, devices: observableRef, latestVersion: observableRef, offlineSince: observable, unreachable: observable });
   }
 
   async init(): Promise<void> {
-    this.deviceService = new DeviceService();
-    this.gcamService = new GcamService();
+    this.deviceService = new DeviceService(this.app);
+    this.gcamService = new GcamService(this.app);
     const offline = await this.load();
     if (this.latestSentFor === null && !offline) await this.latestForThisPhone();
     this.retry.follow(offline);
@@ -50,7 +50,7 @@ export class DevicesViewModelBase extends VersionRowsViewModel {
       this.devices = brands.value ?? [];
       brandsOffline = brands;
       // Read when the request goes out: registration on the home tab may finish while the brands load.
-      this.latestSentFor = appContext.registration.deviceId;
+      this.latestSentFor = this.app.registration.deviceId;
       const latest = await this.latestRead(this.latestSentFor, { showKept: (v) => (this.latestVersion = v), showLoading });
       this.latestVersion = latest.value ?? [];
       latestOffline = latest;
@@ -64,8 +64,8 @@ export class DevicesViewModelBase extends VersionRowsViewModel {
    * it; until that answer the first list stays, and an answer of none keeps it.
    */
   private async latestForThisPhone(): Promise<void> {
-    await appContext.registration.whenSettled();
-    const deviceId = appContext.registration.deviceId;
+    await this.app.registration.whenSettled();
+    const deviceId = this.app.registration.deviceId;
     if (deviceId === null) return;
     // The list shown stays meanwhile; an answer of none, a malformed one or a kept one keeps it.
     const latest = await orFailure(() => this.latestRead(deviceId, { showKept: () => undefined }), null);
@@ -74,7 +74,7 @@ export class DevicesViewModelBase extends VersionRowsViewModel {
 
   /** The latest versions asked for with a device id (none: this phone's registered one), as the store's records. */
   private latestRead(deviceId: number | null, view: ReadView<VersionsModel[]>) {
-    return readList(appContext.catalogue.versions, this.gcamService!.latestVersionsRead({ cdeviceid: deviceId }), view);
+    return readList(this.app.catalogue.versions, this.gcamService!.latestVersionsRead({ cdeviceid: deviceId }), view);
   }
 }
 

@@ -12,7 +12,7 @@ import { freshStart } from '@/testing/fresh_start';
 import { useViewModels } from '@/testing/view_models';
 import type { EndpointName } from '@lensdepot/protocol';
 import { HomeViewModel, releaseNumber } from './home_view_model';
-import { appContext } from '@/core/app_context';
+import { testApp } from '@/testing/app_context';
 
 const server = useCatalogueServer();
 const made = useViewModels();
@@ -54,13 +54,13 @@ afterEach(() => {
 describe('the google / sunfish / Pixel 4a / 13 phone', () => {
   it('registers, tags, asks for the photo and the lists with the expected payloads, in order', async () => {
     setUp({ systemProperty: '' });
-    const model = made(new HomeViewModel());
+    const model = made(new HomeViewModel(testApp));
     await model.init();
 
     expect(server.payloadsOf('ADD_DEVICE')).toEqual([{ brand: 'google', model: 'Pixel 4a' }]);
     expect(server.payloadsOf('ADD_USER')).toEqual([{ deviceId: 42, androidId: 'install-1' }]);
-    expect(appContext.registration.deviceId).toBe(42);
-    expect(appContext.registration.userId).toBe('7');
+    expect(testApp.registration.deviceId).toBe(42);
+    expect(testApp.registration.userId).toBe('7');
     expect(calls.pushTags).toEqual([{ marketname: 'sunfish' }]);
     expect(server.payloadsOf('GET_PHONE_PHOTO')).toEqual([{ text: 'google sunfish' }]);
     expect(server.payloadsOf('LATEST_VERSIONS')).toEqual([{ android_id: '7', device_id: 42 }]);
@@ -84,7 +84,7 @@ describe('the google / sunfish / Pixel 4a / 13 phone', () => {
   });
 
   it('runs init once per view model', async () => {
-    const model = made(new HomeViewModel());
+    const model = made(new HomeViewModel(testApp));
     await Promise.all([model.init(), model.init()]);
     await model.init();
     expect(server.payloadsOf('ADD_DEVICE')).toHaveLength(1);
@@ -104,7 +104,7 @@ describe('the Camera2 probe', () => {
     ['release 9, the channel answers none → false', '9', null, false],
   ])('%s', async (_, release, property, expected) => {
     setUp({ androidInfo: { brand: 'google', device: 'sunfish', model: 'Pixel 4a', release }, systemProperty: property });
-    const model = made(new HomeViewModel());
+    const model = made(new HomeViewModel(testApp));
     await model.init();
     expect(model.cam2status).toBe(expected);
   });
@@ -124,7 +124,7 @@ describe('Android releases that are not a whole number', () => {
 
   it('sends the leading whole number as "android_version"', async () => {
     setUp({ androidInfo: { brand: 'xiaomi', device: 'sagit', model: 'MI 6', release: '8.1.0' } });
-    const model = made(new HomeViewModel());
+    const model = made(new HomeViewModel(testApp));
     await model.init();
     expect(server.payloadsOf('GET_SUGGESTED_VERSIONS')[0]!.android_version).toBe(8);
   });
@@ -133,7 +133,7 @@ describe('Android releases that are not a whole number', () => {
 describe('registration', () => {
   it('tags the device value trimmed but asks for the photo with it as it is', async () => {
     setUp({ androidInfo: { brand: 'Google', device: ' sunfish ', model: 'Pixel 4a', release: '13' } });
-    const model = made(new HomeViewModel());
+    const model = made(new HomeViewModel(testApp));
     await model.init();
     expect(calls.pushTags).toEqual([{ marketname: 'sunfish' }]);
     await until(photoSettled, 'the photo request');
@@ -143,39 +143,39 @@ describe('registration', () => {
   });
 
   it('sends no add-user when add-device answers without "id", and the screen is still shown', async () => {
-    appContext.registration.deviceId = 5;
-    appContext.registration.userId = 'old';
+    testApp.registration.deviceId = 5;
+    testApp.registration.userId = 'old';
     server.answers.ADD_DEVICE = { body: { brand: 'google' } };
-    const model = made(new HomeViewModel());
+    const model = made(new HomeViewModel(testApp));
     await model.init();
-    expect(appContext.registration.deviceId).toBeNull();
-    expect(appContext.registration.userId).toBe('old');
+    expect(testApp.registration.deviceId).toBeNull();
+    expect(testApp.registration.userId).toBe('old');
     expect(server.payloadsOf('ADD_USER')).toHaveLength(0);
     expect(model.showApp).toBe(true);
     expect(model.showLoad).toBe(false);
   });
 
   it('keeps both ids when add-device fails', async () => {
-    appContext.registration.deviceId = 5;
-    appContext.registration.userId = 'old';
+    testApp.registration.deviceId = 5;
+    testApp.registration.userId = 'old';
     server.answers.ADD_DEVICE = { status: 500, body: { error: 'down' } };
-    await made(new HomeViewModel()).init();
-    expect(appContext.registration.deviceId).toBe(5);
-    expect(appContext.registration.userId).toBe('old');
+    await made(new HomeViewModel(testApp)).init();
+    expect(testApp.registration.deviceId).toBe(5);
+    expect(testApp.registration.userId).toBe('old');
     expect(server.payloadsOf('ADD_USER')).toHaveLength(0);
   });
 
   it('sets the user id to none when add-user fails', async () => {
-    appContext.registration.userId = 'old';
+    testApp.registration.userId = 'old';
     server.answers.ADD_USER = { status: 404, body: {} };
-    await made(new HomeViewModel()).init();
-    expect(appContext.registration.deviceId).toBe(42);
-    expect(appContext.registration.userId).toBeNull();
+    await made(new HomeViewModel(testApp)).init();
+    expect(testApp.registration.deviceId).toBe(42);
+    expect(testApp.registration.userId).toBeNull();
   });
 
   it('sends nothing to add-device without a device record, and goes on with null ids', async () => {
     setUp({ androidInfo: null });
-    const model = made(new HomeViewModel());
+    const model = made(new HomeViewModel(testApp));
     await model.init();
     expect(server.payloadsOf('ADD_DEVICE')).toHaveLength(0);
     expect(calls.pushTags).toEqual([{ marketname: '' }]);
@@ -191,7 +191,7 @@ describe('the camera report', () => {
   it('goes out once per start, after add-user has named the installation, with its key', async () => {
     server.answers.ADD_USER = { body: 'key-7' };
     server.answers.ADD_CAMERA_REPORT = { body: { stored: true } };
-    await made(new HomeViewModel()).init();
+    await made(new HomeViewModel(testApp)).init();
     await until(() => reports().length === 1, 'the report');
     expect(reports()).toEqual([
       { android_id: 'key-7', back_level: 'FULL', back_raw: true, front_level: 'LIMITED', front_raw: false, external_level: null, external_raw: false },
@@ -202,7 +202,7 @@ describe('the camera report', () => {
     expect(order.filter((e) => e !== 'ADD_CAMERA_REPORT').slice(0, 2)).toEqual(['ADD_DEVICE', 'ADD_USER']);
 
     // A home screen made again in the same start registers again but does not report again.
-    await made(new HomeViewModel()).init();
+    await made(new HomeViewModel(testApp)).init();
     expect(server.payloadsOf('ADD_USER')).toHaveLength(2);
     expect(reports()).toHaveLength(1);
   });
@@ -213,8 +213,8 @@ describe('the camera report', () => {
     ['there is no device record', () => setUp({ androidInfo: null })],
   ])('is not sent when %s: no installation to report for', async (_, arrange) => {
     arrange();
-    await made(new HomeViewModel()).init();
-    expect(appContext.registration.userId).toBeNull();
+    await made(new HomeViewModel(testApp)).init();
+    expect(testApp.registration.userId).toBeNull();
     expect(reports()).toEqual([]);
   });
 
@@ -223,7 +223,7 @@ describe('the camera report', () => {
     ['never answered', 'hang'],
   ])('changes nothing on the home screen when it is %s', async (_, answer) => {
     server.answers.ADD_CAMERA_REPORT = answer;
-    const model = made(new HomeViewModel());
+    const model = made(new HomeViewModel(testApp));
     await model.init();
     await until(() => reports().length === 1, 'the report');
     expect(model.showApp).toBe(true);
@@ -237,7 +237,7 @@ describe('the stored photo', () => {
   it('is shown from the store until the new request completes, then replaced', async () => {
     await AsyncStorage.setItem('devicePhoto', JSON.stringify('https://old.example/p.png'));
     server.answers.GET_PHONE_PHOTO = { body: 'https://new.example/p.png', delayMs: 100 };
-    const model = made(new HomeViewModel());
+    const model = made(new HomeViewModel(testApp));
     await model.init();
     expect(model.showApp).toBe(true);
     expect(model.devicePhoto).toBe('https://old.example/p.png');
@@ -250,7 +250,7 @@ describe('the stored photo', () => {
   it('is cleared when the request fails: none shown, the empty text stored', async () => {
     await AsyncStorage.setItem('devicePhoto', JSON.stringify('https://old.example/p.png'));
     server.answers.GET_PHONE_PHOTO = { status: 500, body: 'no' };
-    const model = made(new HomeViewModel());
+    const model = made(new HomeViewModel(testApp));
     await model.init();
     await until(() => model.devicePhoto === null, 'the cleared photo');
     await until(() => AsyncStorage.getItem('devicePhoto') !== undefined, 'the write');
@@ -261,7 +261,7 @@ describe('the stored photo', () => {
     await AsyncStorage.setItem('devicePhoto', JSON.stringify('https://old.example/p.png'));
     server.answers.GET_PHONE_PHOTO = { body: { url: 'x' } };
     const photo = jest.spyOn(DeviceService.prototype, 'getDevicePhoto');
-    const model = made(new HomeViewModel());
+    const model = made(new HomeViewModel(testApp));
     await model.init();
     await until(() => photo.mock.results.length === 1, 'the photo request');
     // The answer raised; the view model's own handler, attached first, has run once this resumes.
@@ -274,14 +274,14 @@ describe('the stored photo', () => {
   it('is no picture when what an earlier build stored is not an http(s) address', async () => {
     await AsyncStorage.setItem('devicePhoto', JSON.stringify('<html><body>maintenance</body></html>'));
     server.answers.GET_PHONE_PHOTO = 'hang';
-    const model = made(new HomeViewModel());
+    const model = made(new HomeViewModel(testApp));
     await model.init();
     expect(model.devicePhoto).toBeNull();
   });
 
   it('starts as none when nothing is stored', async () => {
     server.answers.GET_PHONE_PHOTO = 'hang';
-    const model = made(new HomeViewModel());
+    const model = made(new HomeViewModel(testApp));
     expect(model.devicePhoto).toBe('');
     await model.init();
     expect(model.devicePhoto).toBeNull();
@@ -296,7 +296,7 @@ describe('the lists', () => {
       { id: 3, name: 'C' },
       { id: 4, name: 'D', eol: true },
     ]);
-    const model = made(new HomeViewModel());
+    const model = made(new HomeViewModel(testApp));
     const seen: string[][] = [];
     reaction(
       () => model.modders,
@@ -311,7 +311,7 @@ describe('the lists', () => {
   it('ends with no suggestions when the latest versions had 5 entries and the suggestions answer none', async () => {
     server.answers.LATEST_VERSIONS = listAnswer([1, 2, 3, 4, 5].map(version));
     server.answers.GET_SUGGESTED_VERSIONS = { status: 500, body: {} };
-    const model = made(new HomeViewModel());
+    const model = made(new HomeViewModel(testApp));
     const shownWhileLoading: number[] = [];
     reaction(
       () => model.suggestedVersions,
@@ -323,7 +323,7 @@ describe('the lists', () => {
   });
 
   it('shows the home and its loading state in one change once the first list is asked, until the suggestions answer', async () => {
-    const model = made(new HomeViewModel());
+    const model = made(new HomeViewModel(testApp));
     const states: [boolean, boolean][] = [];
     autorun(() => states.push([model.showApp, model.showLoad]));
     await model.init();
@@ -340,7 +340,7 @@ describe('the lists', () => {
 describe('the update prompt', () => {
   it('starts 10 s after the modders answer, then a flexible update; the timer is never cancelled', async () => {
     server.answers.GET_MODDERS = { ...listAnswer([]), delayMs: 20_000 } as Reply;
-    const model = made(new HomeViewModel());
+    const model = made(new HomeViewModel(testApp));
     const done = model.init();
     await until(() => server.payloadsOf('GET_MODDERS').length === 1, 'the modders request');
     jest.advanceTimersByTime(20_000);
@@ -355,7 +355,7 @@ describe('the update prompt', () => {
 
   it('starts a flexible update whatever the check answered, and nothing escapes when either fails', async () => {
     setUp();
-    const model = made(new HomeViewModel());
+    const model = made(new HomeViewModel(testApp));
     let starts = 0;
     platform.inAppUpdate = {
       checkForUpdate: async () => ({ updateAvailable: false }),
@@ -393,7 +393,7 @@ describe('a status-200 answer of the wrong shape', () => {
 
   it.each(wrong)('at %s never leaves the screen loading, and the sequence goes on', async (endpoint, answer) => {
     server.answers[endpoint] = answer;
-    const model = made(new HomeViewModel());
+    const model = made(new HomeViewModel(testApp));
     await model.init();
     expect(model.showApp).toBe(true);
     expect(model.showLoad).toBe(false);
@@ -405,7 +405,7 @@ describe('a status-200 answer of the wrong shape', () => {
   it('from the device service itself (an unreadable record) does not stop the sequence either', async () => {
     setUp();
     platform.deviceInfo = { androidInfo: async () => Promise.reject(new Error('no build info')) };
-    const model = made(new HomeViewModel());
+    const model = made(new HomeViewModel(testApp));
     await model.init();
     expect(model.showApp).toBe(true);
     expect(model.showLoad).toBe(false);
@@ -417,21 +417,21 @@ describe('a status-200 answer of the wrong shape', () => {
 describe('a returning installation', () => {
   /** One start that registers and keeps its answers, then what a restart leaves: the device's storage only. */
   async function visitThenRestart(): Promise<void> {
-    const first = made(new HomeViewModel());
+    const first = made(new HomeViewModel(testApp));
     await first.init();
     // init does not wait for the photo, which the restart reads back from storage: it is stored as it is shown.
     await until(() => first.devicePhoto === 'https://photos.example/sunfish.png', "the first visit's photo");
     server.requests.length = 0;
-    appContext.catalogue.clear();
-    appContext.registration.deviceId = null;
-    appContext.registration.userId = null;
+    testApp.catalogue.clear();
+    testApp.registration.deviceId = null;
+    testApp.registration.userId = null;
     freshPreferences();
   }
 
   const endpoints = () => server.requests.map((r) => r.endpoint);
 
   it('a first start keeps the old order: registration, then the lists one after the other', async () => {
-    await made(new HomeViewModel()).init();
+    await made(new HomeViewModel(testApp)).init();
     const order = endpoints();
     const at = (e: EndpointName) => order.indexOf(e);
     expect(order.slice(0, 2)).toEqual(['ADD_DEVICE', 'ADD_USER']);
@@ -444,7 +444,7 @@ describe('a returning installation', () => {
     await visitThenRestart();
     server.answers.ADD_DEVICE = ({ payload }) => ({ body: { id: 42, brand: payload?.brand, model: payload?.model }, delayMs: 300 });
     server.answers.GET_SUGGESTED_VERSIONS = listAnswer([version(3), version(4)]);
-    const model = made(new HomeViewModel());
+    const model = made(new HomeViewModel(testApp));
     const drawn: [boolean, boolean, number[]][] = [];
     autorun(() => drawn.push([model.showApp, model.showLoad, model.suggestedVersions.map((v) => v.id!)]));
     const done = model.init();
@@ -469,7 +469,7 @@ describe('a returning installation', () => {
     await visitThenRestart();
     server.answers.ADD_DEVICE = ({ payload }) => ({ body: { id: 43, brand: payload?.brand, model: payload?.model } });
     server.answers.ADD_USER = { body: 8 };
-    await made(new HomeViewModel()).init();
+    await made(new HomeViewModel(testApp)).init();
     expect(server.payloadsOf('GET_SUGGESTED_VERSIONS')).toEqual([
       { android_version: 13, android_id: '7', device_id: 42 },
       { android_version: 13, android_id: '8', device_id: 43 },
@@ -482,7 +482,7 @@ describe('a returning installation', () => {
     await visitThenRestart();
     const visited = Date.now();
     server.answers = {};
-    const model = made(new HomeViewModel());
+    const model = made(new HomeViewModel(testApp));
     const loading: boolean[] = [];
     autorun(() => loading.push(model.showLoad));
     await model.init();

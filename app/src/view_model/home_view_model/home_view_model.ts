@@ -5,7 +5,6 @@ import { VersionRowsViewModel } from '@/core/version_rows_view_model';
 import { NOT_READ, OfflineRetry, offlineOf, readList, showOffline, type ScreenRead } from '@/core/catalogue/kept_reads';
 import { orFailure } from '@/core/or_failure';
 import { startNotifications } from '@/core/notifications/background_check';
-import { follows } from '@/core/notifications/follows';
 import { DeviceService } from '@/core/services/device_service';
 import { GcamService } from '@/core/services/gcam_service';
 import { keepRegistration, keptRegistration, type KeptRegistration } from '@/core/services/kept_registration';
@@ -15,7 +14,7 @@ import { serviceAddress } from '@/models/web_address';
 import { platform } from '@/platform';
 import type { AndroidInfo, DeviceInfoService } from '@/platform/device_info';
 import type { Preferences } from '@/platform/preferences';
-import { appContext } from '@/core/app_context';
+import type { AppContext } from '@/core/app_context';
 
 export const DEVICE_PHOTO_KEY = 'devicePhoto';
 export const CAMERA2_PROPERTY = 'ro.persist.camera.HAL3.enabled';
@@ -58,8 +57,8 @@ export class HomeViewModelBase extends VersionRowsViewModel {
   /** Whether the last registration got no answer at all, so a retry registers again. */
   private registrationUnanswered = false;
 
-  constructor() {
-    super();
+  constructor(app: AppContext) {
+    super(app);
     makeObservable<HomeViewModelBase>(this, {
       showApp: observable,
       showLoad: observable,
@@ -84,7 +83,7 @@ export class HomeViewModelBase extends VersionRowsViewModel {
 
   /** What the Camera2 line says: the cameras' own levels once read, else the probe's `cam2status`. */
   get camera2Enabled(): boolean {
-    return camera2Enabled(appContext.phoneCameras.readings, this.cam2status);
+    return camera2Enabled(this.app.phoneCameras.readings, this.cam2status);
   }
 
   /**
@@ -103,15 +102,15 @@ export class HomeViewModelBase extends VersionRowsViewModel {
     this.readCameras();
 
     this.prefs = await orFailure(() => platform.preferences.open(), undefined);
-    this.gcamService = new GcamService();
+    this.gcamService = new GcamService(this.app);
     // Kept from an earlier answer, perhaps by a build that took any text for a picture's address.
     this.devicePhoto = serviceAddress(this.prefs?.getString(DEVICE_PHOTO_KEY) ?? '') ?? null;
-    const kept = await keptRegistration();
+    const kept = await keptRegistration(this.app.keptAnswers);
 
     let lists: Promise<boolean>;
     if (kept) {
-      appContext.registration.deviceId = kept.deviceId;
-      appContext.registration.userId = kept.userId;
+      this.app.registration.deviceId = kept.deviceId;
+      this.app.registration.userId = kept.userId;
       // A phone that cannot be read leaves its card empty; the lists are still asked.
       await orFailure(() => this.readPhone(), undefined);
       const registering = this.register();
@@ -145,29 +144,29 @@ export class HomeViewModelBase extends VersionRowsViewModel {
   /** add-device, then add-user; the ids of a registration that got through both are kept for the next start. */
   private async register(): Promise<void> {
     const record = this.androidInfo;
-    const device = await new DeviceService().addDevice(record?.brand ?? '', record?.model ?? '');
+    const device = await new DeviceService(this.app).addDevice(record?.brand ?? '', record?.model ?? '');
     this.registrationUnanswered = device === null;
     if (device === null) return;
-    appContext.registration.deviceId = device.id ?? null;
+    this.app.registration.deviceId = device.id ?? null;
     if (device.id === undefined) return;
 
     const installationId = await platform.installationId.get();
-    const userId = await new DeviceService().addUser(installationId, appContext.registration.deviceId);
-    appContext.registration.userId = userId;
+    const userId = await new DeviceService(this.app).addUser(installationId, this.app.registration.deviceId);
+    this.app.registration.userId = userId;
     this.registrationUnanswered = userId === null;
-    if (userId !== null && appContext.registration.deviceId !== null) keepRegistration({ deviceId: appContext.registration.deviceId, userId });
+    if (userId !== null && this.app.registration.deviceId !== null) keepRegistration(this.app.keptAnswers, { deviceId: this.app.registration.deviceId, userId });
   }
 
   /** What follows registration whether it worked or not: the tag, the probe and the photo. */
   private async settleRegistration(registering: Promise<void>): Promise<void> {
     // Registration stops where it failed; the ids keep what was written so far.
     await orFailure(() => registering, undefined);
-    appContext.registration.markSettled();
+    this.app.registration.markSettled();
     // Once per start, once registration has named the installation; not waited for.
-    void appContext.phoneCameras.report(new DeviceService());
+    void this.app.phoneCameras.report(new DeviceService(this.app));
     // What is new for the follows, and the phone's periodic check; neither stops the sequence.
-    void orFailure(() => startNotifications(), undefined);
-    void follows.load();
+    void orFailure(() => startNotifications(this.app), undefined);
+    void this.app.follows.load();
     // Tagging is not waited for and does not stop the sequence.
     void orFailure(() => platform.push.addTags({ marketname: this.marketname.trim() }), undefined);
     void this.setCam2();
@@ -175,7 +174,7 @@ export class HomeViewModelBase extends VersionRowsViewModel {
   }
 
   private registeredOther(kept: KeptRegistration): boolean {
-    return !this.registrationUnanswered && (appContext.registration.deviceId !== kept.deviceId || appContext.registration.userId !== kept.userId);
+    return !this.registrationUnanswered && (this.app.registration.deviceId !== kept.deviceId || this.app.registration.userId !== kept.userId);
   }
 
   /**
@@ -201,7 +200,7 @@ export class HomeViewModelBase extends VersionRowsViewModel {
     const askLatest = async () => {
       const read = await orFailure(
         () =>
-          readList(appContext.catalogue.versions, gcamService.latestVersionsRead(), {
+          readList(this.app.catalogue.versions, gcamService.latestVersionsRead(), {
             showKept: (versions) => {
               if (!suggestionsShown) showSuggestions(versions, false);
             },
@@ -217,7 +216,7 @@ export class HomeViewModelBase extends VersionRowsViewModel {
     const askSuggestions = async () => {
       const read = await orFailure(
         () =>
-          readList(appContext.catalogue.versions, gcamService.suggestedVersionsRead(release), {
+          readList(this.app.catalogue.versions, gcamService.suggestedVersionsRead(release), {
             showKept: (versions) => {
               suggestionsShown = true;
               showSuggestions(versions, false);
@@ -231,7 +230,7 @@ export class HomeViewModelBase extends VersionRowsViewModel {
     };
     const askModders = async () => {
       const read = await orFailure(
-        () => readList(appContext.catalogue.modders, gcamService.moddersRead(), { showKept: (list) => this.showModders(list) }),
+        () => readList(this.app.catalogue.modders, gcamService.moddersRead(), { showKept: (list) => this.showModders(list) }),
         NOT_READ,
       );
       this.showModders(read.value ?? []);
@@ -298,7 +297,7 @@ export class HomeViewModelBase extends VersionRowsViewModel {
 
   /** The stored address is replaced by the answer, cleared when the request fails, and kept when it raises. */
   private requestDevicePhoto(): void {
-    new DeviceService().getDevicePhoto(this.brand, this.marketname).then(
+    new DeviceService(this.app).getDevicePhoto(this.brand, this.marketname).then(
       (address) => {
         this.devicePhoto = address;
         void orFailure(() => this.prefs?.setString(DEVICE_PHOTO_KEY, address ?? ''), undefined);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { LContext } from '@/core/lcontext';
-import { appContext } from '@/core/app_context';
+import { testApp } from '@/testing/app_context';
 import { buildTheme } from '@/core/styles/colors';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/l10n/locale';
@@ -22,7 +22,7 @@ function fakeContext() {
 /** Starts init as the view does: init first, the context right after. */
 async function started(stored?: boolean) {
   if (stored !== undefined) await AsyncStorage.setItem('hasCompletedOnboarding', JSON.stringify(stored));
-  const model = new MainViewModel();
+  const model = new MainViewModel(testApp);
   const nav = fakeContext();
   const init = model.init();
   model.lcontext = nav.context;
@@ -38,7 +38,7 @@ async function storedFlag(): Promise<unknown> {
 beforeEach(async () => {
   await AsyncStorage.clear();
   freshPreferences();
-  appContext.onboardingGate.close();
+  testApp.onboardingGate.close();
 });
 
 describe('MainViewModel.init', () => {
@@ -48,7 +48,7 @@ describe('MainViewModel.init', () => {
   ])('shows onboarding over the shell when the flag is %s, without navigating, and still builds the tabs', async (_, stored) => {
     const { model, dispatched } = await started(stored);
     expect(model.showOnboarding).toBe(true);
-    expect(appContext.onboardingGate.complete).toBe(model.completeOnboarding);
+    expect(testApp.onboardingGate.complete).toBe(model.completeOnboarding);
     expect(dispatched).toEqual([]);
     expect(model.showTabs).toBe(true);
   });
@@ -56,7 +56,7 @@ describe('MainViewModel.init', () => {
   it('shows the tabs straight away once onboarding has been completed', async () => {
     const { model, dispatched } = await started(true);
     expect(model.showOnboarding).toBe(false);
-    expect(appContext.onboardingGate.complete).toBeNull();
+    expect(testApp.onboardingGate.complete).toBeNull();
     expect(dispatched).toEqual([]);
     expect(model.currentIndex).toBe(0);
     expect(model.showTabs).toBe(true);
@@ -78,23 +78,23 @@ describe('MainViewModel.init', () => {
 
   it('hands onboarding a completion that stores the flag and clears showOnboarding', async () => {
     const { model } = await started();
-    appContext.onboardingGate.complete!();
+    testApp.onboardingGate.complete!();
     expect(model.showOnboarding).toBe(false);
     // The write is not waited for; it lands within a few turns.
     for (let i = 0; i < 20 && (await storedFlag()) !== true; i++) await new Promise((r) => setImmediate(r));
     expect(await storedFlag()).toBe(true);
 
     freshPreferences(); // the next start reads the store afresh
-    appContext.onboardingGate.close();
+    testApp.onboardingGate.close();
     const next = await started();
-    expect(appContext.onboardingGate.complete).toBeNull();
+    expect(testApp.onboardingGate.complete).toBeNull();
     expect(next.model.showOnboarding).toBe(false);
   });
 });
 
 describe('MainViewModel.updateCurrentIndex', () => {
   it('notifies currentIndexNotify with the index on a repeated tap, and only moves currentIndex otherwise', async () => {
-    const model = new MainViewModel();
+    const model = new MainViewModel(testApp);
     const heard: number[] = [];
     model.currentIndexNotify.addListener((value) => heard.push(value));
 

@@ -1,9 +1,9 @@
 import { action, actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { BaseViewModel } from '@/core/base_view_model';
 import { orFailure } from '@/core/or_failure';
-import { appContext } from '@/core/app_context';
 import { platform } from '@/platform';
 import type { Preferences } from '@/platform/preferences';
+import type { AppContext } from '@/core/app_context';
 
 export const ONBOARDING_KEY = 'hasCompletedOnboarding';
 
@@ -41,8 +41,8 @@ export class MainViewModelBase extends BaseViewModel {
   showOnboarding = false;
   prefs: Preferences | undefined = undefined;
 
-  constructor() {
-    super();
+  constructor(app: AppContext) {
+    super(app);
     makeObservable<MainViewModelBase, '_checkOnboardingStatus'>(this, {
       showTabs: observable,
       currentIndex: observable,
@@ -65,7 +65,7 @@ export class MainViewModelBase extends BaseViewModel {
   protected _checkOnboardingStatus(): void {
     this.showOnboarding = !(this.prefs?.getBool(ONBOARDING_KEY) ?? false);
     // Drawn over whatever screen the app was opened at; the shell stays beneath it.
-    if (this.showOnboarding) appContext.onboardingGate.open(this.completeOnboarding);
+    if (this.showOnboarding) this.app.onboardingGate.open(this.completeOnboarding);
   }
 
   /** Records the completion; the onboarding screen closes itself. */

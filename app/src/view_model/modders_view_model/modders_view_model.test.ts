@@ -1,3 +1,4 @@
+import { testApp } from '@/testing/app_context';
 import { DeviceModel } from '@/models/device_model';
 import { ModdersModel } from '@/models/modders_model';
 import { listAnswer, type Responder } from '@/testing/catalogue_server';
@@ -9,7 +10,7 @@ const server = useBrowsingCatalogue();
 const made = useViewModels();
 
 function showing(modder: ModdersModel, device?: DeviceModel): ModdersViewModel {
-  const model = made(new ModdersViewModel());
+  const model = made(new ModdersViewModel(testApp));
   model.moddersModel = modder;
   model.deviceM = device;
   return model;

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { DeviceCameraLevel } from '@/camera/device_camera_level';
+import { DeviceService } from '@/core/services/device_service';
 import { VersionRowsViewModel } from '@/core/version_rows_view_model';
 import { NOT_READ, OfflineRetry, offlineOf, readList, showOffline } from '@/core/catalogue/kept_reads';
 import { KEPT_MODDERS, RecordLookup, type LookupState } from '@/core/catalogue/lookup';
@@ -8,7 +9,7 @@ import { DeviceModel } from '@/models/device_model';
 import { ModdersModel } from '@/models/modders_model';
 import type { VersionsModel } from '@/models/versions_model';
 import { DEFAULT_CHOICE, VersionOrder, type VersionChoice } from '@/controls/version_order';
-import { appContext } from '@/core/app_context';
+import type { AppContext } from '@/core/app_context';
 
 /** One modder's versions, for a browsed model or (no device) for this phone. */
 export class ModdersViewModelBase extends VersionRowsViewModel {
@@ -24,13 +25,13 @@ export class ModdersViewModelBase extends VersionRowsViewModel {
   unreachable = false;
   readonly retry = new OfflineRetry(() => this.load());
   /** The order the versions are shown in, and the filter; the screen's address keeps them. */
-  readonly order = new VersionOrder(DEFAULT_CHOICE, () => this.versions);
+  readonly order = new VersionOrder(this.app.phoneCameras, DEFAULT_CHOICE, () => this.versions);
   /** What the installations of the device the versions are for report of their back camera. */
-  readonly cameraLevel = new DeviceCameraLevel();
-  private readonly modder = new RecordLookup(appContext.catalogue.modders, KEPT_MODDERS, (record) => (this.moddersModel = record));
+  readonly cameraLevel = new DeviceCameraLevel(new DeviceService(this.app));
+  private readonly modder = new RecordLookup(this.app, this.app.catalogue.modders, KEPT_MODDERS, (record) => (this.moddersModel = record));
 
-  constructor() {
-    super();
+  constructor(app: AppContext) {
+    super(app);
     makeObservable(this, {
       moddersModel: observableRef,
       deviceM: observableRef,
@@ -55,7 +56,7 @@ export class ModdersViewModelBase extends VersionRowsViewModel {
 
   async init(): Promise<void> {
     this.readCameras();
-    this.gcamService = new GcamService();
+    this.gcamService = new GcamService(this.app);
     this.retry.follow(await this.load());
   }
 
@@ -65,7 +66,7 @@ export class ModdersViewModelBase extends VersionRowsViewModel {
     const id = (await this.modder.find((key) => gcamService.modderRead(key))) ? this.moddersModel.id : undefined;
     if (id === undefined) return showOffline(this, this.modder.offline);
     const reading = this.whileLoading(NOT_READ, (showLoading) =>
-      readList(appContext.catalogue.versions, gcamService.versionsRead(id, this.deviceM?.id), { showKept: (versions) => (this.versions = versions), showLoading }),
+      readList(this.app.catalogue.versions, gcamService.versionsRead(id, this.deviceM?.id), { showKept: (versions) => (this.versions = versions), showLoading }),
     );
     const level = this.loadCameraLevel();
     const read = await reading;
@@ -81,8 +82,8 @@ export class ModdersViewModelBase extends VersionRowsViewModel {
   private async loadCameraLevel(): Promise<void> {
     let deviceId = this.deviceM?.id;
     if (deviceId === undefined) {
-      await appContext.registration.whenSettled();
-      deviceId = appContext.registration.deviceId ?? undefined;
+      await this.app.registration.whenSettled();
+      deviceId = this.app.registration.deviceId ?? undefined;
     }
     if (deviceId !== undefined) await this.cameraLevel.load(deviceId);
   }

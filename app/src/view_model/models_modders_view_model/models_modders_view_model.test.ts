@@ -1,3 +1,4 @@
+import { testApp } from '@/testing/app_context';
 import { DeviceModel } from '@/models/device_model';
 import { listAnswer, type Responder } from '@/testing/catalogue_server';
 import { loadingStates, malformedList, useBrowsingCatalogue } from '@/testing/browsing_fixture';
@@ -8,7 +9,7 @@ const server = useBrowsingCatalogue();
 const made = useViewModels();
 
 function browsing(device: DeviceModel): ModelsModdersViewModel {
-  const model = made(new ModelsModdersViewModel());
+  const model = made(new ModelsModdersViewModel(testApp));
   model.cdeviceModel = device;
   return model;
 }

@@ -7,7 +7,7 @@ import { DeviceService } from '@/core/services/device_service';
 import { GcamService } from '@/core/services/gcam_service';
 import { DeviceModel } from '@/models/device_model';
 import type { ModdersModel } from '@/models/modders_model';
-import { appContext } from '@/core/app_context';
+import type { AppContext } from '@/core/app_context';
 
 /** The modders of one browsed model; end-of-life modders apart. */
 export class ModelsModdersViewModelBase extends BaseViewModel {
@@ -25,11 +25,11 @@ export class ModelsModdersViewModelBase extends BaseViewModel {
   unreachable = false;
   readonly retry = new OfflineRetry(() => this.load());
   /** What the model's installations report of their back camera. */
-  readonly cameraLevel = new DeviceCameraLevel();
-  private readonly model = new RecordLookup(appContext.catalogue.devices, KEPT_DEVICES, (record) => (this.cdeviceModel = record));
+  readonly cameraLevel = new DeviceCameraLevel(new DeviceService(this.app));
+  private readonly model = new RecordLookup(this.app, this.app.catalogue.devices, KEPT_DEVICES, (record) => (this.cdeviceModel = record));
 
-  constructor() {
-    super();
+  constructor(app: AppContext) {
+    super(app);
     makeObservable(this, {
       cdeviceModel: observableRef,
       searchString: observable,
@@ -73,13 +73,13 @@ export class ModelsModdersViewModelBase extends BaseViewModel {
   }
 
   async init(): Promise<void> {
-    this.gcamService = new GcamService();
+    this.gcamService = new GcamService(this.app);
     this.retry.follow(await this.load());
   }
 
   /** The model when it is not in hand, then its modders; whether kept answers stand in. */
   private async load(): Promise<boolean> {
-    const id = (await this.model.find((key) => new DeviceService().deviceRead(key))) ? this.cdeviceModel.id : undefined;
+    const id = (await this.model.find((key) => new DeviceService(this.app).deviceRead(key))) ? this.cdeviceModel.id : undefined;
     if (id === undefined) return showOffline(this, this.model.offline);
     const show = (modders: ModdersModel[]) => {
       this.modders = modders;
@@ -87,7 +87,7 @@ export class ModelsModdersViewModelBase extends BaseViewModel {
     };
     // The browsed model is named, not this phone.
     const reading = this.whileLoading(NOT_READ, (showLoading) =>
-      readList(appContext.catalogue.modders, this.gcamService!.moddersRead({ cdeviceid: id }), { showKept: show, showLoading }),
+      readList(this.app.catalogue.modders, this.gcamService!.moddersRead({ cdeviceid: id }), { showKept: show, showLoading }),
     );
     // Beside the modders, not before them: the level is a note.
     const level = this.cameraLevel.load(id);

@@ -3,7 +3,7 @@ import { BaseViewModel } from '@/core/base_view_model';
 import { NOT_READ, OfflineRetry, readList, showOffline } from '@/core/catalogue/kept_reads';
 import { DeviceService } from '@/core/services/device_service';
 import { DeviceModel } from '@/models/device_model';
-import { appContext } from '@/core/app_context';
+import type { AppContext } from '@/core/app_context';
 
 /** The models of one brand, narrowed by a search on the model name. */
 export class ModelsViewModelBase extends BaseViewModel {
@@ -19,8 +19,8 @@ export class ModelsViewModelBase extends BaseViewModel {
   unreachable = false;
   readonly retry = new OfflineRetry(() => this.load());
 
-  constructor() {
-    super();
+  constructor(app: AppContext) {
+    super(app);
     makeObservable(this, {
       brandModel: observableRef,
       showLoad: observable,
@@ -43,7 +43,7 @@ export class ModelsViewModelBase extends BaseViewModel {
   }
 
   async init(): Promise<void> {
-    this.deviceService = new DeviceService();
+    this.deviceService = new DeviceService(this.app);
     if (this.brandModel.brand === undefined) return;
     this.retry.follow(await this.load());
   }
@@ -52,7 +52,7 @@ export class ModelsViewModelBase extends BaseViewModel {
   private async load(): Promise<boolean> {
     const brand = this.brandModel.brand!;
     const read = await this.whileLoading(NOT_READ, (showLoading) =>
-      readList(appContext.catalogue.devices, this.deviceService!.modelsRead(brand), { showKept: (models) => (this.models = models), showLoading }),
+      readList(this.app.catalogue.devices, this.deviceService!.modelsRead(brand), { showKept: (models) => (this.models = models), showLoading }),
     );
     this.models = read.value ?? [];
     return showOffline(this, read);

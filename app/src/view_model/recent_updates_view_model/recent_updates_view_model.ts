@@ -4,7 +4,7 @@ import { NOT_READ, OfflineRetry, readList, showOffline } from '@/core/catalogue/
 import { GcamService } from '@/core/services/gcam_service';
 import type { VersionsModel } from '@/models/versions_model';
 import { DEFAULT_CHOICE, VersionOrder, type VersionChoice } from '@/controls/version_order';
-import { appContext } from '@/core/app_context';
+import type { AppContext } from '@/core/app_context';
 
 /**
  * The whole latest list. Opened from the Devices tab it is the very list the tab held and makes no
@@ -19,18 +19,18 @@ export class RecentUpdatesViewModelBase extends VersionRowsViewModel {
   unreachable = false;
   readonly retry = new OfflineRetry(() => this.load());
   /** The order the versions are shown in, and the filter; the screen's address keeps them. */
-  readonly order = new VersionOrder(DEFAULT_CHOICE, () => this.versions);
+  readonly order = new VersionOrder(this.app.phoneCameras, DEFAULT_CHOICE, () => this.versions);
   private handedOver = false;
 
-  constructor() {
-    super();
+  constructor(app: AppContext) {
+    super(app);
     makeObservable(this, { versions: observableRef, showLoad: observable, offlineSince: observable, unreachable: observable });
   }
 
   /** The list a route hands over, by the keys of its records in the store, and the order asked for. */
   open(keys: readonly number[] | undefined, choice: VersionChoice = DEFAULT_CHOICE): void {
     this.order.choose(choice);
-    const held = (keys ?? []).map((key) => appContext.catalogue.versions.get(key));
+    const held = (keys ?? []).map((key) => this.app.catalogue.versions.get(key));
     this.handedOver = keys !== undefined && held.every((version) => version !== undefined);
     if (this.handedOver) this.versions = held as VersionsModel[];
     else this.showLoad = true;
@@ -39,14 +39,14 @@ export class RecentUpdatesViewModelBase extends VersionRowsViewModel {
   async init(): Promise<void> {
     this.readCameras();
     if (this.handedOver) return;
-    await appContext.registration.whenSettled();
+    await this.app.registration.whenSettled();
     this.retry.follow(await this.load());
   }
 
   private async load(): Promise<boolean> {
     // The loading state was raised when the screen opened without a list in hand.
     const latest = await this.whileLoading(NOT_READ, () =>
-      readList(appContext.catalogue.versions, new GcamService().latestVersionsRead({ cdeviceid: appContext.registration.deviceId }), {
+      readList(this.app.catalogue.versions, new GcamService(this.app).latestVersionsRead({ cdeviceid: this.app.registration.deviceId }), {
         showKept: (versions) => {
           this.versions = versions;
           this.showLoad = false;

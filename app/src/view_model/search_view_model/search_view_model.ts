@@ -7,26 +7,27 @@ import type { DeviceModel } from '@/models/device_model';
 import type { ModdersModel } from '@/models/modders_model';
 import { SearchResultsModel } from '@/models/response_models/search_results_model';
 import type { VersionsModel } from '@/models/versions_model';
-import { appContext } from '@/core/app_context';
+import type { AppContext } from '@/core/app_context';
+import type { CatalogueStore } from '@/core/catalogue/catalogue_store';
 
 /** How long typing may pause before the text is searched. */
 export const SEARCH_DEBOUNCE_MS = 250;
 
 /** Found records become the store's, as every list's do, so rows and screens share one like state. */
-const INTO_STORE: Adoption<SearchResultsModel> = {
+const intoStore = ({ devices, modders, versions }: CatalogueStore): Adoption<SearchResultsModel> => ({
   kept: (found) =>
     new SearchResultsModel({
-      models: found.models?.map((r) => appContext.catalogue.devices.own(r)),
-      modders: found.modders?.map((r) => appContext.catalogue.modders.own(r)),
-      versions: found.versions?.map((r) => appContext.catalogue.versions.own(r)),
+      models: found.models?.map((r) => devices.own(r)),
+      modders: found.modders?.map((r) => modders.own(r)),
+      versions: found.versions?.map((r) => versions.own(r)),
     }),
   fresh: (found, ticket) =>
     new SearchResultsModel({
-      models: found.models && appContext.catalogue.devices.putAll(found.models, ticket),
-      modders: found.modders && appContext.catalogue.modders.putAll(found.modders, ticket),
-      versions: found.versions && appContext.catalogue.versions.putAll(found.versions, ticket),
+      models: found.models && devices.putAll(found.models, ticket),
+      modders: found.modders && modders.putAll(found.modders, ticket),
+      versions: found.versions && versions.putAll(found.versions, ticket),
     }),
-};
+});
 
 /**
  * The search of the whole catalogue. Typing searches once it pauses; a search that was overtaken
@@ -49,10 +50,10 @@ export class SearchViewModelBase extends VersionRowsViewModel {
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** The number of the newest search: only its answer may show. */
   private newest = 0;
-  private readonly gcamService = new GcamService();
+  private readonly gcamService = new GcamService(this.app);
 
-  constructor() {
-    super();
+  constructor(app: AppContext) {
+    super(app);
     makeObservable(this, {
       text: observable,
       foundFor: observable,
@@ -109,7 +110,7 @@ export class SearchViewModelBase extends VersionRowsViewModel {
     const mine = ++this.newest;
     if (text.trim() === '') return false;
     // The answer carries this installation's likes and puts this phone's versions first.
-    await appContext.registration.whenSettled();
+    await this.app.registration.whenSettled();
     const current = () => mine === this.newest;
     const read = await orFailure(
       () =>
@@ -119,7 +120,7 @@ export class SearchViewModelBase extends VersionRowsViewModel {
             showKept: (found) => current() && this.show(found, text),
             showLoading: () => current() && (this.showLoad = true),
           },
-          INTO_STORE,
+          intoStore(this.app.catalogue),
         ),
       NOT_READ,
     );
