@@ -137,7 +137,7 @@ export function LinkActions({ theme, l10n, link }: LinkFactsProps) {
   return (
     <View style={styles.actions}>
       {mirror !== undefined ? (
-        <Button mode="outlined" uppercase={false} onPress={() => void urlLauncher(mirror).catch(() => undefined)} testID="link-mirror-download">
+        <Button mode="outlined" uppercase={false} onPress={() => void urlLauncher(mirror, l10n)} testID="link-mirror-download">
           {l10n.link_download_mirror}
         </Button>
       ) : null}
