@@ -1,5 +1,6 @@
 import { AppLocalizationsEn } from './l10n/app_localizations_en';
 import { installFakePlatform, restorePlatform } from './testing/fake_platform';
+import { snackBarMessages } from './testing/snack_bar';
 import { agoOf, calculateTimeDifferenceBetween, capitalize, convertToAgo, dateTimeText, parseIso8601, urlLauncher } from './utils';
 
 const en = new AppLocalizationsEn();
@@ -77,6 +78,7 @@ describe('capitalize', () => {
 });
 
 describe('urlLauncher', () => {
+  const shown = snackBarMessages();
   afterEach(restorePlatform);
 
   it.each([
@@ -86,23 +88,26 @@ describe('urlLauncher', () => {
     ['a trailing newline', 'https://downloads.example.org/a.apk\n', 'https://downloads.example.org/a.apk'],
     ['spaces around it and in query and fragment', '  http://example.org/x?q=a b#f g ', 'http://example.org/x?q=a%20b#f%20g'],
     ['an escape already there, not encoded twice', 'https://d.example/a%20b.apk', 'https://d.example/a%20b.apk'],
-  ])('hands %s to the platform as a valid URI', async (_, address, handedOn) => {
+  ])('hands %s to the platform as a valid URI, and says nothing', async (_, address, handedOn) => {
     const calls = installFakePlatform();
-    await urlLauncher(address);
+    expect(await urlLauncher(address, en)).toBe(true);
     expect(calls.opened).toEqual([handedOn]);
+    expect(shown).toEqual([]);
   });
 
-  it('fails with the address when the platform cannot open it', async () => {
+  it('says on the message bar that the link was not opened when the platform cannot open it', async () => {
     installFakePlatform({ canOpen: false });
-    await expect(urlLauncher('https://example.org/x')).rejects.toThrow('Could not launch https://example.org/x');
+    expect(await urlLauncher('https://example.org/x', en)).toBe(false);
+    expect(shown).toEqual([en.link_not_opened]);
   });
 
   it.each(['javascript:alert(1)', ' JAVASCRIPT:alert(1)', 'intent://scan#Intent;end', 'file:///etc/passwd', 'ftp://example.org/a', 'https://', 'not a url', ''])(
-    'refuses %p without asking the platform',
+    'refuses %p without asking the platform, and says so',
     async (address) => {
       const calls = installFakePlatform();
-      await expect(urlLauncher(address)).rejects.toThrow(`Could not launch ${address}`);
+      expect(await urlLauncher(address, en)).toBe(false);
       expect(calls.opened).toEqual([]);
+      expect(shown).toEqual([en.link_not_opened]);
     },
   );
 });

@@ -1,3 +1,4 @@
+import { snackBarkey } from './globals';
 import type { AppLocalizations } from './l10n/app_localizations';
 import { webAddress } from './models/web_address';
 import { platform } from './platform';
@@ -112,12 +113,14 @@ export const StringExtension = {
 export const capitalize = StringExtension.capitalize;
 
 /**
- * Opens an address in another application. Only web addresses are handed on: download links
- * come from outside, and a javascript:, intent: or file: address must never be opened.
+ * Opens an address in another application, and answers whether it did. Only web addresses are
+ * handed on: download links come from outside, and a javascript:, intent: or file: address must
+ * never be opened. One refused, or that no application takes, is said on the message bar: a tap
+ * on a link is never left without an answer.
  */
-export async function urlLauncher(address: string): Promise<void> {
+export async function urlLauncher(address: string, l10n: AppLocalizations): Promise<boolean> {
   const uri = webAddress(address);
-  if (uri === null || !(await platform.linkOpener.openExternal(uri))) {
-    throw new Error(`Could not launch ${address}`);
-  }
+  const opened = uri !== null && (await platform.linkOpener.openExternal(uri));
+  if (!opened) snackBarkey.current?.show(l10n.link_not_opened);
+  return opened;
 }

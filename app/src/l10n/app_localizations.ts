@@ -235,6 +235,9 @@ export interface AppLocalizations {
   compat_badge_works(count: unknown): string;
   compat_badge_mixed(count: unknown): string;
   compat_badge_broken(count: unknown): string;
+
+  // Opening links: what the message bar says when no application takes one.
+  readonly link_not_opened: string;
 }
 
 /** Static lookups beside the interface of the same name. */

@@ -304,4 +304,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   compat_badge_broken(count: unknown): string {
     return `معطّل · ${count}`;
   }
+
+  // Opening links: what the message bar says when no application takes one.
+  link_not_opened = 'تعذّر فتح هذا الرابط.';
 }

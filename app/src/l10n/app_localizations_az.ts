@@ -305,4 +305,7 @@ export class AppLocalizationsAz implements AppLocalizations {
   compat_badge_broken(count: unknown): string {
     return `İşləmir · ${count}`;
   }
+
+  // Opening links: what the message bar says when no application takes one.
+  link_not_opened = 'Bu keçidi açmaq mümkün olmadı.';
 }

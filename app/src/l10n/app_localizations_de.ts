@@ -305,4 +305,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   compat_badge_broken(count: unknown): string {
     return `Defekt · ${count}`;
   }
+
+  // Opening links: what the message bar says when no application takes one.
+  link_not_opened = 'Dieser Link konnte nicht geöffnet werden.';
 }

@@ -303,4 +303,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   compat_badge_broken(count: unknown): string {
     return `Broken · ${count}`;
   }
+
+  // Opening links: what the message bar says when no application takes one.
+  link_not_opened = 'This link could not be opened.';
 }

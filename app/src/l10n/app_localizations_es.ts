@@ -306,4 +306,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   compat_badge_broken(count: unknown): string {
     return `Roto · ${count}`;
   }
+
+  // Opening links: what the message bar says when no application takes one.
+  link_not_opened = 'No se pudo abrir este enlace.';
 }

@@ -307,4 +307,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   compat_badge_broken(count: unknown): string {
     return `خراب · ${count}`;
   }
+
+  // Opening links: what the message bar says when no application takes one.
+  link_not_opened = 'این پیوند باز نشد.';
 }

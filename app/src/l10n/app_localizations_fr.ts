@@ -310,4 +310,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   compat_badge_broken(count: unknown): string {
     return `Défaillant · ${count}`;
   }
+
+  // Opening links: what the message bar says when no application takes one.
+  link_not_opened = 'Impossible d’ouvrir ce lien.';
 }

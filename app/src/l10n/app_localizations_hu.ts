@@ -305,4 +305,7 @@ export class AppLocalizationsHu implements AppLocalizations {
   compat_badge_broken(count: unknown): string {
     return `Hibás · ${count}`;
   }
+
+  // Opening links: what the message bar says when no application takes one.
+  link_not_opened = 'Ezt a hivatkozást nem sikerült megnyitni.';
 }

@@ -305,4 +305,7 @@ export class AppLocalizationsId implements AppLocalizations {
   compat_badge_broken(count: unknown): string {
     return `Rusak · ${count}`;
   }
+
+  // Opening links: what the message bar says when no application takes one.
+  link_not_opened = 'Tautan ini tidak dapat dibuka.';
 }

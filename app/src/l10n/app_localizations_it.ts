@@ -306,4 +306,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   compat_badge_broken(count: unknown): string {
     return `Non va · ${count}`;
   }
+
+  // Opening links: what the message bar says when no application takes one.
+  link_not_opened = 'Impossibile aprire questo link.';
 }

@@ -301,4 +301,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   compat_badge_broken(count: unknown): string {
     return `不具合 · ${count}`;
   }
+
+  // Opening links: what the message bar says when no application takes one.
+  link_not_opened = 'このリンクを開けませんでした。';
 }

@@ -304,4 +304,7 @@ export class AppLocalizationsNe implements AppLocalizations {
   compat_badge_broken(count: unknown): string {
     return `बिग्रिएको · ${count}`;
   }
+
+  // Opening links: what the message bar says when no application takes one.
+  link_not_opened = 'यो लिङ्क खोल्न सकिएन।';
 }

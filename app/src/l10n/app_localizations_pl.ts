@@ -305,4 +305,7 @@ export class AppLocalizationsPl implements AppLocalizations {
   compat_badge_broken(count: unknown): string {
     return `Nie działa · ${count}`;
   }
+
+  // Opening links: what the message bar says when no application takes one.
+  link_not_opened = 'Nie udało się otworzyć tego linku.';
 }

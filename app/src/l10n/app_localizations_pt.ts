@@ -306,4 +306,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   compat_badge_broken(count: unknown): string {
     return `Com defeito · ${count}`;
   }
+
+  // Opening links: what the message bar says when no application takes one.
+  link_not_opened = 'Não foi possível abrir este link.';
 }

@@ -306,4 +306,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   compat_badge_broken(count: unknown): string {
     return `Не работает · ${count}`;
   }
+
+  // Opening links: what the message bar says when no application takes one.
+  link_not_opened = 'Не удалось открыть эту ссылку.';
 }

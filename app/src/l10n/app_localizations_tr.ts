@@ -304,4 +304,7 @@ export class AppLocalizationsTr implements AppLocalizations {
   compat_badge_broken(count: unknown): string {
     return `Bozuk · ${count}`;
   }
+
+  // Opening links: what the message bar says when no application takes one.
+  link_not_opened = 'Bu bağlantı açılamadı.';
 }

@@ -305,4 +305,7 @@ export class AppLocalizationsUk implements AppLocalizations {
   compat_badge_broken(count: unknown): string {
     return `Не працює · ${count}`;
   }
+
+  // Opening links: what the message bar says when no application takes one.
+  link_not_opened = 'Не вдалося відкрити це посилання.';
 }

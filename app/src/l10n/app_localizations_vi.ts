@@ -304,4 +304,7 @@ export class AppLocalizationsVi implements AppLocalizations {
   compat_badge_broken(count: unknown): string {
     return `Hỏng · ${count}`;
   }
+
+  // Opening links: what the message bar says when no application takes one.
+  link_not_opened = 'Không thể mở liên kết này.';
 }

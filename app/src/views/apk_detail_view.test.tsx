@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { versionRoute } from '../core/routes';
-import { snackBarkey } from '../globals';
 import { DeviceModel } from '../models/device_model';
 import { VersionsModel } from '../models/versions_model';
 import { json, listAnswer, refusedBaseUrl, togglingLike, type Reply } from '../testing/catalogue_server';
@@ -9,6 +8,7 @@ import { installFakePlatform, restorePlatform, type PlatformCalls } from '../tes
 import { renderScreen } from '../testing/render';
 import { useBrowsingCatalogue } from '../testing/browsing_fixture';
 import { exchangesDone, settle } from '../testing/settle';
+import { snackBarMessages } from '../testing/snack_bar';
 import { ApkDetailView } from './apk_detail_view';
 import { pointClientAt } from '../testing/app_context';
 import { testApp } from '@/testing/app_context';
@@ -33,19 +33,6 @@ function open(version: VersionsModel, device?: DeviceModel) {
 }
 
 const loaded = () => settle(() => screen.queryByTestId('loading-progress') === null);
-
-/** The messages the root's message bar is given during each test of the describe that calls it. */
-function snackBarMessages(): string[] {
-  const shown: string[] = [];
-  beforeEach(() => {
-    shown.length = 0;
-    (snackBarkey as { current: unknown }).current = { show: (text: string) => shown.push(text) };
-  });
-  afterEach(() => {
-    (snackBarkey as { current: unknown }).current = null;
-  });
-  return shown;
-}
 
 describe('ApkDetailView', () => {
   it('shows the version as title, a loading indicator while the links come, then the link cards', async () => {

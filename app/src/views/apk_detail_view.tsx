@@ -141,9 +141,8 @@ function packageNote(theme: AppTheme, l10n: AppLocalizations): ReactElement {
 /** A download card: apk name, package name and the Download button. */
 export function details(theme: AppTheme, l10n: AppLocalizations, link: VersionLinksModel): ReactElement {
   const address = link.link;
-  // The launcher refuses anything but web addresses; a refused or unopenable link shows nothing.
   const download = () => {
-    if (address !== undefined) urlLauncher(address).catch(() => undefined);
+    if (address !== undefined) void urlLauncher(address, l10n);
   };
   return (
     <View style={[styles.card, { backgroundColor: theme.app.surface }]} testID="link-card">

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { settings } from '../settings';
 import { installFakePlatform, restorePlatform } from '../testing/fake_platform';
 import { renderScreen } from '../testing/render';
+import { snackBarMessages } from '../testing/snack_bar';
 import { GuidesView } from './guides_view';
 
 const EXCERPTS = [
@@ -20,6 +21,8 @@ function layoutCard(index: number, width: number) {
 }
 
 describe('GuidesView', () => {
+  const shown = snackBarMessages();
+
   it('shows the catalogue titles in German with the fixed English titles and excerpts', () => {
     renderScreen(<GuidesView />, { languageCode: 'de' });
     const cards = screen.getAllByTestId('guide-card');
@@ -61,12 +64,13 @@ describe('GuidesView', () => {
     expect(screen.getAllByTestId('guide-read-more')).toHaveLength(5);
   });
 
-  it('opens the article from the button and from the card, and shows nothing when it cannot', async () => {
+  it('opens the article from the button and from the card, and says so when it cannot', async () => {
     const calls = installFakePlatform({ canOpen: false });
     renderScreen(<GuidesView />);
     await act(async () => fireEvent.press(screen.getAllByTestId('guide-read-more')[3]!));
     await act(async () => fireEvent.press(screen.getAllByTestId('guide-card')[4]!));
     expect(calls.opened).toEqual([settings.guides[3]!.article, settings.guides[4]!.article]);
+    expect(shown).toEqual(['This link could not be opened.', 'This link could not be opened.']);
     expect(screen.getAllByTestId('guide-card')).toHaveLength(5);
   });
 });

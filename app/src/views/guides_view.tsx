@@ -69,12 +69,8 @@ interface GuideBubbleProps {
   readMore: string;
 }
 
-function openArticle(article: string): void {
-  // Nothing is shown when no application takes the link.
-  urlLauncher(article).catch(() => undefined);
-}
-
 function GuideBubble({ title, excerpt, picture, article, readMore }: GuideBubbleProps) {
+  const l10n = useL10n();
   const theme = useTheme<AppTheme>();
   const [cardWidth, setCardWidth] = useState(0);
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
@@ -98,7 +94,7 @@ function GuideBubble({ title, excerpt, picture, article, readMore }: GuideBubble
 
   return (
     <Pressable
-      onPress={() => openArticle(article)}
+      onPress={() => void urlLauncher(article, l10n)}
       onLayout={(e: LayoutChangeEvent) => setCardWidth(e.nativeEvent.layout.width)}
       style={[styles.card, { backgroundColor: theme.app.card }]}
       accessibilityRole="link"
@@ -123,7 +119,7 @@ function GuideBubble({ title, excerpt, picture, article, readMore }: GuideBubble
         <Button
           mode="outlined"
           uppercase={false}
-          onPress={() => openArticle(article)}
+          onPress={() => void urlLauncher(article, l10n)}
           style={[styles.button, { borderColor: theme.app.divider }]}
           textColor={theme.app.primaryText}
           testID="guide-read-more"

@@ -8,6 +8,7 @@ import { listAnswer, togglingLike, useCatalogueServer } from '../testing/catalog
 import { installFakePlatform, restorePlatform, type FakePlatformOptions, type PlatformCalls } from '../testing/fake_platform';
 import { freshStart, registrationAnswers } from '../testing/fresh_start';
 import { renderScreen } from '../testing/render';
+import { snackBarMessages } from '../testing/snack_bar';
 import { HomeView, settingsIconWidth } from './home_view';
 import { testApp } from '@/testing/app_context';
 
@@ -58,6 +59,8 @@ async function renderHome(options?: Parameters<typeof renderScreen>[1]) {
 }
 
 describe('HomeView', () => {
+  const shown = snackBarMessages();
+
   it('shows only the loading indicator until registration has ended', async () => {
     server.answers.ADD_DEVICE = { body: { id: 42 }, delayMs: 200 };
     renderScreen(<HomeView />);
@@ -173,13 +176,14 @@ describe('HomeView', () => {
     expect(dispatched.every((a) => a.type === 'PUSH')).toBe(true);
   });
 
-  it('opens the two community channels, and shows nothing when no application takes them', async () => {
+  it('opens the two community channels, and says so when no application takes them', async () => {
     setUp({ canOpen: false });
     await renderHome();
     fireEvent.press(screen.getByText('Corvantis'));
     fireEvent.press(screen.getByText('Halvaro'));
-    await until(() => calls.opened.length === 2, 'the links');
+    await until(() => shown.length === 2, 'both messages');
     expect(calls.opened).toEqual([settings.communityLink1, settings.communityLink2]);
+    expect(shown).toEqual(['This link could not be opened.', 'This link could not be opened.']);
   });
 
   it('likes a suggested version in place and writes the record', async () => {

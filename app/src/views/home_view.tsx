@@ -252,18 +252,13 @@ function CameraLevelLine({ text, theme }: { text: string; theme: AppTheme }) {
   return <CustomText text={text} type={TextStyleType.subtitle2} color={theme.app.primaryText} style={styles.levelLine} testID="camera-level-line" />;
 }
 
-function openChannel(address: string): void {
-  // Nothing is shown when no application takes the link.
-  urlLauncher(address).catch(() => undefined);
-}
-
 /** The two community channel buttons, centred, scrolling sideways when they do not fit. */
-export function _textButtons({ theme }: PartProps): ReactElement {
+export function _textButtons({ theme, l10n }: PartProps): ReactElement {
   const grey = theme.app.secondaryGrey;
   const channel = (label: string, address: string) => (
     <Pressable
       key={label}
-      onPress={() => openChannel(address)}
+      onPress={() => void urlLauncher(address, l10n)}
       accessibilityRole="link"
       style={styles.channel}
       testID={`channel-${label}`}

@@ -5,6 +5,7 @@ import { freshPreferences } from '../testing/fresh_preferences';
 import { settings } from '../settings';
 import { installFakePlatform, restorePlatform } from '../testing/fake_platform';
 import { renderScreen } from '../testing/render';
+import { snackBarMessages } from '../testing/snack_bar';
 import { fullName, SettingsPage } from './settings';
 
 async function storedLanguage(): Promise<unknown> {
@@ -33,6 +34,8 @@ describe('fullName', () => {
 });
 
 describe('SettingsPage', () => {
+  const shown = snackBarMessages();
+
   it('switches the open page to Russian when "ru" is chosen and stores "ru"', async () => {
     renderScreen(<SettingsPage />);
     expect(screen.getByText('Settings')).toBeOnTheScreen();
@@ -60,12 +63,13 @@ describe('SettingsPage', () => {
     ['Corvantis', () => settings.communityLink1],
     ['Halvaro', () => settings.communityLink2],
     ['privacy', () => settings.privacyPolicyLink],
-  ])('opens the %s link and stays as it is when the link cannot be opened', async (name, link) => {
+  ])('opens the %s link, and when it cannot be opened says so and stays as it is', async (name, link) => {
     const calls = installFakePlatform({ canOpen: false });
     renderScreen(<SettingsPage />);
     const target = name === 'privacy' ? screen.getByTestId('privacy-row') : screen.getByText(name);
     await act(async () => fireEvent.press(target));
     expect(calls.opened).toEqual([link()]);
+    expect(shown).toEqual(['This link could not be opened.']);
     expect(screen.getByText('Settings')).toBeOnTheScreen();
   });
 });

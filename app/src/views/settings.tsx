@@ -42,11 +42,6 @@ export function fullName(code: string): string {
   return Object.prototype.hasOwnProperty.call(NATIVE_NAMES, code) ? NATIVE_NAMES[code]! : code;
 }
 
-/** Opens a link in another application; a link that cannot be opened leaves the screen as it is. */
-function openLink(address: string): void {
-  urlLauncher(address).catch(() => undefined);
-}
-
 /** One settings row: leading icon, title and trailing control, without inner inset. */
 export function settingsList(icon: ReactNode, title: ReactNode, trailing: ReactNode) {
   return <SettingsRow icon={icon} title={title} trailing={trailing} />;
@@ -162,12 +157,12 @@ export function SettingsPageState() {
             <SocialWidget
               icon={<AppIcon name="telegram" size={24} color={theme.app.primary} />}
               label="Corvantis"
-              onPress={() => openLink(settings.communityLink1)}
+              onPress={() => void urlLauncher(settings.communityLink1, l10n)}
             />
             <SocialWidget
               icon={<AppIcon name="telegram" size={24} color={theme.app.primary} />}
               label="Halvaro"
-              onPress={() => openLink(settings.communityLink2)}
+              onPress={() => void urlLauncher(settings.communityLink2, l10n)}
             />
           </View>
         </View>
@@ -177,7 +172,7 @@ export function SettingsPageState() {
         <View style={[styles.card, { backgroundColor: theme.app.surface }]} testID="general-card">
           {settingsList(icon('language'), l10n.language, chooser)}
           <Pressable
-            onPress={() => openLink(settings.privacyPolicyLink)}
+            onPress={() => void urlLauncher(settings.privacyPolicyLink, l10n)}
             style={styles.row}
             accessibilityRole="link"
             testID="privacy-row"

@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 import { AppIcon, type AppIconName } from '../app_icon';
 import { CustomText, TextStyleType } from '../custom_text';
 import { alignStart } from '../direction';
+import { orFailure } from '@/core/or_failure';
 import type { AppTheme } from '@/core/styles/colors';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { LinkMirrorModel, VersionLinksModel } from '@/models/version_links_model';
@@ -79,10 +80,8 @@ function usePhoneSdk(): number | null {
   const [sdk, setSdk] = useState<number | null>(null);
   useEffect(() => {
     let live = true;
-    platform.deviceInfo
-      .androidInfo()
-      .then((info) => live && setSdk(sdkOfRelease(info?.release)))
-      .catch(() => undefined);
+    // A phone whose release cannot be read is one the card cannot compare: it marks nothing.
+    void orFailure(() => platform.deviceInfo.androidInfo(), null).then((info) => live && setSdk(sdkOfRelease(info?.release)));
     return () => {
       live = false;
     };
@@ -138,7 +137,7 @@ export function LinkActions({ theme, l10n, link }: LinkFactsProps) {
   return (
     <View style={styles.actions}>
       {mirror !== undefined ? (
-        <Button mode="outlined" uppercase={false} onPress={() => void urlLauncher(mirror).catch(() => undefined)} testID="link-mirror-download">
+        <Button mode="outlined" uppercase={false} onPress={() => void urlLauncher(mirror, l10n)} testID="link-mirror-download">
           {l10n.link_download_mirror}
         </Button>
       ) : null}

@@ -106,6 +106,28 @@ describe('the kept answers', () => {
     expect(await kept.recall('a')).toEqual({ body: list(1), arrivedAt: expect.any(Number) });
   });
 
+  it.each([
+    ['refused later', () => Promise.reject(new Error('disk full'))],
+    ['thrown at once', () => {
+      throw new Error('disk full');
+    }],
+  ])('answer from memory, and keep the cap, when the store\'s writes and removals fail (%s)', async (_case, fail: () => Promise<void>) => {
+    const failing = new MemoryKeptStore();
+    failing.write = fail;
+    failing.remove = fail;
+    const { kept, tick } = cache(2.5 * (await entryBytes()), failing);
+    for (const key of ['a', 'b', 'c']) {
+      kept.keep(key, list(10));
+      tick();
+    }
+    kept.keepPinned('registration', { deviceId: 7 });
+    await flush();
+    expect(await kept.recall('a')).toBeNull();
+    expect(await kept.recall('c')).toEqual({ body: list(10), arrivedAt: expect.any(Number) });
+    expect(await kept.recallPinned('registration')).toEqual({ deviceId: 7 });
+    expect(failing.texts.size).toBe(0);
+  });
+
   it('search the answers of some operations, newest use first, dropping one that does not decode', async () => {
     const { kept, store, tick } = cache();
     kept.keep(answerKey('/m1/get-versions', { modder_id: 1 }), list(2, 'old'));

@@ -1,3 +1,4 @@
+import { orFailure } from '@/core/or_failure';
 import type { KeptStore } from '@/platform/kept_store';
 
 /** What the kept answers may take on the device, counted as the text's UTF-16 bytes. */
@@ -77,6 +78,7 @@ export class KeptAnswers {
     try {
       body = JSON.parse(entry.bodyText);
     } catch {
+      // Kept text that no longer parses can never be shown: forgotten, so the next read asks afresh.
       this.forget(key);
       return null;
     }
@@ -124,6 +126,7 @@ export class KeptAnswers {
         const value = find(kept.body);
         if (value !== undefined) return { value, arrivedAt: kept.arrivedAt };
       } catch {
+        // A body the caller cannot decode would fail every later search too: forgotten, and the next one tried.
         this.forget(key);
       }
     }
@@ -138,6 +141,7 @@ export class KeptAnswers {
     try {
       return JSON.parse(text);
     } catch {
+      // An unreadable pinned value counts as none; the next keepPinned writes over it.
       return null;
     }
   }
@@ -146,7 +150,7 @@ export class KeptAnswers {
     const text = JSON.stringify(value);
     void this.load().then(() => {
       this.pinned.set(name, text);
-      this.store.write(PINNED + name, text).catch(() => undefined);
+      this.toStore((store) => store.write(PINNED + name, text));
     });
   }
 
@@ -160,6 +164,7 @@ export class KeptAnswers {
     try {
       all = await this.store.readAll();
     } catch {
+      // A store that cannot be read starts the run with nothing kept; answers are kept in memory as they arrive.
       return;
     }
     const unreadable: string[] = [];
@@ -177,7 +182,7 @@ export class KeptAnswers {
       this.total += entry.bytes;
       this.lastUse = Math.max(this.lastUse, entry.usedAt);
     }
-    if (unreadable.length) this.store.remove(unreadable).catch(() => undefined);
+    if (unreadable.length) this.toStore((store) => store.remove(unreadable));
     this.evict();
   }
 
@@ -188,7 +193,16 @@ export class KeptAnswers {
   }
 
   private persist(key: string, entry: Entry): void {
-    this.store.write(ANSWER + key, encode(entry)).catch(() => undefined);
+    this.toStore((store) => store.write(ANSWER + key, encode(entry)));
+  }
+
+  /**
+   * Hands a write or removal to the device store, not waited for. One that fails is dropped: the
+   * answers in memory stay right for this run, and the store is only a cache, so a later start
+   * at worst finds an entry missing or one it drops again.
+   */
+  private toStore(change: (store: KeptStore) => Promise<void>): void {
+    void orFailure(() => change(this.store), undefined);
   }
 
   private forget(key: string): void {
@@ -196,7 +210,7 @@ export class KeptAnswers {
     if (!entry) return;
     this.entries.delete(key);
     this.total -= entry.bytes;
-    this.store.remove([ANSWER + key]).catch(() => undefined);
+    this.toStore((store) => store.remove([ANSWER + key]));
   }
 
   private evict(): void {
