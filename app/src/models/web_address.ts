@@ -9,7 +9,7 @@ export function webAddress(address: string): string | null {
   try {
     url = new URL(address.trim());
   } catch {
-    return null;
+    return null; // not an address at all, which counts as none
   }
   return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
 }

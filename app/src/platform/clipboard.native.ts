@@ -6,6 +6,7 @@ export const clipboard: ClipboardService = {
     try {
       return await Clipboard.setStringAsync(text);
     } catch {
+      // The module is missing from this build or the system refused: nothing was copied.
       return false;
     }
   },

@@ -7,6 +7,7 @@ export const clipboard: ClipboardService = {
       await globalThis.navigator.clipboard.writeText(text);
       return true;
     } catch {
+      // No Clipboard API, no permission, or the page not in focus: the caller says nothing was copied.
       return false;
     }
   },

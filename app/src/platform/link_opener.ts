@@ -11,6 +11,7 @@ export const linkOpener: LinkOpenerService = {
       await Linking.openURL(url);
       return true;
     } catch {
+      // No application takes the address, or the system refused it: the caller tells the user.
       return false;
     }
   },

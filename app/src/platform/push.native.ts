@@ -25,6 +25,7 @@ TaskManager.defineTask(CHECK_TASK, async () => {
     await check?.();
     return BackgroundTask.BackgroundTaskResult.Success;
   } catch {
+    // The system is told, and schedules the next check as it sees fit; nothing else depends on this one.
     return BackgroundTask.BackgroundTaskResult.Failed;
   }
 });

@@ -8,6 +8,7 @@ export const share: ShareService = {
       const result = await Share.share({ message: url, title }, { dialogTitle: title });
       return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
     } catch {
+      // The sheet could not be opened: nothing was shared, and the caller knows it.
       return 'failed';
     }
   },

@@ -13,12 +13,14 @@ export const share: ShareService = {
         return 'shared';
       } catch (error) {
         if ((error as { name?: string }).name === 'AbortError') return 'dismissed';
+        // Any other refusal (no user gesture, a type the page may not share): the address is copied instead.
       }
     }
     try {
       await nav!.clipboard.writeText(url);
       return 'copied';
     } catch {
+      // Neither sharing nor the clipboard is to be had on this page.
       return 'failed';
     }
   },
