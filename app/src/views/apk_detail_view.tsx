@@ -66,7 +66,7 @@ export function ApkDetailView({ route }: ApkDetailViewProps) {
               {found ? changelog(theme, l10n, version) : null}
               {found && version.id !== undefined ? <VersionNotifications mute={model.mute} theme={theme} l10n={l10n} /> : null}
               {found && version.id !== undefined ? <CompatSection model={model.compat} theme={theme} l10n={l10n} /> : null}
-              {model.showLoad ? <LoadingProgress /> : links(theme, l10n, model.versionLinks)}
+              {model.showLoad ? <LoadingProgress /> : links(theme, l10n, model)}
             </ScrollView>
           </View>
         );
@@ -111,15 +111,15 @@ export function changelog(theme: AppTheme, l10n: AppLocalizations, version: Vers
   );
 }
 
-function links(theme: AppTheme, l10n: AppLocalizations, versionLinks: VersionLinksModel[]): ReactElement {
+function links(theme: AppTheme, l10n: AppLocalizations, model: ApkDetailViewModel): ReactElement {
   return (
     <View style={styles.links} testID="version-links">
-      {versionLinks.map((link, index) =>
+      {model.versionLinks.map((link, index) =>
         link.link === undefined ? null : (
           <View key={`${link.id ?? ''}-${index}`} style={styles.links} testID="link-entry">
             {/* Only the second entry explains why there are several builds of one version. */}
             {index === 1 ? packageNote(theme, l10n) : null}
-            {details(theme, l10n, link)}
+            {details(theme, l10n, link, model)}
           </View>
         ),
       )}
@@ -139,7 +139,7 @@ function packageNote(theme: AppTheme, l10n: AppLocalizations): ReactElement {
 }
 
 /** A download card: apk name, package name and the Download button. */
-export function details(theme: AppTheme, l10n: AppLocalizations, link: VersionLinksModel): ReactElement {
+export function details(theme: AppTheme, l10n: AppLocalizations, link: VersionLinksModel, model: Pick<ApkDetailViewModel, 'reportLink'>): ReactElement {
   const address = link.link;
   const download = () => {
     if (address !== undefined) void urlLauncher(address, l10n);
@@ -152,7 +152,7 @@ export function details(theme: AppTheme, l10n: AppLocalizations, link: VersionLi
       <Button mode="contained" uppercase={false} onPress={download} style={styles.download}>
         {l10n.download}
       </Button>
-      <LinkActions theme={theme} l10n={l10n} link={link} />
+      <LinkActions theme={theme} l10n={l10n} link={link} onReport={(id, kind) => model.reportLink(id, kind)} />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import type { LinkReportKind } from '@lensdepot/protocol';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -132,7 +133,8 @@ export function LinkFacts({ theme, l10n, link }: LinkFactsProps) {
 }
 
 /** Below the Download button: the mirror to use when the link gives no good file, and the report. */
-export function LinkActions({ theme, l10n, link }: LinkFactsProps) {
+export function LinkActions({ theme, l10n, link, onReport }: LinkFactsProps & { onReport: (linkId: number, kind: LinkReportKind) => Promise<boolean> }) {
+  const id = link.id;
   const mirror = usableMirror(link)?.link;
   return (
     <View style={styles.actions}>
@@ -141,7 +143,7 @@ export function LinkActions({ theme, l10n, link }: LinkFactsProps) {
           {l10n.link_download_mirror}
         </Button>
       ) : null}
-      {link.id !== undefined ? <LinkReport theme={theme} l10n={l10n} linkId={link.id} /> : null}
+      {id !== undefined ? <LinkReport theme={theme} l10n={l10n} onReport={(kind) => onReport(id, kind)} /> : null}
     </View>
   );
 }

@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import type { LinkReportKind } from '@lensdepot/protocol';
-import { useAppContext } from '@/core/app_context';
-import { GcamService } from '@/core/services/gcam_service';
 import type { AppTheme } from '@/core/styles/colors';
 import { snackBarkey } from '@/globals';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -13,7 +11,8 @@ import { alignStart } from '../direction';
 interface LinkReportProps {
   theme: AppTheme;
   l10n: AppLocalizations;
-  linkId: number;
+  /** Sends the report; answers whether the service took it. */
+  onReport: (kind: LinkReportKind) => Promise<boolean>;
 }
 
 const KINDS: readonly [LinkReportKind, keyof AppLocalizations][] = [
@@ -23,12 +22,11 @@ const KINDS: readonly [LinkReportKind, keyof AppLocalizations][] = [
 ];
 
 /** "Report a problem with this link": the three kinds of problem in a dialog, and what became of the report. */
-export function LinkReport({ theme, l10n, linkId }: LinkReportProps) {
+export function LinkReport({ theme, l10n, onReport }: LinkReportProps) {
   const [open, setOpen] = useState(false);
-  const app = useAppContext();
   const send = async (kind: LinkReportKind) => {
     setOpen(false);
-    const sent = await new GcamService(app).addLinkReport(linkId, kind);
+    const sent = await onReport(kind);
     snackBarkey.current?.show(sent ? l10n.link_report_sent : l10n.link_report_failed);
   };
   return (

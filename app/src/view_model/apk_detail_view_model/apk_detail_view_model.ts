@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef } from 'mobx';
+import type { LinkReportKind } from '@lensdepot/protocol';
 import { VersionRowsViewModel } from '@/core/version_rows_view_model';
 import { orFailure } from '@/core/or_failure';
 import { NOT_READ, OfflineRetry, offlineOf, readThrough, showOffline, type Offline } from '@/core/catalogue/kept_reads';
@@ -76,6 +77,11 @@ export class ApkDetailViewModelBase extends VersionRowsViewModel {
       reads = [links, compat];
     }
     return showOffline(this, offlineOf(this.version.offline, ...reads));
+  }
+
+  /** A report of a problem with one of the version's links; whether the service took it. */
+  reportLink(linkId: number, kind: LinkReportKind): Promise<boolean> {
+    return orFailure(() => new GcamService(this.app).addLinkReport(linkId, kind), false);
   }
 
   async openReview(): Promise<void> {
