@@ -161,14 +161,13 @@ function openedByAddress(name: string, path: () => string, screen: string, endpo
     name,
     async walk(page, fault, settled) {
       await home(page);
-      const registered = page.waitForResponse((r) => r.url().endsWith('/m1/add-user'), { timeout: TIMEOUT_MS * 3 + 30_000 }).catch(() => null);
       await page.goto(new URL(page.url()).origin + path());
       await testId(page, screen).waitFor();
       await loadingEnded(page, screen);
-      // The screen asks for its record once registration has answered, if it asks at all: a second
-      // start keeps what the first one received, and the home beneath may hand the screen its
-      // record from a fresh list of its own.
-      if (await registered) await settled('ADD_USER');
+      // The screen asks for its record once registration has answered, if it asks at all: every
+      // start registers, a second start keeps what the first one received, and the home beneath
+      // may hand the screen its record from a fresh list of its own.
+      await settled('ADD_USER');
       const asked = (await sentTo(page, LOOKUP_ENDPOINT_PATHS[endpoint])) > 0;
       if (!asked) {
         assert.equal(await count(page, '[data-testid="unknown-record"]'), 0, 'the record the home received');
