@@ -37,7 +37,8 @@ async function shows(page: Page, step: Step): Promise<void> {
 }
 
 async function at(walk: Walk, step: Step, how: string): Promise<void> {
-  await walk.page.waitForURL((url) => url.pathname + url.search === step.address, { timeout: 10_000 }).catch(() => undefined);
+  // An address that never comes is told by the assertion below, which names the step.
+  await walk.page.waitForURL((url) => url.pathname + url.search === step.address).catch(() => undefined);
   assert.equal(walk.address(), step.address, `${how}: the address of ${step.name}`);
   await shows(walk.page, step);
 }

@@ -30,10 +30,13 @@ async function openAs(suite: Suite, address: string) {
   const stored = walk.page.waitForResponse(isAnswerOf(CAMERA_ENDPOINT_PATHS.ADD_CAMERA_REPORT)).then((r) => r.json() as Promise<unknown>);
   // A start that reports nothing leaves it waiting until the walk ends.
   stored.catch(() => undefined);
+  // The photo is asked for in the step that starts the camera report, once registration has settled.
+  const registered = walk.page.waitForRequest((r) => new URL(r.url()).pathname === ENDPOINT_PATHS.GET_PHONE_PHOTO).then(() => undefined);
+  registered.catch(() => undefined);
   await walk.page.reload();
   const suggested = ((await (await answer).json()) as { result: ListedVersion[] | null }).result ?? [];
   await visible(walk.page.getByTestId('suggested-section').locator('[data-testid^="bubble-button-"]')).waitFor();
-  return { walk, suggested, reports, reported: stored };
+  return { walk, suggested, reports, reported: stored, registered };
 }
 
 /** The marks of every visible version row, by version id. */
@@ -139,15 +142,17 @@ describe('the phone\'s cameras', () => {
   });
 
   it('a phone whose cameras do not read shows no level and marks nothing, rather than guess', async () => {
-    const { walk, suggested, reports } = await openAs(suite, withCameras('back:FULLL'));
+    const { walk, suggested, reports, registered } = await openAs(suite, withCameras('back:FULLL'));
     assert.ok(suggested.some((v) => v.min_camera_level || v.needs_raw), 'the sample suggests versions with needs');
     await walk.page.waitForFunction(() => !document.querySelector('[data-testid="rom-s"] [data-testid="loading-progress"]'));
     assert.equal(await walk.page.getByTestId('camera-level-line').count(), 0);
     assert.deepEqual(Object.values(await marksOnRows(walk.page)).flat(), []);
-    // Nothing read, nothing reported: an empty summary would count as a phone without cameras.
-    assert.deepEqual(reports, []);
     await testId(walk.page, 'device-info').click();
     await text(walk.page, "This phone's cameras could not be read.").waitFor();
+    // Nothing read, nothing reported: an empty summary would count as a phone without cameras. By
+    // now the report's step has begun and the reading it waits for has ended.
+    await registered;
+    assert.deepEqual(reports, []);
     await walk.finish();
   });
 

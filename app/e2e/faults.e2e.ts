@@ -56,18 +56,25 @@ async function count(page: Page, selector: string) {
 
 const VERSION_ROWS = '[data-testid^="bubble-button-"]';
 
-/** Presses whichever back control is on top until the tab bar can be used again. */
+/**
+ * Presses the back control of the page on top, each time waiting for that page to go and the one
+ * beneath to show, until the tab bar does.
+ */
 async function backToTabs(page: Page) {
-  for (let i = 0; i < 6; i++) {
-    try {
-      await testId(page, 'tab-guides').click({ trial: true, timeout: 1000 });
-      return;
-    } catch {
-      for (const back of await page.getByTestId('back-button').filter({ visible: true }).all()) {
-        if (await back.click({ timeout: 500 }).then(() => true, () => false)) break;
-      }
-    }
+  const tabs = testId(page, 'tab-guides');
+  const top = page.locator('[data-testid="tab-guides"], [data-testid="back-button"]').filter({ visible: true }).first();
+  // No walk opens more pages than this; a back control that never leads home fails on the tabs below.
+  for (let presses = 0; presses < 6; presses++) {
+    // A back control that leaves the document loads the home afresh, on a busy machine slowly.
+    await top.waitFor({ timeout: TIMEOUT_MS * 3 + 30_000 });
+    if (await tabs.count()) return;
+    // The pressed control is marked, so the wait is for its own page to go, not for any back control.
+    await testId(page, 'back-button').evaluate((el, mark) => el.setAttribute('data-e2e-pressed', mark), String(presses));
+    const pressed = page.locator(`[data-e2e-pressed="${presses}"]`);
+    await pressed.click();
+    await pressed.waitFor({ state: 'hidden' });
   }
+  await tabs.waitFor();
 }
 
 interface Screen {
@@ -154,14 +161,13 @@ function openedByAddress(name: string, path: () => string, screen: string, endpo
     name,
     async walk(page, fault, settled) {
       await home(page);
-      const registered = page.waitForResponse((r) => r.url().endsWith('/m1/add-user'), { timeout: TIMEOUT_MS * 3 + 30_000 }).catch(() => null);
       await page.goto(new URL(page.url()).origin + path());
       await testId(page, screen).waitFor();
       await loadingEnded(page, screen);
-      // The screen asks for its record once registration has answered, if it asks at all: a second
-      // start keeps what the first one received, and the home beneath may hand the screen its
-      // record from a fresh list of its own.
-      if (await registered) await settled('ADD_USER');
+      // The screen asks for its record once registration has answered, if it asks at all: every
+      // start registers, a second start keeps what the first one received, and the home beneath
+      // may hand the screen its record from a fresh list of its own.
+      await settled('ADD_USER');
       const asked = (await sentTo(page, LOOKUP_ENDPOINT_PATHS[endpoint])) > 0;
       if (!asked) {
         assert.equal(await count(page, '[data-testid="unknown-record"]'), 0, 'the record the home received');
@@ -258,6 +264,7 @@ const SCREENS: Record<EndpointName, Screen> = {
       const rows = await count(page, '[data-testid="models-view"] [data-testid="modder-list"]');
       if (!delivers(fault)) assert.equal(rows, 0, 'no models');
       await testId(page, 'back-button').click();
+      await testId(page, 'devices-view').waitFor();
       return rowsOf(fault, rows, 'model rows');
     },
   },
