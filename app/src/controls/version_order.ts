@@ -62,10 +62,14 @@ const COMPARE: Record<VersionSort, (a: VersionsModel, b: VersionsModel) => numbe
   reported: bestReportedFirst,
 };
 
+/** A copy of the list in the chosen order. */
+function sortVersions(versions: readonly VersionsModel[], sort: VersionSort): VersionsModel[] {
+  return [...versions].sort(COMPARE[sort]);
+}
+
 /** The list in the chosen order, only the versions that fit when the filter is on. */
 export function arrangeVersions(versions: readonly VersionsModel[], choice: VersionChoice, fits: (version: VersionsModel) => boolean): VersionsModel[] {
-  const kept = choice.fits ? versions.filter((version) => fits(version)) : [...versions];
-  return kept.sort(COMPARE[choice.sort]);
+  return sortVersions(choice.fits ? versions.filter((version) => fits(version)) : versions, choice.sort);
 }
 
 /**
@@ -106,7 +110,7 @@ export class VersionOrder {
     const choice = this.canFilter ? this.choice : { ...this.choice, fits: false };
     // The filter's reads are followed (a new reading of the cameras); the counts are not.
     const fitting = choice.fits ? versions.filter((version) => this.cameras.fits(version)) : versions;
-    return untracked(() => arrangeVersions(fitting, { ...choice, fits: false }, () => true));
+    return untracked(() => sortVersions(fitting, choice.sort));
   }
 
   /** There are versions, and the filter left none of them. */
