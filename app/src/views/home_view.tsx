@@ -4,7 +4,7 @@ import type { ImageLoadEventData } from 'expo-image';
 import { Image } from '../core/lazy_image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { AppIcon } from '../controls/app_icon';
-import { Observer } from 'mobx-react-lite';
+import { Observer, observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BubbleButton } from '../controls/home/bubble_button';
 import { ModderList } from '../controls/home/modder_list';
@@ -19,6 +19,7 @@ import { mainAppBar } from '../controls/main_appbar';
 import { SearchButton } from '../controls/search_button';
 import { backCameraLine } from '../camera/camera_words';
 import { BaseView } from '../core/base_view';
+import { useAfterFirstIdle } from '../core/first_idle';
 import type { LContext } from '../core/lcontext';
 import { modderRoute, pushRoute } from '../core/routes';
 import { AppColors, argbToCss, withOpacity, type AppTheme } from '../core/styles/colors';
@@ -53,9 +54,19 @@ interface PartProps {
   theme: AppTheme;
 }
 
-function HomePage(props: PartProps) {
+/**
+ * The page. Under onboarding on a first visit the home is mounted (its model registers the phone
+ * and reads the lists) but draws none of its content: nobody can see it, and redrawing the lists
+ * as each answer arrives would hold a slow phone's main thread while onboarding is being read.
+ * Once onboarding ends the content is drawn at the first idle moment, as a transition in slices.
+ */
+const HomePage = observer(function HomePage(props: PartProps) {
   const { model, theme } = props;
   const { top } = useSafeAreaInsets();
+  const covered = props.model.app.onboardingGate.complete !== null;
+  const [coveredAtFirst] = useState(covered);
+  const uncoveredIdle = useAfterFirstIdle(!covered);
+  const drawn = !coveredAtFirst || uncoveredIdle;
   const page = theme.app.page;
   return (
     <View style={[styles.page, { backgroundColor: page }]} testID="home-view">
@@ -76,15 +87,15 @@ function HomePage(props: PartProps) {
       <Observer>
         {() => (
           <AppShellSnapshot
-            drawn={model.showApp}
-            settled={model.showApp && !model.showLoad}
+            drawn={drawn && model.showApp}
+            settled={drawn && model.showApp && !model.showLoad}
             content={[model.suggestedVersions, model.modders, model.moddersEol, model.showEolList, model.devicePhoto, model.camera2Enabled]}
           />
         )}
       </Observer>
       <Observer>
         {() =>
-          model.showApp ? (
+          !drawn ? null : model.showApp ? (
             <ScrollView
               style={styles.scroll}
               contentContainerStyle={[styles.column, contentColumn]}
@@ -118,7 +129,7 @@ function HomePage(props: PartProps) {
       </Observer>
     </View>
   );
-}
+});
 
 /** The settings icon at the end of the title bar: 3 % of the width on wide screens, 4.4 % otherwise. */
 export function settingsIconWidth(screenWidth: number): number {

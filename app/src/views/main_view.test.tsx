@@ -54,12 +54,16 @@ describe('MainView', () => {
     // Only the home mounts under onboarding (it registers the phone); the other tabs wait for it to end.
     expect(requestsTo('GET_BRANDS')).toBe(0);
     expect(screen.queryAllByTestId('guides-view', all)).toHaveLength(0);
+    // The home asks for the modders once its first list is in; beneath onboarding it draws none of them.
+    expect(screen.getAllByTestId('home-view', all)).toHaveLength(1);
+    expect(screen.queryAllByTestId('home-scroll', all)).toHaveLength(0);
     await act(async () => jest.advanceTimersByTime(0));
     for (let i = 0; i < 3; i++) {
       fireEvent.press(screen.getByTestId('onboarding-continue'));
       act(() => jest.advanceTimersByTime(300));
     }
     await until(() => screen.queryByTestId('onboarding-view') === null, 'onboarding to close');
+    await until(() => screen.queryByText('Arnova') !== null, 'the home to draw its lists once onboarding is done');
     await until(() => requestsTo('GET_BRANDS') > 0, 'the devices tab to mount once onboarding is done');
     // The write is not waited for by anyone; it lands within a few turns.
     for (let i = 0; i < 20 && (await storedFlag()) !== true; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
