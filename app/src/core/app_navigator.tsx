@@ -53,7 +53,7 @@ export function AppNavigator() {
           // While onboarding covers the screens they take no room and paint nothing: a screen
           // filling in beneath it would count as the page shifting. Screen readers cannot reach
           // them either.
-          const covered = app.onboardingGate.complete !== null;
+          const covered = app.onboardingGate.covers;
           return (
             <View
               style={[styles.screens, covered ? styles.covered : null]}

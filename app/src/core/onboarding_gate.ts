@@ -11,6 +11,11 @@ export class OnboardingGate {
     makeObservable(this, { complete: observableRef });
   }
 
+  /** Onboarding is drawn over the screens, which are then hidden beneath it. */
+  get covers(): boolean {
+    return this.complete !== null;
+  }
+
   open(complete: () => void): void {
     this.complete = complete;
   }

@@ -63,7 +63,7 @@ interface PartProps {
 const HomePage = observer(function HomePage(props: PartProps) {
   const { model, theme } = props;
   const { top } = useSafeAreaInsets();
-  const covered = model.app.onboardingGate.complete !== null;
+  const covered = model.app.onboardingGate.covers;
   const [coveredAtFirst] = useState(covered);
   const uncoveredIdle = useAfterFirstIdle(!covered);
   const drawn = !coveredAtFirst || uncoveredIdle;

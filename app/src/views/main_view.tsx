@@ -48,7 +48,7 @@ export function MainView() {
               {() => (
                 <View style={[styles.page, { backgroundColor: theme.app.surface }]} testID="main-view" nativeID={model.pageKey}>
                   <FollowTab model={model} index={selected} />
-                  <TabPages screens={model.showTabs ? TAB_SCREENS : []} selected={model.currentIndex} covered={app.onboardingGate.complete !== null} />
+                  <TabPages screens={model.showTabs ? TAB_SCREENS : []} selected={model.currentIndex} covered={app.onboardingGate.covers} />
                   <BottomBar
                     index={model.currentIndex}
                     onTap={(i) => {
